@@ -1,0 +1,49 @@
+import { execSync } from 'node:child_process'
+import { defineConfig, devices } from '@playwright/test'
+
+// The Chromium on PATH (Debian's package); never a downloaded browser.
+function chromium(): string {
+  if (process.env.ZUNOA_CHROMIUM) return process.env.ZUNOA_CHROMIUM
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install the chromium package or set ZUNOA_CHROMIUM')
+}
+
+// a port of our own, so a stale server of another project is never reused
+const PORT = 4823
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 780 },
+    screen: { width: 360, height: 780 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    video: 'off',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+})

@@ -1,0 +1,66 @@
+// Helpers for the picture generators: SVG in, PNG/JPEG/GIF out, and a seeded
+// random generator so every build draws the same pictures.
+import { mkdir, writeFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+import sharp from 'sharp'
+
+export interface AssetContext {
+  /** the public folder the app serves */
+  readonly out: string
+  write(rel: string, data: Buffer | string): Promise<void>
+  /** renders an SVG text to a PNG of the SVG's own size (or the given one) */
+  png(rel: string, svg: string, size?: { width: number; height: number }): Promise<void>
+  /** renders an SVG text to a JPEG */
+  jpeg(rel: string, svg: string, quality?: number, size?: { width: number; height: number }): Promise<void>
+  /** renders SVG frames of equal size to an endless animated GIF */
+  gif(rel: string, frames: string[], delayMs: number): Promise<void>
+}
+
+export function createContext(out: string): AssetContext {
+  const target = async (rel: string) => {
+    const p = join(out, rel)
+    await mkdir(dirname(p), { recursive: true })
+    return p
+  }
+  const render = (svg: string, size?: { width: number; height: number }) => {
+    const img = sharp(Buffer.from(svg), { density: 72 })
+    return size ? img.resize(size.width, size.height, { fit: 'fill' }) : img
+  }
+  return {
+    out,
+    async write(rel, data) {
+      await writeFile(await target(rel), data)
+    },
+    async png(rel, svg, size) {
+      await render(svg, size).png({ compressionLevel: 9, palette: false }).toFile(await target(rel))
+    },
+    async jpeg(rel, svg, quality = 82, size) {
+      await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(await target(rel))
+    },
+    async gif(rel, frames, delayMs) {
+      const buffers = frames.map((f) => Buffer.from(f))
+      await sharp(buffers, { join: { animated: true } })
+        .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 7 })
+        .toFile(await target(rel))
+    },
+  }
+}
+
+/** A seeded generator of numbers in [0, 1) (mulberry32). */
+export function rng(seed: number | string): () => number {
+  let a = typeof seed === 'number' ? seed >>> 0 : [...seed].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0, 2166136261)
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+/** An HSL colour text. */
+export const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h) % 360} ${Math.round(s)}% ${Math.round(l)}%)`
+
+/** Opens an SVG document of the given size. */
+export const svgDoc = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

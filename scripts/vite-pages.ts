@@ -1,0 +1,146 @@
+// Every page of the app is its own HTML document. Component pages are found by
+// their entry `src/pages/<dir>/<file>.page.ts` and get a generated document;
+// plain pages are the HTML files under `src/html/`. Every page document gets the
+// page runtime as its first script, so the global AD exists before page code.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative, resolve, sep } from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+
+export interface PageEntry {
+  /** page name as screens write it, e.g. `shoy/index`, `html/huaban/index` */
+  name: string
+  /** address of the document, e.g. `/pages/shoy/index.html` */
+  url: string
+  /** absolute path of the document (virtual for component pages) */
+  file: string
+}
+
+const PAGE_RUNTIME = '/runtime/page/boot.ts'
+const PAGE_LIST_ID = 'virtual:page-list'
+
+function walk(dir: string, out: string[] = []): string[] {
+  let names: string[] = []
+  try {
+    names = readdirSync(dir)
+  } catch {
+    return out
+  }
+  for (const n of names) {
+    const p = join(dir, n)
+    if (statSync(p).isDirectory()) walk(p, out)
+    else out.push(p)
+  }
+  return out
+}
+
+const posix = (p: string) => p.split(sep).join('/')
+
+export function findPages(root: string): PageEntry[] {
+  const pages: PageEntry[] = []
+  const pagesDir = join(root, 'pages')
+  for (const f of walk(pagesDir)) {
+    if (!f.endsWith('.page.ts')) continue
+    const name = posix(relative(pagesDir, f)).replace(/\.page\.ts$/, '')
+    pages.push({ name, url: `/pages/${name}.html`, file: join(pagesDir, `${name}.html`) })
+  }
+  for (const f of walk(join(root, 'html'))) {
+    if (!f.endsWith('.html')) continue
+    const rel = posix(relative(root, f))
+    pages.push({ name: rel.replace(/\.html$/, ''), url: `/${rel}`, file: f })
+  }
+  return pages.sort((a, b) => a.name.localeCompare(b.name))
+}
+
+function componentDocument(entry: string, title: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="format-detection" content="telephone=no,email=no,date=no,address=no">
+<title>${title}</title>
+</head>
+<body>
+<div id="app"></div>
+<script type="module" src="./${entry}.page.ts"></script>
+</body>
+</html>
+`
+}
+
+function webManifest(app: { name: string; version: string }) {
+  return JSON.stringify(
+    {
+      name: app.name,
+      short_name: app.name,
+      version: app.version,
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+      theme_color: '#19b7c7',
+      icons: [192, 512].map((s) => ({ src: `/icon/icon-${s}.png`, sizes: `${s}x${s}`, type: 'image/png', purpose: 'any maskable' })),
+    },
+    null,
+    2,
+  )
+}
+
+export function pagesPlugin(): Plugin {
+  let root = ''
+  let pages: PageEntry[] = []
+  const app = JSON.parse(readFileSync(resolve(import.meta.dirname, '../app.json'), 'utf8'))
+  const virtualDoc = (file: string) => pages.find((p) => p.file === file && p.url.startsWith('/pages/'))
+
+  return {
+    name: 'zunoa-pages',
+    config(config) {
+      root = resolve(config.root ?? process.cwd())
+      pages = findPages(root)
+      const input: Record<string, string> = { shell: join(root, 'index.html') }
+      for (const p of pages) input[p.name] = p.file
+      return { build: { rolldownOptions: { input } } }
+    },
+    configResolved(c: ResolvedConfig) {
+      root = c.root
+    },
+    resolveId(id) {
+      if (id === PAGE_LIST_ID) return '\0' + PAGE_LIST_ID
+      const abs = id.startsWith(root) ? id : join(root, id)
+      if (virtualDoc(abs)) return abs
+      return null
+    },
+    load(id) {
+      if (id === '\0' + PAGE_LIST_ID) {
+        const map = Object.fromEntries(pages.map((p) => [p.name, p.url]))
+        return `export const pageUrls = ${JSON.stringify(map)}`
+      }
+      const doc = virtualDoc(id)
+      if (doc) return componentDocument(doc.name.split('/').pop()!, app.name)
+      return null
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const file = ctx.filename ?? join(root, ctx.path)
+        if (file === join(root, 'index.html')) return html
+        const tag = `<script type="module" src="${PAGE_RUNTIME}"></script>`
+        return html.replace(/<head>/i, `<head>\n${tag}`)
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const url = (req.url ?? '').split('?')[0]!
+        const doc = pages.find((p) => p.url === url && p.url.startsWith('/pages/'))
+        if (!doc) return next()
+        const html = await server.transformIndexHtml(url, componentDocument(doc.name.split('/').pop()!, app.name))
+        res.setHeader('Content-Type', 'text/html; charset=utf-8')
+        res.end(html)
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(app) })
+    },
+  }
+}

@@ -1,0 +1,2 @@
+export { default as AdFrame } from './AdFrame.vue'
+export { hidesFrame, useAdGate } from './gate'

@@ -1,0 +1,37 @@
+// The home screen's tiles and rows, and what each one opens. Every target
+// opens in the window "shipingbofang", without parameters or reload flag.
+export const TARGET_WINDOW = 'shipingbofang'
+
+export interface Tile {
+  title: string
+  image: string
+}
+
+export const TILES: Tile[] = [
+  { title: '自由画', image: '/image/hua1.png' },
+  { title: '画画教学', image: '/image/hua.png' },
+  { title: '解压拼图小游戏', image: '/image/pingtu.png' },
+  { title: '挑战随机颜色画画', image: '/image/hua5.png' },
+  { title: '波动画画', image: '/image/hua4.png' },
+  { title: '皮肤', image: '/image/hua3.png' },
+]
+
+const TILE_PAGES: Record<string, string> = {
+  自由画: 'html/huaban/index',
+  画画教学: 'jiaoxue/index',
+  解压拼图小游戏: 'html/pintu-maste/index',
+  挑战随机颜色画画: 'html/bihuasuiji/index',
+  波动画画: 'html/canvas-demo1-main/index',
+}
+
+/** The page a tile opens: chosen by its exact title; any other title opens the skin picker. */
+export function tilePage(title: string): string {
+  return Object.hasOwn(TILE_PAGES, title) ? TILE_PAGES[title]! : 'pifu/index'
+}
+
+export const ROW_PAGES = {
+  xiaoheiban: 'html/Canvas-main/index',
+  suixin: 'html/drawing/index',
+} as const
+
+export const CAROUSEL = ['/image/R-C.gif', '/image/R-Cc.gif', '/image/R-Ccc.gif', '/image/R-Cccc.gif'].map((image) => ({ image }))

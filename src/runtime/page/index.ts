@@ -1,0 +1,16 @@
+// What pages import: `runtime` is this page's connection to the page runtime.
+import type { AdBridge, PageRuntime } from '../types'
+import { connectPage } from './connect'
+
+declare global {
+  interface Window {
+    AD: AdBridge
+    zunoaPage?: PageRuntime & { ad: AdBridge }
+  }
+  // the ad bridge is a page global, as pages expect of their platform
+  // eslint-disable-next-line no-var
+  var AD: AdBridge
+}
+
+export const runtime: PageRuntime & { ad: AdBridge } = (window.zunoaPage ??= connectPage(window))
+export type { Params, Handle, PageRuntime } from '../types'

@@ -1,0 +1,55 @@
+// The ad module behind the page-global AD. Its answers come from a policy, so
+// a test or a deployment decides which screens keep their frames.
+import type { AdAnswer, AdCall, AdPolicy } from '../types'
+
+const SHOW: AdAnswer = { ishowShow: false, isshowAd: false }
+const DEFAULT_DELAY_MS = 30
+const DEFAULT_SPLASH_MS = 3000
+
+/** The answer for a screen key, or null when the key is never answered. */
+export function answerFor(key: string, policy: AdPolicy = {}): AdAnswer | null {
+  if (policy.silent?.includes(key)) return null
+  const hides = policy.hide ? policy.hide.includes(key) : policy.answer !== undefined
+  if (!hides) return { ...SHOW }
+  switch (policy.answer ?? 'hide-by-isshowAd') {
+    case 'hide-by-isshowAd':
+      return { isshowAd: true }
+    case 'hide-by-ishowShow':
+      return { ishowShow: true, isshowAd: false }
+    case 'none':
+      return {}
+  }
+}
+
+export interface AdModuleOptions {
+  policy?: AdPolicy
+  log(...parts: unknown[]): void
+  showSplash(ms: number, done: () => void): void
+  setTimeout?: (fn: () => void, ms: number) => unknown
+}
+
+export function createAdModule(options: AdModuleOptions) {
+  const calls: AdCall[] = []
+  const policy = options.policy ?? {}
+  const later = options.setTimeout ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))
+
+  return {
+    calls,
+    addXiaZai(page: string) {
+      calls.push({ op: 'addXiaZai', page })
+    },
+    isShowAD(page: string, key: string, callback: (answer: AdAnswer) => void) {
+      calls.push({ op: 'isShowAD', page, key: String(key) })
+      const answer = answerFor(String(key), policy)
+      if (answer === null) return
+      later(() => {
+        options.log(`ad answer for "${key}":`, answer)
+        callback(answer)
+      }, policy.delayMs ?? DEFAULT_DELAY_MS)
+    },
+    initkaiping(page: string, arg: string, callback: (result?: unknown) => void) {
+      calls.push({ op: 'initkaiping', page, key: String(arg) })
+      options.showSplash(policy.splashMs ?? DEFAULT_SPLASH_MS, () => callback({ closed: true }))
+    },
+  }
+}

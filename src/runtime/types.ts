@@ -1,0 +1,99 @@
+// Everything a page may ask of the page runtime. The shell (top document)
+// implements the window side, `page/` the page side.
+
+/** Page parameters: a plain record handed to the opened page. */
+export type Params = Record<string, unknown>
+
+/** Returned by every subscription; `remove()` ends it. */
+export interface Handle {
+  remove(): void
+}
+
+/** Answer of the ad module to `isShowAD`. Only the two hide fields are read. */
+export interface AdAnswer {
+  ishowShow?: unknown
+  isshowAd?: unknown
+  [field: string]: unknown
+}
+
+/** The page-global ad bridge. */
+export interface AdBridge {
+  addXiaZai(): void
+  isShowAD(key: string, callback: (answer: AdAnswer) => void): void
+  initkaiping(callback: (result?: unknown) => void, arg: string): void
+}
+
+/** The device's key-value store of texts. */
+export interface Store {
+  /** The stored text, or null when nothing is stored or the store can't be read. */
+  get(key: string): string | null
+  /** Stores the text; false (and a debug log line) when the store refused it. */
+  set(key: string, value: string): boolean
+}
+
+/** What a page can do through the runtime. */
+export interface PageRuntime {
+  /** Opens a window by name, following the navigation rules (new, reload, bring to front). */
+  open(name: string, page: string, params?: Params | null, reload?: boolean): void
+  /** Closes this page's window. */
+  close(): void
+  /** This page's parameters (an empty record when none were given). */
+  params(): Params
+  /** Calls `fn` once, when the page is ready, with the page parameters. */
+  ready(fn: (params: Params) => void): void
+  /** Listens for an app-wide event for as long as this page lives. */
+  on(event: string, fn: (extra: Params) => void): Handle
+  /** Sends an app-wide event to every open window that listens. */
+  fire(event: string, extra?: Params): void
+  /** Takes the back key over while this page is shown; the handler decides what happens. */
+  takeBack(fn: () => void): Handle
+  /** Presses the back key. */
+  back(): void
+  store: Store
+  /** The device's bottom safe-area inset in px. */
+  safeAreaBottom(): number
+  /** Shows a modal message with one button "确定"; settles when it is dismissed. */
+  alert(text: string): Promise<void>
+  /** Writes a line to the debug log. */
+  log(...parts: unknown[]): void
+  /** Hands a file to the browser's download handling under a suggested name. */
+  download(url: string, filename: string): void
+}
+
+/** One open window, as `window.runtime.windows()` lists it. */
+export interface WindowInfo {
+  name: string
+  page: string
+  params: Params
+}
+
+/** One call that reached the ad module. */
+export interface AdCall {
+  op: 'addXiaZai' | 'isShowAD' | 'initkaiping'
+  page: string
+  key?: string
+}
+
+/** Overrides the ad module's answers; set as `window.ZUNOA_AD_POLICY` before the shell starts. */
+export interface AdPolicy {
+  /** screen keys answered with a hiding answer */
+  hide?: string[]
+  /** which field a hiding answer uses; "none" answers with neither */
+  answer?: 'hide-by-isshowAd' | 'hide-by-ishowShow' | 'none'
+  /** delay of every answer in ms */
+  delayMs?: number
+  /** screen keys never answered */
+  silent?: string[]
+  /** how long the splash advertisement stays, in ms */
+  splashMs?: number
+}
+
+/** `window.runtime` in the shell document: for tests, deep links and debugging. */
+export interface ShellRuntime {
+  windows(): WindowInfo[]
+  back(): void
+  open(name: string, page: string, params?: Params | null, reload?: boolean): void
+  fire(name: string, extra?: Params): void
+  logs(): string[]
+  ad: { readonly calls: AdCall[] }
+}

@@ -1,0 +1,41 @@
+// Every remote address the app uses, in one place. Each value can be replaced
+// at build time by an environment variable ZUNOA_<KEY> (see README).
+declare const __ZUNOA_SETTINGS__: Record<string, string>
+
+const overrides: Record<string, string> = typeof __ZUNOA_SETTINGS__ === 'object' ? __ZUNOA_SETTINGS__ : {}
+
+function setting(key: string, fallback: string): string {
+  const v = overrides[key]
+  return v === undefined || v === '' ? fallback : v
+}
+
+/** Where the "remote" content lives; by default the app serves it itself. */
+export const CONTENT_BASE = setting('CONTENT_BASE', '/content/').replace(/\/?$/, '/')
+
+/** Absolute address of a content file below the content base. */
+export function content(path: string): string {
+  return CONTENT_BASE + path.replace(/^\//, '')
+}
+
+export const settings = {
+  contentBase: CONTENT_BASE,
+  userAgreementUrl: setting('USER_AGREEMENT_URL', '/docs/user-agreement.html'),
+  privacyPolicyUrl: setting('PRIVACY_POLICY_URL', '/docs/privacy-policy.html'),
+  /** Animated backgrounds of the tab strips, one per host screen. */
+  tabStrip: {
+    home: setting('TAB_STRIP_HOME', content('tabbar/strip-home.gif')),
+    fenlei: setting('TAB_STRIP_FENLEI', content('tabbar/strip-fenlei.gif')),
+    hub: setting('TAB_STRIP_HUB', content('tabbar/strip-hub.gif')),
+    fun: setting('TAB_STRIP_FUN', content('tabbar/strip-fun.gif')),
+    my: setting('TAB_STRIP_MY', content('tabbar/strip-my.gif')),
+    articles: setting('TAB_STRIP_ARTICLES', content('tabbar/strip-articles.gif')),
+  },
+  /** Icon of tab 3 ("好玩"), a remote picture. */
+  funTabIcon: setting('FUN_TAB_ICON', content('tabbar/haowan.png')),
+  /** Banner of the my screen, a remote animated picture. */
+  myBanner: setting('MY_BANNER', content('banner/my-banner.gif')),
+  /** Icon sprite of the free drawing board (SVG symbols). */
+  iconSprite: setting('ICON_SPRITE', content('icons/huaban-sprite.svg')),
+  /** Analytics endpoint; empty means off. */
+  analyticsUrl: setting('ANALYTICS_URL', ''),
+} as const

@@ -1,0 +1,76 @@
+// Helpers that let a browser test read as the user story it checks.
+import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
+import type { AdPolicy, WindowInfo } from '../../src/runtime/types'
+
+export interface StartOptions {
+  /** ad policy of the shell (window.ZUNOA_AD_POLICY) */
+  policy?: AdPolicy
+  /** store entries present before the app starts */
+  store?: Record<string, string>
+  /** start as a returning user: consent given, splash already requested (default true) */
+  returning?: boolean
+}
+
+/** Opens the app through the shell, as a person starting it. */
+export async function startApp(page: Page, options: StartOptions = {}) {
+  const returning = options.returning ?? true
+  const store: Record<string, string> = {
+    ...(returning ? { IsDiyici: 'true', 'runtime.privacyAccepted': '1' } : {}),
+    ...options.store,
+  }
+  await page.addInitScript(
+    ({ policy, store }) => {
+      if (window.top !== window) return
+      if (!sessionStorage.getItem('zunoa-test-seeded')) {
+        sessionStorage.setItem('zunoa-test-seeded', '1')
+        for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
+      }
+      if (policy) (window as Window & { ZUNOA_AD_POLICY?: unknown }).ZUNOA_AD_POLICY = policy
+    },
+    { policy: options.policy ?? { splashMs: 300 }, store },
+  )
+  await page.goto('/')
+  await expect.poll(() => windows(page).then((w) => w.length)).toBeGreaterThan(0)
+}
+
+/** The open windows, bottom to front, as the runtime lists them. */
+export function windows(page: Page): Promise<WindowInfo[]> {
+  return page.evaluate(() => (window as unknown as { runtime: { windows(): WindowInfo[] } }).runtime.windows())
+}
+
+/** The front window's document, for locators. */
+export async function front(page: Page): Promise<FrameLocator> {
+  const list = await windows(page)
+  const name = list.at(-1)!.name
+  return page.frameLocator(`iframe[data-window="${name}"]`)
+}
+
+/** The document of a named window, once its page has loaded. */
+export async function frameOf(page: Page, windowName: string): Promise<Frame> {
+  const handle = await page.waitForSelector(`iframe[data-window="${windowName}"]`, { state: 'attached' })
+  const frame = await handle.contentFrame()
+  if (!frame) throw new Error(`window ${windowName} has no document`)
+  await frame.waitForLoadState('domcontentloaded')
+  return frame
+}
+
+/** Waits until the front window is `name` on `pagePath`. */
+export async function expectFront(page: Page, name: string, pagePath: string) {
+  await expect.poll(async () => (await windows(page)).at(-1)).toMatchObject({ name, page: pagePath })
+}
+
+/** Taps the element with this exact text in the front window. */
+export async function tapText(page: Page, text: string) {
+  const f = await front(page)
+  await f.getByText(text, { exact: true }).first().tap()
+}
+
+/** Opens a screen from the home screen by the text of its tile or row. */
+export async function openFromHome(page: Page, text: string) {
+  await tapText(page, text)
+}
+
+/** Ad module calls so far. */
+export function adCalls(page: Page) {
+  return page.evaluate(() => (window as unknown as { runtime: { ad: { calls: unknown[] } } }).runtime.ad.calls)
+}

@@ -1,0 +1,22 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { pagesPlugin } from './scripts/vite-pages.ts'
+import { settingsDefine } from './scripts/settings-env.ts'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+export default defineConfig({
+  root: src,
+  publicDir: fileURLToPath(new URL('./public', import.meta.url)),
+  // package pictures are served from public/ as they stand
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin()],
+  resolve: { alias: { '@': src } },
+  define: settingsDefine(),
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+  preview: { host: '127.0.0.1' },
+})
