@@ -15,7 +15,7 @@ function chromium(): string {
 }
 
 // a port of our own, so a stale server of another project is never reused
-const PORT = 4823
+const PORT = Number(process.env.ZUNOA_PORT ?? 4823)
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -24,7 +24,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.ZUNOA_E2E_REPORT ?? 'test-results/e2e.json' }]],
+  outputDir: process.env.ZUNOA_E2E_OUT ?? 'test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 5'],

@@ -14,7 +14,8 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   define: settingsDefine(),
   build: {
-    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    // ZUNOA_DIST lets parallel builds (and their preview servers) keep apart
+    outDir: process.env.ZUNOA_DIST ?? fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
   },

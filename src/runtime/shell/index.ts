@@ -4,6 +4,7 @@ import { pageUrls } from 'virtual:page-list'
 import type { AdPolicy } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
+import { PRIVACY_KEY, START_WINDOW } from '../start'
 import './shell.css'
 
 declare global {
@@ -12,8 +13,6 @@ declare global {
   }
 }
 
-/** Name of the window the start page opens in. */
-export const START_WINDOW = 'zunoa'
 
 const area = document.getElementById('phone')!
 document.title = app.name
@@ -25,4 +24,12 @@ Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape') shell.back()
 })
-shell.open(START_WINDOW, app.startPage)
+// the app's own privacy prompt comes first until the user agrees
+const accepted = (() => {
+  try {
+    return localStorage.getItem(PRIVACY_KEY) === '1'
+  } catch {
+    return false
+  }
+})()
+shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
