@@ -1,0 +1,243 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createShell, type ShellHost, type WindowView } from './shell'
+
+const pageUrls = {
+  'shoy/index': '/pages/shoy/index.html',
+  'main/main': '/pages/main/main.html',
+  'pifu/index': '/pages/pifu/index.html',
+  'html/html': '/pages/html/html.html',
+  'html/huaban/index': '/html/huaban/index.html',
+}
+
+/** A window with just the history the shell uses, and a host that records loads. */
+function setup() {
+  const listeners: Record<string, (() => void)[]> = {}
+  let depth = 0
+  const pops: number[] = []
+  const win = {
+    history: {
+      pushState: () => void depth++,
+      go: (n: number) => pops.push(n),
+    },
+    addEventListener: (t: string, fn: () => void) => (listeners[t] ??= []).push(fn),
+    structuredClone: (v: unknown) => structuredClone(v),
+    console: { debug() {} },
+  } as unknown as Window
+  const loads: string[] = []
+  const views = new Map<string, { win: Window; view: WindowView }>()
+  const host: ShellHost = {
+    createView(name, page, url) {
+      loads.push(`new ${name} ${page} ${url}`)
+      const pageWin = {} as Window
+      const view: WindowView = {
+        load: (p, u) => void loads.push(`load ${name} ${p} ${u}`),
+        place() {},
+        remove: () => void loads.push(`remove ${name}`),
+        owns: (w) => w === pageWin,
+      }
+      views.set(name, { win: pageWin, view })
+      return view
+    },
+    alert: () => Promise.resolve(),
+    safeAreaBottom: () => 34,
+    showSplash: (_ms, done) => done(),
+  }
+  const shell = createShell(win, host, { pageUrls })
+  const popstate = () => listeners.popstate?.forEach((fn) => fn())
+  const names = () => shell.runtime.windows().map((w) => `${w.name}:${w.page}`)
+  const link = (name: string) => shell.connect(views.get(name)!.win)!
+  return { shell, loads, names, popstate, pushes: () => depth, pops, link }
+}
+
+describe('navigation rules', () => {
+  type Step = [name: string, page: string, reload: boolean]
+  const cases: { rule: string; steps: Step[]; stack: string[]; loads: string[] }[] = [
+    {
+      rule: '1: a new name opens a new window on top',
+      steps: [['a', 'shoy/index', false], ['b', 'main/main', false]],
+      stack: ['a:shoy/index', 'b:main/main'],
+      loads: ['new a shoy/index /pages/shoy/index.html', 'new b main/main /pages/main/main.html'],
+    },
+    {
+      rule: '2: an open name with reload comes to the front and loads afresh',
+      steps: [['a', 'shoy/index', false], ['b', 'main/main', false], ['a', 'shoy/index', true]],
+      stack: ['b:main/main', 'a:shoy/index'],
+      loads: ['new a shoy/index /pages/shoy/index.html', 'new b main/main /pages/main/main.html', 'load a shoy/index /pages/shoy/index.html'],
+    },
+    {
+      rule: '3: an open name without reload showing the same page keeps it',
+      steps: [['a', 'shoy/index', false], ['b', 'main/main', false], ['a', 'shoy/index', false]],
+      stack: ['b:main/main', 'a:shoy/index'],
+      loads: ['new a shoy/index /pages/shoy/index.html', 'new b main/main /pages/main/main.html'],
+    },
+    {
+      rule: '3: an open name without reload showing another page loads the requested one',
+      steps: [['a', 'shoy/index', false], ['a', 'main/main', false]],
+      stack: ['a:main/main'],
+      loads: ['new a shoy/index /pages/shoy/index.html', 'load a main/main /pages/main/main.html'],
+    },
+    {
+      rule: '3: two spellings of one page are the same page',
+      steps: [['d', 'pages/html/html', false], ['d', 'html/html', false]],
+      stack: ['d:pages/html/html'],
+      loads: ['new d pages/html/html /pages/html/html.html'],
+    },
+    {
+      rule: 'an unknown page opens an empty window',
+      steps: [['x', 'nope/nope', false]],
+      stack: ['x:nope/nope'],
+      loads: ['new x nope/nope null'],
+    },
+  ]
+  it.each(cases)('rule $rule', ({ steps, stack, loads }) => {
+    const t = setup()
+    for (const [name, page, reload] of steps) t.shell.open(name, page, { n: 1 }, reload)
+    expect(t.names()).toEqual(stack)
+    expect(t.loads).toEqual(loads)
+  })
+
+  it('keeps the params of a kept page and replaces them on a load', () => {
+    const t = setup()
+    t.shell.open('a', 'main/main', { v: 1 })
+    t.shell.open('a', 'main/main', { v: 2 })
+    expect(t.shell.runtime.windows()[0]!.params).toEqual({ v: 1 })
+    t.shell.open('a', 'main/main', { v: 3 }, true)
+    expect(t.shell.runtime.windows()[0]!.params).toEqual({ v: 3 })
+  })
+
+  it('logs a line for an unknown page', () => {
+    const t = setup()
+    t.shell.open('x', 'nope/nope')
+    expect(t.shell.runtime.logs().join('\n')).toContain('nope/nope')
+  })
+
+  it('hands the page a copy of its params, not the opener\'s object', () => {
+    const t = setup()
+    const params = { image: 'a.jpg', nested: { id: 1 } }
+    t.shell.open('a', 'main/main', params)
+    params.nested.id = 2
+    expect(t.link('a').params()).toEqual({ image: 'a.jpg', nested: { id: 1 } })
+  })
+})
+
+describe('back key', () => {
+  it.each([
+    { opened: ['a'], after: ['a'] },
+    { opened: ['a', 'b'], after: ['a'] },
+    { opened: ['a', 'b', 'c'], after: ['a', 'b'] },
+  ])('closes the front window of $opened, never the last one', ({ opened, after }) => {
+    const t = setup()
+    for (const n of opened) t.shell.open(n, 'shoy/index')
+    t.shell.back()
+    expect(t.shell.runtime.windows().map((w) => w.name)).toEqual(after)
+  })
+
+  it('pushes one history entry per window above the first and steps back when one closes', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    t.shell.open('c', 'pifu/index')
+    expect(t.pushes()).toBe(2)
+    t.shell.back()
+    expect(t.pops).toEqual([-1])
+  })
+
+  it('the browser back closes the front window once, without a second history step', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    t.popstate()
+    expect(t.names()).toEqual(['a:shoy/index'])
+    expect(t.pops).toEqual([])
+  })
+
+  it('goes to the page that took it over, and the window stays until the page closes it', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('p', 'pifu/index')
+    const link = t.link('p')
+    const handler = vi.fn()
+    link.takeBack(handler)
+    t.popstate()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(t.names()).toEqual(['a:shoy/index', 'p:pifu/index'])
+    expect(t.pushes()).toBe(2) // the entry came back, so the next back press reaches the page again
+    link.close()
+    expect(t.names()).toEqual(['a:shoy/index'])
+  })
+
+  it('forgets the take-over when the window loads another page', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('p', 'pifu/index')
+    const handler = vi.fn()
+    t.link('p').takeBack(handler)
+    t.shell.open('p', 'main/main', null, true)
+    t.shell.back()
+    expect(handler).not.toHaveBeenCalled()
+    expect(t.names()).toEqual(['a:shoy/index'])
+  })
+})
+
+describe('app events', () => {
+  it('reach every open window that listens, with a fresh extra record each', () => {
+    const t = setup()
+    t.shell.open('h1', 'shoy/index')
+    t.shell.open('h2', 'shoy/index')
+    t.shell.open('p', 'pifu/index')
+    const got: string[] = []
+    t.link('h1').on('refreshInStorage', (e) => got.push(`h1 ${JSON.stringify(e)}`))
+    t.link('h2').on('refreshInStorage', () => got.push('h2'))
+    t.link('p').fire('refreshInStorage', {})
+    expect(got).toEqual(['h1 {}', 'h2'])
+  })
+
+  it('stop reaching a page once its window reloads, closes, or the handle is removed', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'shoy/index')
+    t.shell.open('c', 'shoy/index')
+    const got: string[] = []
+    t.link('a').on('e', () => got.push('a')).remove()
+    t.link('b').on('e', () => got.push('b'))
+    t.link('c').on('e', () => got.push('c'))
+    t.shell.back() // closes c
+    t.shell.open('b', 'shoy/index', null, true)
+    t.shell.fire('e', {})
+    expect(got).toEqual([])
+  })
+
+  it('a failing listener does not stop the others', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'shoy/index')
+    const got: string[] = []
+    t.link('a').on('e', () => {
+      throw new Error('boom')
+    })
+    t.link('b').on('e', () => got.push('b'))
+    t.shell.fire('e')
+    expect(got).toEqual(['b'])
+    expect(t.shell.runtime.logs().join()).toContain('boom')
+  })
+})
+
+describe('calls from a page that is gone', () => {
+  it('are dropped: an ad answer for a reloaded page never arrives', () => {
+    vi.useFakeTimers()
+    try {
+      const t = setup()
+      t.shell.open('a', 'shoy/index')
+      const old = t.link('a')
+      const cb = vi.fn()
+      old.isShowAD('wo', cb)
+      t.shell.open('a', 'shoy/index', null, true)
+      vi.runAllTimers()
+      expect(cb).not.toHaveBeenCalled()
+      old.open('z', 'main/main')
+      expect(t.names()).toEqual(['a:shoy/index'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
