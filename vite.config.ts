@@ -19,5 +19,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
   },
-  preview: { host: '127.0.0.1' },
+  // the ad frames are sandboxed (an opaque origin), so they fetch the app's
+  // scripts and styles as cross-origin requests
+  server: { headers: { 'Access-Control-Allow-Origin': '*' } },
+  preview: { host: '127.0.0.1', headers: { 'Access-Control-Allow-Origin': '*' } },
 })

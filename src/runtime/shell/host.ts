@@ -10,8 +10,8 @@ function iframeView(area: HTMLElement, name: string, page: string, url: string |
   frame.className = 'zunoa-window'
   frame.dataset.window = name
   frame.dataset.page = page
+  // web-share lets a window share a picture on phones that offer it
   frame.setAttribute('allow', 'fullscreen; clipboard-write; web-share')
-  frame.allowFullscreen = true
   // set before insertion so the first load adds no history entry
   frame.src = url ?? 'about:blank'
   area.append(frame)

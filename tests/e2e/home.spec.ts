@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test'
+import { adCalls, expectFront, front, startApp, windows } from './helpers'
+
+const names = (page: Page) => windows(page).then((w) => w.map((x) => `${x.name}:${x.page}`))
+const initkaiping = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')
+const firstStart = { returning: false, store: { 'runtime.privacyAccepted': '1' } }
+
+test.describe('first start', () => {
+  test('marks the installation and asks for the splash once; a second start asks for none', async ({ page }) => {
+    await startApp(page, { ...firstStart, policy: { splashMs: 10_000 } })
+    await expect.poll(() => initkaiping(page)).toEqual([{ op: 'initkaiping', page: 'shoy/index', key: '11111111' }])
+    expect(await page.evaluate(() => localStorage.getItem('IsDiyici'))).toBe('true')
+    const skip = page.getByRole('button', { name: /跳过/ })
+    await expect(skip).toBeVisible()
+    await skip.tap()
+    await expect(skip).toHaveCount(0)
+    await page.reload()
+    await expect.poll(() => adCalls(page).then((c) => c.length)).toBeGreaterThan(1)
+    await page.waitForTimeout(300)
+    expect(await initkaiping(page)).toEqual([])
+  })
+
+  test.describe('the stored marker decides', () => {
+    for (const [stored, asks] of [['', 1], ['false', 0], ['true', 0]] as const) {
+      test(`"IsDiyici" = ${JSON.stringify(stored)} asks ${asks} time(s)`, async ({ page }) => {
+        await startApp(page, { returning: false, store: { 'runtime.privacyAccepted': '1', IsDiyici: stored } })
+        await expect.poll(() => adCalls(page).then((c) => c.some((x) => (x as { op: string }).op === 'isShowAD'))).toBe(true)
+        await page.waitForTimeout(200)
+        expect((await initkaiping(page)).length).toBe(asks)
+      })
+    }
+  })
+})
+
+test.describe('home screen', () => {
+  test('shows its title, frame, carousel, six tiles, two rows and the tab bar', async ({ page }) => {
+    await startApp(page)
+    const home = await front(page)
+    await expect(home.locator('h1')).toHaveText('首页')
+    await expect(home.locator('iframe[name="main"]')).toHaveAttribute('src', '/html/ad_frame.html')
+    await expect(home.locator('iframe[name="main"]')).toHaveCSS('height', '400px')
+    await expect(home.locator('.swiper-slide img').first()).toBeVisible()
+    for (const t of ['自由画', '画画教学', '解压拼图小游戏', '挑战随机颜色画画', '波动画画', '皮肤', '小黑板', '随心所欲']) {
+      await expect(home.getByText(t, { exact: true })).toBeVisible()
+    }
+    for (const t of ['首页', '壁纸', 'Zunoa', '好玩', '我的']) await expect(home.locator('nav').getByText(t, { exact: true })).toBeVisible()
+    expect((await adCalls(page)).slice(0, 2)).toEqual([
+      { op: 'addXiaZai', page: 'shoy/index' },
+      { op: 'isShowAD', page: 'shoy/index', key: 'wo' },
+    ])
+  })
+
+  test.describe('the ad answer', () => {
+    for (const answer of ['hide-by-isshowAd', 'hide-by-ishowShow'] as const) {
+      test(`${answer} removes the frame`, async ({ page }) => {
+        await startApp(page, { policy: { hide: ['wo'], answer, splashMs: 300 } })
+        const home = await front(page)
+        await expect(home.getByText('自由画', { exact: true })).toBeVisible()
+        await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
+      })
+    }
+    for (const policy of [{ hide: ['wo'], answer: 'none' as const }, { silent: ['wo'] }]) {
+      test(`${JSON.stringify(policy)} leaves the frame`, async ({ page }) => {
+        await startApp(page, { policy })
+        const home = await front(page)
+        await expect.poll(() => adCalls(page).then((c) => c.length)).toBeGreaterThan(1)
+        await page.waitForTimeout(200)
+        await expect(home.locator('iframe[name="main"]')).toHaveCount(1)
+      })
+    }
+  })
+
+  test('tiles and rows open their pages in "shipingbofang"; back returns home', async ({ page }) => {
+    await startApp(page)
+    const home = await front(page)
+    for (const [text, target] of [
+      ['自由画', 'html/huaban/index'],
+      ['画画教学', 'jiaoxue/index'],
+      ['皮肤', 'pifu/index'],
+      ['小黑板', 'html/Canvas-main/index'],
+      ['随心所欲', 'html/drawing/index'],
+    ]) {
+      await home.getByText(text, { exact: true }).tap()
+      await expectFront(page, 'shipingbofang', target)
+      expect((await windows(page)).at(-1)!.params).toEqual({})
+      await page.goBack()
+      await expect.poll(() => names(page)).toEqual(['zunoa:shoy/index'])
+    }
+  })
+
+  test('a double tap on a tile opens one window', async ({ page }) => {
+    await startApp(page)
+    const home = await front(page)
+    await home.getByText('波动画画', { exact: true }).dblclick()
+    await expectFront(page, 'shipingbofang', 'html/canvas-demo1-main/index')
+    expect(await names(page)).toEqual(['zunoa:shoy/index', 'shipingbofang:html/canvas-demo1-main/index'])
+  })
+
+  test('wears the stored skin, and a "refreshInStorage" event changes it at once', async ({ page }) => {
+    await startApp(page, { store: { bgIcon: '{"img":"/content/skins/skin-01.jpg","index":0}' } })
+    const skinned = (await front(page)).locator('section.skinned')
+    await expect(skinned).toHaveCSS('background-image', /skin-01\.jpg/)
+    await page.evaluate(() => {
+      localStorage.setItem('bgIcon', '{"img":"/content/skins/skin-05.jpg","index":4}')
+      ;(window as unknown as { runtime: { fire(n: string, e: object): void } }).runtime.fire('refreshInStorage', {})
+    })
+    await expect(skinned).toHaveCSS('background-image', /skin-05\.jpg/)
+    // a bad record leaves the background as it was
+    await page.evaluate(() => {
+      localStorage.setItem('bgIcon', 'not json')
+      ;(window as unknown as { runtime: { fire(n: string, e: object): void } }).runtime.fire('refreshInStorage', {})
+    })
+    await page.waitForTimeout(100)
+    await expect(skinned).toHaveCSS('background-image', /skin-05\.jpg/)
+  })
+
+  for (const stored of ['', 'not json', '[1,2]', '{"index":3}', '{"img":5}', 'null']) {
+    test(`has no background for "bgIcon" = ${JSON.stringify(stored)}`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await startApp(page, { store: { bgIcon: stored } })
+      const home = await front(page)
+      await expect(home.getByText('自由画', { exact: true })).toBeVisible()
+      await expect(home.locator('section.skinned')).toHaveCSS('background-image', 'none')
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test.describe('tab bar', () => {
+  test('"首页" → "Zunoa" → "首页" reuses the window "compodityDetailytuik"', async ({ page }) => {
+    await startApp(page)
+    await (await front(page)).locator('nav').getByText('Zunoa', { exact: true }).tap()
+    await expectFront(page, 'compodityDetailytuik', 'main/main')
+    await (await front(page)).locator('nav').getByText('首页', { exact: true }).tap()
+    await expectFront(page, 'compodityDetailytuik', 'shoy/index')
+    expect(await names(page)).toEqual(['zunoa:shoy/index', 'compodityDetailytuik:shoy/index'])
+  })
+
+  test('a tap on the own tab changes nothing', async ({ page }) => {
+    await startApp(page)
+    const before = await windows(page)
+    await (await front(page)).locator('nav').getByText('首页', { exact: true }).tap()
+    await page.waitForTimeout(300)
+    expect(await windows(page)).toEqual(before)
+  })
+
+  test('opens each tab in its window with the reload flag, and marks the active label', async ({ page }) => {
+    await startApp(page)
+    const home = await front(page)
+    await expect(home.locator('nav').getByText('首页', { exact: true })).toHaveCSS('color', 'rgb(9, 235, 224)')
+    await expect(home.locator('nav').getByText('壁纸', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await home.locator('nav').getByText('我的', { exact: true }).tap()
+    await expectFront(page, 'compodityDetails', 'wd/index')
+    await expect(home.locator('.vessa-tabbar__dot')).toHaveCount(1)
+  })
+})
+
+test.describe('runtime', () => {
+  test('an unknown page shows an empty window and writes a debug line', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await startApp(page)
+    await page.evaluate(() => (window as unknown as { runtime: { open(a: string, b: string): void } }).runtime.open('w', 'no/such'))
+    await expectFront(page, 'w', 'no/such')
+    const logs = await page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
+    expect(logs.some((l) => l.includes('no/such'))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => names(page)).toEqual(['zunoa:shoy/index'])
+    expect(errors).toEqual([])
+  })
+
+  test('a back press with one window left does nothing', async ({ page }) => {
+    await startApp(page)
+    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    expect(await names(page)).toEqual(['zunoa:shoy/index'])
+  })
+
+  test('a page opened on its own works as its own one-window app', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('IsDiyici', 'true'))
+    await page.goto('/pages/shoy/index.html')
+    await expect(page.locator('h1')).toHaveText('首页')
+    expect(await page.evaluate(() => typeof (window as unknown as { AD?: { isShowAD?: unknown } }).AD?.isShowAD)).toBe('function')
+    const tile = page.getByText('波动画画', { exact: true })
+    await tile.scrollIntoViewIfNeeded()
+    await tile.tap()
+    await expect(page.locator('iframe[data-window="shipingbofang"]')).toHaveAttribute('data-page', 'html/canvas-demo1-main/index')
+  })
+})
