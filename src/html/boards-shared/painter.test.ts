@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { canvasPainter } from './painter'
+
+// a context that writes down style assignments and path calls
+function fakeContext() {
+  const log: string[] = []
+  const styles: Record<string, unknown> = { strokeStyle: '#000000', fillStyle: '#000000', lineWidth: 1, lineCap: 'butt' }
+  const ctx = new Proxy(
+    { canvas: { width: 40, height: 30 } },
+    {
+      get(target, key: string) {
+        if (key in target) return target[key as 'canvas']
+        if (key in styles) return styles[key]
+        return (...args: unknown[]) => log.push(`${key}(${args.join(',')})`)
+      },
+      set(_, key: string, value) {
+        styles[key] = value
+        log.push(`${key}=${value}`)
+        return true
+      },
+    },
+  ) as unknown as CanvasRenderingContext2D
+  // a resized bitmap comes back with the context's defaults
+  const resize = () => Object.assign(styles, { strokeStyle: '#000000', fillStyle: '#000000', lineWidth: 1, lineCap: 'butt' })
+  return { ctx, log, styles, resize }
+}
+
+describe('canvas painter', () => {
+  it('strokes each segment as a path of its own, setting styles only when they change', () => {
+    const { ctx, log } = fakeContext()
+    const p = canvasPainter(ctx)
+    log.length = 0
+    p.line(0, 0, 5, 5, 'red', 5)
+    p.line(5, 5, 9, 9, 'red', 5)
+    expect(log).toEqual([
+      'strokeStyle=red', 'lineWidth=5', 'beginPath()', 'moveTo(0,0)', 'lineTo(5,5)', 'stroke()',
+      'beginPath()', 'moveTo(5,5)', 'lineTo(9,9)', 'stroke()',
+    ])
+  })
+
+  it('re-applies the chosen ink, width and caps after the bitmap was resized', () => {
+    const { ctx, styles, resize } = fakeContext()
+    const p = canvasPainter(ctx, 'round')
+    p.line(0, 0, 1, 1, 'green', 10)
+    resize()
+    p.reset()
+    expect(styles.lineCap).toBe('round')
+    p.line(0, 0, 1, 1, 'green', 10)
+    expect(styles).toMatchObject({ strokeStyle: 'green', lineWidth: 10 })
+  })
+
+  it('fills and outlines a disc 1 px wide, after a line of another width', () => {
+    const { ctx, log, styles } = fakeContext()
+    const p = canvasPainter(ctx)
+    p.line(0, 0, 1, 1, 'black', 8)
+    log.length = 0
+    p.disc(3, 4, 10, 'black')
+    expect(styles.lineWidth).toBe(1)
+    expect(log).toEqual(['fillStyle=black', 'lineWidth=1', 'beginPath()', `arc(3,4,10,0,${Math.PI * 2})`, 'fill()', 'stroke()'])
+  })
+
+  it('clears the whole bitmap at its current size', () => {
+    const { ctx, log } = fakeContext()
+    canvasPainter(ctx).eraseAll()
+    expect(log.at(-1)).toBe('clearRect(0,0,40,30)')
+  })
+})

@@ -1,0 +1,20 @@
+// Wave drawing: touch moves stamp discs; with a mouse, moves stamp while the button is down.
+import './waves.css'
+import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-shared/board'
+import { canvasPainter } from '../boards-shared/painter'
+import { createWaves, move, press, release } from './waves'
+
+const canvas = document.getElementById('canvas') as HTMLCanvasElement
+// measured once: the board keeps this size, also after rotation
+fitToViewport(canvas, window)
+const painter = canvasPainter(context2d(canvas))
+const kind = inputKind(window)
+const waves = createWaves(kind)
+
+bindStroke(
+  canvas,
+  kind,
+  kind === 'touch'
+    ? { move: (x, y) => move(waves, x, y, painter) }
+    : { press: () => press(waves), move: (x, y) => move(waves, x, y, painter), release: () => release(waves) },
+)

@@ -1,0 +1,67 @@
+// The free drawing board: pen, eraser, four inks, two widths, clear and save.
+import './huaban.css'
+import { runtime } from '@/runtime/page'
+import { settings } from '@/settings'
+import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-shared/board'
+import { canvasPainter } from '../boards-shared/painter'
+import { choose, createFreeBoard, FLASH_MS, INKS, marks, move, press, release, type Choice } from './board'
+import { loadSprite } from './sprite'
+
+const canvas = document.getElementById('canvas') as HTMLCanvasElement
+fitToViewport(canvas, window)
+const painter = canvasPainter(context2d(canvas))
+const board = createFreeBoard()
+
+bindStroke(canvas, inputKind(window), {
+  press: (x, y) => press(board, x, y, painter),
+  move: (x, y) => move(board, x, y, painter),
+  release: () => release(board),
+})
+
+// The bitmap follows the viewport and loses its drawing. The chosen ink is
+// kept: the painter re-applies it with the next segment.
+addEventListener('resize', () => {
+  if (fitToViewport(canvas, window)) painter.reset()
+})
+
+const groups = { active: ['pen', 'eraser'], actives: INKS, activess: ['thin', 'thick'] } as const
+const byId = (id: string) => document.getElementById(id)!
+
+function showMarks() {
+  const m = marks(board)
+  for (const mark of ['active', 'actives', 'activess'] as const) {
+    for (const id of groups[mark]) {
+      const on = m[mark] === id
+      const el = byId(id)
+      el.classList.toggle(mark, on)
+      el.setAttribute('aria-pressed', String(on))
+    }
+  }
+}
+
+for (const id of [...groups.active, ...groups.actives, ...groups.activess]) {
+  byId(id).addEventListener('click', () => {
+    choose(board, id as Choice)
+    showMarks()
+  })
+}
+showMarks()
+
+function flash(el: HTMLElement) {
+  el.classList.add('activess')
+  clearTimeout(Number(el.dataset.flash))
+  el.dataset.flash = String(setTimeout(() => el.classList.remove('activess'), FLASH_MS))
+}
+
+byId('clear').addEventListener('click', (e) => {
+  flash(e.currentTarget as HTMLElement)
+  painter.eraseAll()
+})
+
+byId('download').addEventListener('click', (e) => {
+  flash(e.currentTarget as HTMLElement)
+  // no extension: the web view's download handling names the file
+  runtime.download(canvas.toDataURL('image/png'), '保存的图片')
+})
+
+void loadSprite(document, settings.iconSprite)

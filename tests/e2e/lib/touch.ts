@@ -1,0 +1,102 @@
+// Real touches for the drawing boards, through the DevTools protocol: they take
+// page coordinates and reach into the window's iframe, which fills the
+// viewport from 0,0, so page coordinates are board coordinates.
+import { expect, type CDPSession, type Frame, type Page } from '@playwright/test'
+import { expectFront, frameOf, openFromHome, startApp } from '../helpers'
+
+export interface Point {
+  x: number
+  y: number
+}
+export type Rgba = [number, number, number, number]
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page)
+  if (!s) sessions.set(page, (s = page.context().newCDPSession(page)))
+  return s
+}
+
+/**
+ * One touch event; `fingers[i]` is finger i, null where it is left alone.
+ * `touchStart` puts the given fingers down, `touchMove` moves them, `touchEnd`
+ * lifts the given ones (all when none is given).
+ */
+export async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', fingers: (Point | null)[] = []) {
+  const touchPoints = fingers.flatMap((p, id) => (p ? [{ x: p.x, y: p.y, id }] : []))
+  await (await cdp(page)).send('Input.dispatchTouchEvent', { type, touchPoints })
+}
+
+/** One finger: down at the first point, one move to each further point, up. */
+export async function stroke(page: Page, points: Point[], end: 'touchEnd' | 'touchCancel' = 'touchEnd') {
+  const [first, ...rest] = points
+  await touch(page, 'touchStart', [first!])
+  for (const p of rest) await touch(page, 'touchMove', [p])
+  await touch(page, end)
+}
+
+/** Evenly spaced points from a to b, both included. */
+export function line(a: Point, b: Point, steps: number): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps }))
+}
+
+/** The board's pixels of a rectangle, row by row, as RGBA (not premultiplied). */
+export function pixels(frame: Frame, x: number, y: number, w = 1, h = 1): Promise<Rgba[]> {
+  return frame.evaluate(
+    ([x, y, w, h]) => {
+      const c = document.querySelector('canvas')!
+      const d = c.getContext('2d')!.getImageData(x, y, w, h).data
+      const out: number[][] = []
+      for (let i = 0; i < d.length; i += 4) out.push([d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!])
+      return out as Rgba[]
+    },
+    [x, y, w, h] as const,
+  )
+}
+
+export async function pixel(frame: Frame, x: number, y: number): Promise<Rgba> {
+  return (await pixels(frame, x, y))[0]!
+}
+
+/** Number of painted (not fully transparent) pixels on the whole board. */
+export function paintedCount(frame: Frame): Promise<number> {
+  return frame.evaluate(() => {
+    const c = document.querySelector('canvas')!
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let n = 0
+    for (let i = 3; i < d.length; i += 4) if (d[i]) n++
+    return n
+  })
+}
+
+/** Fixture: paints the whole board in one colour, so erasing shows. */
+export function paintBoard(frame: Frame, colour = '#ff00ff') {
+  return frame.evaluate((colour) => {
+    const c = document.querySelector('canvas')!
+    const ctx = c.getContext('2d')!
+    ctx.save()
+    ctx.fillStyle = colour
+    ctx.fillRect(0, 0, c.width, c.height)
+    ctx.restore()
+  }, colour)
+}
+
+export function boardSize(frame: Frame): Promise<{ width: number; height: number }> {
+  return frame.evaluate(() => {
+    const c = document.querySelector('canvas')!
+    return { width: c.width, height: c.height }
+  })
+}
+
+/** Starts the app, taps the home screen's entry and waits for the board to be still and ready. */
+export async function openBoard(page: Page, entry: string, pagePath: string): Promise<Frame> {
+  await startApp(page)
+  await openFromHome(page, entry)
+  await expectFront(page, 'shipingbofang', pagePath)
+  const frame = await frameOf(page, 'shipingbofang')
+  await frame.waitForLoadState('load')
+  await expect.poll(() => boardSize(frame).catch(() => null)).toEqual({ width: 360, height: 780 })
+  // the window slides in; touches land where the board is only once it stands
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+  return frame
+}
