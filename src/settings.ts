@@ -38,4 +38,8 @@ export const settings = {
   iconSprite: setting('ICON_SPRITE', content('icons/huaban-sprite.svg')),
   /** Analytics endpoint; empty means off. */
   analyticsUrl: setting('ANALYTICS_URL', ''),
+  /** Background of the tutorial list page. */
+  tutorialsBackground: setting('TUTORIALS_BACKGROUND', content('tutorials/bg.jpg')),
+  /** Small animated picture at the players' heading "视频讲解". */
+  tutorialsHeadingPicture: setting('TUTORIALS_HEADING_PICTURE', content('tutorials/heading.gif')),
 } as const
