@@ -1,0 +1,5 @@
+import { mountScreen } from '@/runtime/page/screen'
+import HocCheckListEt from './HocCheckListEt.vue'
+
+AD.addXiaZai()
+mountScreen(HocCheckListEt)

@@ -1,0 +1,4 @@
+import { mountScreen } from '@/runtime/page/screen'
+import Privacy from './Privacy.vue'
+
+mountScreen(Privacy)

@@ -1,0 +1,16 @@
+// The my screen's four rows: what each opens in the window "frrtyr".
+import type { Params } from '@/runtime/types'
+import { settings } from '@/settings'
+
+export const ROW_WINDOW = 'frrtyr'
+
+export interface Row {
+  text: string
+  page: string
+  params?: Params
+}
+
+export const usename: Row = { text: '用户协议', page: 'pages/html/html', params: { src: settings.userAgreementUrl } }
+export const yingsi: Row = { text: '隐私协议', page: 'pages/html/html', params: { src: settings.privacyPolicyUrl } }
+export const yonghu: Row = { text: '用户反馈', page: 'html/yonghu' }
+export const wmen: Row = { text: '关于我们', page: 'html/we' }
