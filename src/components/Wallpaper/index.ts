@@ -1,0 +1,3 @@
+export { default as ImageGrid } from './ImageGrid.vue'
+export { default as WallpaperList } from './WallpaperList.vue'
+export { gridScreen } from './gridScreen'

@@ -1,0 +1,5 @@
+import { mountScreen } from '@/runtime/page/screen'
+import Main from './Main.vue'
+
+AD.addXiaZai()
+mountScreen(Main)

@@ -1,0 +1,5 @@
+import { mountScreen } from '@/runtime/page/screen'
+import { gridScreen } from '@/components/Wallpaper'
+
+AD.addXiaZai()
+mountScreen(gridScreen('wodswsasssscse'))
