@@ -78,6 +78,15 @@ function fruitBowl(): string {
     <g opacity="0.55">${stripes}</g>
     <rect x="80" y="60" width="200" height="150" rx="10" fill="#2a9d8f" stroke="#fff" stroke-width="10"/>
     <circle cx="150" cy="120" r="28" fill="#ffd23f"/><path d="M90 200 L160 140 L210 180 L250 150 L270 200Z" fill="#1d6f66"/>
+    <g transform="translate(640 150)">
+      <circle r="78" fill="#e84a5f"/><circle r="64" fill="#fffaf0"/>
+      ${Array.from({ length: 12 }, (_, i) => `<circle cx="${f(Math.cos((i / 6) * Math.PI) * 52)}" cy="${f(Math.sin((i / 6) * Math.PI) * 52)}" r="5" fill="#35506b"/>`).join('')}
+      <path d="M0 0 L0 -42 M0 0 L30 14" stroke="#35506b" stroke-width="8" stroke-linecap="round"/><circle r="8" fill="#e84a5f"/>
+    </g>
+    <rect x="360" y="200" width="180" height="14" rx="4" fill="#8a5a34"/>
+    <path d="M395 200 L405 140 H455 L465 200Z" fill="#d9663f"/>
+    <g fill="#3aa53a"><ellipse cx="410" cy="115" rx="16" ry="34" transform="rotate(-30 410 115)"/><ellipse cx="430" cy="100" rx="16" ry="40"/><ellipse cx="452" cy="115" rx="16" ry="34" transform="rotate(30 452 115)"/></g>
+    <rect x="490" y="168" width="36" height="32" rx="4" fill="#6c63ff"/><rect x="498" y="158" width="20" height="12" fill="#fff"/>
     <rect y="500" width="${S}" height="300" fill="url(#table)"/>
     <g stroke="#6a3c1a" stroke-width="3" opacity="0.6">${boards}</g>
     <rect y="500" width="${S}" height="22" fill="#c98a52"/>
