@@ -24,7 +24,8 @@ async function waitFor(url: string) {
 }
 
 async function main() {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+  const vite = join(import.meta.dirname, '../../node_modules/vite/bin/vite.js')
+  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
   const rows: [string, string, string, string][] = []
   try {
     await waitFor(baseURL + '/')

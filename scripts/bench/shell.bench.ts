@@ -130,11 +130,20 @@ const bench: Bench = async ({ newPage, report }) => {
   for (let i = 0; i < RUNS; i++) blank.push(await openToPaint(page, BLANK, false))
   const b = median(blank)
   report('window open, empty page', b, 'ms')
+  if (process.env.ZUNOA_BENCH_RAW) {
+    const raw: number[] = []
+    for (let i = 0; i < RUNS; i++) raw.push(await openToPaint(page, process.env.ZUNOA_BENCH_RAW, false))
+    report(`raw iframe ${process.env.ZUNOA_BENCH_RAW}`, median(raw), 'ms')
+  }
   const targets = ['shoy/index', ...pagesOf(dist).filter((p) => p !== 'shoy/index')]
   for (const target of targets) {
     const times: number[] = []
     try {
-      for (let i = 0; i < RUNS; i++) times.push(await openToPaint(page, target, true))
+      for (let i = 0; i < RUNS; i++) {
+        times.push(await openToPaint(page, target, true))
+        // let the closed window's history step settle before the next open
+        await page.waitForTimeout(150)
+      }
       const m = median(times)
       report(`window open, ${target}`, m, 'ms', `ratio ${(m / b).toFixed(2)}`)
     } catch (e) {

@@ -1,10 +1,7 @@
 // The page side of the runtime. A page inside the shell talks to the shell of
 // its parent document; a page opened on its own becomes its own one-window shell.
-import { pageUrls } from 'virtual:page-list'
-import type { AdBridge, PageRuntime, Params, Store } from '../types'
-import { createFrameHost } from '../shell/host'
-import { pageOfUrl } from '../shell/pages'
-import { createShell, type PageLink, type Shell } from '../shell/shell'
+import type { AdBridge, Handle, PageRuntime, Params, Store } from '../types'
+import type { PageLink, Shell } from '../shell/shell'
 
 function parentShell(win: Window): Shell | null {
   try {
@@ -16,20 +13,48 @@ function parentShell(win: Window): Shell | null {
   }
 }
 
-function ownShell(win: Window): PageLink {
-  const doc = win.document
-  const area = doc.createElement('div')
-  area.className = 'zunoa-own-shell'
-  area.style.cssText = 'position:fixed;inset:0;z-index:2147483000;pointer-events:none'
-  const mount = () => doc.body.append(area)
-  if (doc.body) mount()
-  else doc.addEventListener('DOMContentLoaded', mount)
-  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls })
-  Object.assign(win, { __zunoaShell: shell })
-  shell.open('standalone', pageOfUrl(win.location.pathname, pageUrls) + win.location.search)
-  // windows opened from here are iframes over the page, and catch taps
-  new MutationObserver(() => (area.style.pointerEvents = area.querySelector('iframe') ? 'auto' : 'none')).observe(area, { childList: true })
-  return shell.connect(win)!
+/**
+ * The link of a page opened on its own. The shell code loads only in that case,
+ * so pages inside the app stay small; calls made before it arrives wait for it.
+ */
+function ownShellLink(win: Window): PageLink {
+  let real: PageLink | null = null
+  const waiting: ((link: PageLink) => void)[] = []
+  const call = (fn: (link: PageLink) => void) => (real ? fn(real) : void waiting.push(fn))
+  const start = () =>
+    import('./own-shell').then(({ ownShell }) => {
+      real = ownShell(win)
+      for (const fn of waiting.splice(0)) fn(real)
+    })
+  if (win.document.body) void start()
+  else win.document.addEventListener('DOMContentLoaded', () => void start(), { once: true })
+  const handle = (subscribe: (link: PageLink) => Handle): Handle => {
+    let inner: Handle | null = null
+    let removed = false
+    call((link) => {
+      if (!removed) inner = subscribe(link)
+    })
+    return { remove: () => ((removed = true), inner?.remove()) }
+  }
+  return {
+    get page() {
+      return real?.page ?? win.location.pathname
+    },
+    open: (...a) => call((l) => l.open(...a)),
+    close: () => call((l) => l.close()),
+    params: () => real?.params() ?? {},
+    on: (event, fn) => handle((l) => l.on(event, fn)),
+    fire: (event, extra) => call((l) => l.fire(event, extra)),
+    takeBack: (fn) => handle((l) => l.takeBack(fn)),
+    back: () => call((l) => l.back()),
+    alert: (text) => new Promise((done) => call((l) => void l.alert(text).then(done))),
+    safeAreaBottom: () => real?.safeAreaBottom() ?? 0,
+    log: (...parts) => call((l) => l.log(...parts)),
+    addXiaZai: () => call((l) => l.addXiaZai()),
+    isShowAD: (key, cb) => call((l) => l.isShowAD(key, cb)),
+    initkaiping: (cb, arg) => call((l) => l.initkaiping(cb, arg)),
+    ready: () => call((l) => l.ready()),
+  }
 }
 
 function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
@@ -56,7 +81,7 @@ function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
 
 export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
   let link: PageLink | null = null
-  const get = () => (link ??= parentShell(win)?.connect(win) ?? ownShell(win))
+  const get = () => (link ??= parentShell(win)?.connect(win) ?? ownShellLink(win))
   const log = (...parts: unknown[]) => get().log(...parts)
 
   const readyFns: ((p: Params) => void)[] = []

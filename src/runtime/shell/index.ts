@@ -33,3 +33,8 @@ const accepted = (() => {
   }
 })()
 shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
+
+// installed apps keep working offline once they have been opened
+if (import.meta.env.PROD && 'serviceWorker' in navigator && !navigator.webdriver) {
+  addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch((e) => shell.log('offline support unavailable:', e)))
+}

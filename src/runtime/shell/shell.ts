@@ -96,7 +96,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     const line = parts.map(describe).join(' ')
     logs.push(line)
     if (logs.length > 500) logs.shift()
-    win.console?.debug?.('[zunoa]', line)
+    console.debug('[zunoa]', line)
   }
 
   const ad = createAdModule({ policy: options.policy, log, showSplash: host.showSplash })

@@ -1,0 +1,20 @@
+// A page opened on its own becomes its own one-window shell: its document is
+// the first window and later windows are iframes over it. Loaded only then.
+import { pageUrls } from 'virtual:page-list'
+import { createFrameHost } from '../shell/host'
+import { pageOfUrl } from '../shell/pages'
+import { createShell, type PageLink } from '../shell/shell'
+
+export function ownShell(win: Window): PageLink {
+  const doc = win.document
+  const area = doc.createElement('div')
+  area.className = 'zunoa-own-shell'
+  area.style.cssText = 'position:fixed;inset:0;z-index:2147483000;pointer-events:none'
+  doc.body.append(area)
+  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls })
+  Object.assign(win, { __zunoaShell: shell })
+  shell.open('standalone', pageOfUrl(win.location.pathname, pageUrls) + win.location.search)
+  // windows opened from here are iframes over the page, and catch taps
+  new MutationObserver(() => (area.style.pointerEvents = area.querySelector('iframe') ? 'auto' : 'none')).observe(area, { childList: true })
+  return shell.connect(win)!
+}
