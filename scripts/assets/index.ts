@@ -17,7 +17,7 @@ async function stampOf(file: string, shared: string) {
 
 async function main() {
   await mkdir(join(out, '.stamps'), { recursive: true })
-  await cp(join(root, 'static'), out, { recursive: true, force: true }).catch((e) => {
+  await cp(join(root, 'static'), out, { recursive: true, force: true, filter: (f) => !f.endsWith('README.md') }).catch((e) => {
     if (e.code !== 'ENOENT') throw e
   })
   const shared = await readFile(join(here, 'lib.ts'), 'utf8')
