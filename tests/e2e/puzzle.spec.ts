@@ -108,6 +108,7 @@ test.describe('picture puzzle', () => {
     await expect(message(page)).toBeVisible()
     await expect(message(page)).toContainText('挑战成功下一个')
     expect((await tiles(frame)).every((t) => t.n === t.piece)).toBe(true)
+    await page.screenshot({ path: test.info().outputPath('picture-solved.png') })
     await dismiss(page)
     await expect(frame.locator('.tile')).toHaveCount(16)
     await expectScrambledGrid(frame, 4, 'pintu2.jpg')

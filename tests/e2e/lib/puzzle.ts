@@ -103,7 +103,7 @@ export interface Square {
   half: number
 }
 
-/** Mean colour of squares of an image, given in units of `unit` image pixels. */
+/** Mean colour of squares of an image; `unit` says how many image pixels one unit of a square is. */
 async function means(image: Buffer, squares: Square[], unit: (w: number, h: number) => [number, number]) {
   const { data, info } = await sharp(image).raw().toBuffer({ resolveWithObject: true })
   const [ux, uy] = unit(info.width, info.height)
@@ -122,8 +122,7 @@ async function means(image: Buffer, squares: Square[], unit: (w: number, h: numb
 
 /** The mean colour a person sees in squares of the screen, in CSS pixels. */
 export async function screenColours(page: Page, squares: Square[]): Promise<number[][]> {
-  const css = page.viewportSize()!.width
-  return means(await page.screenshot(), squares, (w) => [w / css, w / css])
+  return means(await page.screenshot({ scale: 'css' }), squares, () => [1, 1])
 }
 
 /** The mean colour of squares of a picture of the app, in fractions of its width and height. */
