@@ -25,7 +25,7 @@ async function waitFor(url: string) {
 
 async function main() {
   const vite = join(import.meta.dirname, '../../node_modules/vite/bin/vite.js')
-  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
   const rows: [string, string, string, string][] = []
   try {
     await waitFor(baseURL + '/')
