@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import HocClasslistHfo from './HocClasslistHfo.vue'
+
+const open = vi.fn()
+vi.mock('@/runtime/page', () => ({ runtime: { open: (...a: unknown[]) => open(...a) } }))
+
+const recs = (n: number, field: 'type' | 'id', name: string) =>
+  Array.from({ length: n }, (_, i) => ({ image: `/c/${name}-${i}.jpg`, [field]: name }))
+const shipped = { 帅哥: recs(18, 'type', '帅哥'), 美女: recs(24, 'type', '美女'), 风景: recs(17, 'type', '风景'), 动漫: recs(26, 'id', '动漫') }
+
+function mountList(props: Record<string, unknown> = {}) {
+  const w = mount(HocClasslistHfo, { props: { data: shipped, ...props } })
+  const pane = w.get('.right-pane').element as HTMLElement
+  const scrollTo = vi.fn()
+  pane.scrollTo = scrollTo as typeof pane.scrollTo
+  const scrollPane = async (y: number) => {
+    pane.scrollTop = y
+    await w.get('.right-pane').trigger('scroll')
+  }
+  const names = () => w.findAll('[role="tab"]')
+  const highlighted = () => names().findIndex((t) => t.attributes('aria-selected') === 'true')
+  return { w, scrollTo, scrollPane, names, highlighted }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(1_700_000_000_000)
+  open.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('HocClasslistHfo', () => {
+  it('lists the names in order with the first highlighted, or the one of defaultIndex', () => {
+    const { names, highlighted } = mountList()
+    expect(names().map((t) => t.text())).toEqual(['帅哥', '美女', '风景', '动漫'])
+    expect(highlighted()).toBe(0)
+    expect(mountList({ defaultIndex: 2 }).highlighted()).toBe(2)
+  })
+
+  it('scrolls to the section of a tapped name, tells the host, and holds the highlight for 500 ms', async () => {
+    const onMenuChange = vi.fn()
+    const { names, highlighted, scrollTo, scrollPane } = mountList({ onMenuChange })
+    await names()[2]!.trigger('click')
+    expect(highlighted()).toBe(2)
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 5496, behavior: 'smooth' })
+    expect(onMenuChange).toHaveBeenCalledWith(2)
+
+    vi.advanceTimersByTime(400)
+    await scrollPane(3000)
+    expect(highlighted()).toBe(2)
+    vi.advanceTimersByTime(101)
+    await scrollPane(3000)
+    expect(highlighted()).toBe(1)
+  })
+
+  it('ignores a tap on the highlighted name, even when the pane has moved off its section', async () => {
+    const onMenuChange = vi.fn()
+    const { names, scrollTo, scrollPane } = mountList({ onMenuChange })
+    vi.advanceTimersByTime(1)
+    await scrollPane(1200)
+    await names()[0]!.trigger('click')
+    expect(scrollTo).not.toHaveBeenCalled()
+    expect(onMenuChange).not.toHaveBeenCalled()
+  })
+
+  it('asks for the offset again when a name is tapped a second time after scrolling by hand', async () => {
+    const { names, scrollTo, scrollPane, highlighted } = mountList()
+    await names()[3]!.trigger('click')
+    vi.advanceTimersByTime(600)
+    await scrollPane(100)
+    expect(highlighted()).toBe(0)
+    await names()[3]!.trigger('click')
+    expect(scrollTo).toHaveBeenCalledTimes(2)
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 7724, behavior: 'smooth' })
+  })
+
+  it('opens the detail window with the whole record, then calls onRightItemClick', async () => {
+    const calls: string[] = []
+    open.mockImplementation(() => calls.push('open'))
+    const onRightItemClick = vi.fn(() => calls.push('callback'))
+    const { w } = mountList({ onRightItemClick })
+    const dongman = w.get('section[aria-label="动漫"]')
+    await dongman.findAll('.cell')[4]!.trigger('click')
+    expect(open).toHaveBeenCalledWith('bizhixiangqiang', 'bizhixiangqing/bizhixiangqing', { image: '/c/动漫-4.jpg', id: '动漫' })
+    expect(onRightItemClick).toHaveBeenCalledWith(shipped.动漫[4], 4)
+    expect(calls).toEqual(['open', 'callback'])
+  })
+
+  it('draws a record without a picture as an empty box that can still be tapped', async () => {
+    const { w } = mountList({ data: { 风景: [{ type: '风景' }, { image: '/c/x.jpg', type: '风景' }] } })
+    const cells = w.findAll('.cell')
+    expect(cells[0]!.find('img').exists()).toBe(false)
+    expect(cells[0]!.find('.cell__pic').exists()).toBe(true)
+    await cells[0]!.trigger('click')
+    expect(open).toHaveBeenCalledWith('bizhixiangqiang', 'bizhixiangqing/bizhixiangqing', { type: '风景' })
+    // the heading picture is the first record's, and here there is none
+    expect(w.find('.section__pic').exists()).toBe(false)
+  })
+
+  it.each([
+    ['defaults when absent', {}, ['当前分类下暂无商品', 'There is no goods in this classification']],
+    ['defaults for empty texts', { emptyTitle: '', emptySubTitle: '' }, ['当前分类下暂无商品', 'There is no goods in this classification']],
+    ['the host texts when given', { emptyTitle: '空空如也', emptySubTitle: 'Nothing here' }, ['空空如也', 'Nothing here']],
+  ])('shows an empty section with two lines: %s', (_name, texts, lines) => {
+    const { w } = mountList({ data: { 帅哥: recs(1, 'type', '帅哥'), 空: [] }, ...texts })
+    const empty = w.get('section[aria-label="空"]')
+    expect(empty.findAll('.empty__line').map((l) => l.text())).toEqual(lines)
+    expect(empty.find('.section__pic').exists()).toBe(false)
+    expect(w.get('section[aria-label="帅哥"] .section__pic').attributes('src')).toBe('/c/帅哥-0.jpg')
+  })
+
+  it('draws two empty panes for an empty mapping', () => {
+    const { w } = mountList({ data: {} })
+    expect(w.find('.left-pane').exists() && w.find('.right-pane').exists()).toBe(true)
+    expect(w.findAll('[role="tab"]')).toHaveLength(0)
+    expect(w.findAll('section')).toHaveLength(0)
+  })
+})
