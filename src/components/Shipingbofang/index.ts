@@ -1,0 +1,2 @@
+export { default as Shipingbofang } from './Shipingbofang.vue'
+export { formatTime } from './playback'

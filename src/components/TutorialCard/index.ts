@@ -1,0 +1,1 @@
+export { default as TutorialCard } from './TutorialCard.vue'

@@ -1,0 +1,5 @@
+import { mountScreen } from '@/runtime/page/screen'
+import Index from './Index.vue'
+
+AD.addXiaZai()
+mountScreen(Index)
