@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { SAVE_FAILED, saveWallpaper, type SaveDeps } from './save'
+
+const URL_ = 'https://app.example/content/wallpapers/sea-red-006.jpg?w=540&h=960'
+const jpeg = () => new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }))
+
+function deps(over: Partial<SaveDeps> = {}) {
+  const d = {
+    fetch: vi.fn(async () => jpeg()),
+    navigator: {},
+    download: vi.fn(),
+    objectUrl: vi.fn(() => 'blob:saved'),
+    alert: vi.fn(async () => {}),
+    log: vi.fn(),
+    ...over,
+  }
+  return d
+}
+
+describe('saving a wallpaper', () => {
+  it('shares the picture as a file where files can be shared', async () => {
+    const share = vi.fn(async () => {})
+    const d = deps({ navigator: { canShare: () => true, share } })
+    expect(await saveWallpaper(URL_, d)).toBe('shared')
+    const file = (share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0]!
+    expect([file.name, file.type, file.size]).toEqual(['sea-red-006.jpg', 'image/jpeg', 6])
+    expect(d.download).not.toHaveBeenCalled()
+  })
+
+  it('downloads where the browser cannot share files', async () => {
+    const d = deps({ navigator: { canShare: () => false, share: vi.fn() } })
+    expect(await saveWallpaper(URL_, d)).toBe('downloaded')
+    expect(d.download).toHaveBeenCalledWith('blob:saved', 'sea-red-006.jpg')
+  })
+
+  it('stays quiet when the person closes the share sheet', async () => {
+    const d = deps({ navigator: { canShare: () => true, share: async () => Promise.reject(new DOMException('closed', 'AbortError')) } })
+    expect(await saveWallpaper(URL_, d)).toBe('cancelled')
+    expect(d.alert).not.toHaveBeenCalled()
+    expect(d.download).not.toHaveBeenCalled()
+  })
+
+  it('falls back to a download when sharing is refused', async () => {
+    const d = deps({ navigator: { canShare: () => true, share: async () => Promise.reject(new DOMException('no activation', 'NotAllowedError')) } })
+    expect(await saveWallpaper(URL_, d)).toBe('downloaded')
+  })
+
+  it.each([
+    ['no usable address', null, jpeg],
+    ['a missing picture', URL_, () => new Response('not found', { status: 404 })],
+    ['a page instead of a picture', URL_, () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } })],
+    ['an empty picture', URL_, () => new Response(new Blob([], { type: 'image/jpeg' }))],
+  ])('tells the person when saving fails: %s', async (_, url, answer) => {
+    const d = deps({ fetch: vi.fn(async () => answer()) })
+    expect(await saveWallpaper(url, d)).toBe('failed')
+    expect(d.alert).toHaveBeenCalledWith(SAVE_FAILED)
+    expect(d.download).not.toHaveBeenCalled()
+  })
+
+  it('tells the person when the network fails', async () => {
+    const d = deps({ fetch: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) })
+    expect(await saveWallpaper(URL_, d)).toBe('failed')
+    expect(d.alert).toHaveBeenCalledWith(SAVE_FAILED)
+  })
+})
