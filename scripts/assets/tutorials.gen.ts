@@ -462,7 +462,7 @@ function headingFrames(): string[] {
         w,
         h,
         `<defs><linearGradient id="r" x1="0" x2="1"><stop offset="0" stop-color="#ff6b6b"/><stop offset="0.35" stop-color="#ffd54a"/><stop offset="0.7" stop-color="#4cd3c2"/><stop offset="1" stop-color="#7c6cf0"/></linearGradient></defs>
-        <rect width="${w}" height="${h}" rx="18" fill="#e9fbfa"/>
+        <rect width="${w}" height="${h}" fill="#ffffff"/>
         <path d="${path(drawn.pts)}" fill="none" stroke="url(#r)" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
         <g transform="translate(${tx.toFixed(1)} ${ty.toFixed(1)}) rotate(-40)">
           <path d="M0 0 L8 -6 L40 -6 L40 6 L8 6 Z" fill="#ffc857" stroke="#5b4636" stroke-width="2.5" stroke-linejoin="round"/>
