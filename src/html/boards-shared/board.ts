@@ -32,8 +32,8 @@ export interface StrokeHandlers {
 }
 
 /**
- * Wires press, move and release of the chosen input kind to the board. Only the
- * handlers given are listened for. Touch events are not passive: cancelling them
+ * Wires press, move and release of the chosen input kind to the board; a press
+ * or release that is not given does nothing. Touch events are not passive: cancelling them
  * keeps the page from scrolling, zooming and long-press menus where
  * `touch-action` alone is not honoured.
  */
@@ -41,18 +41,18 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
   const win = board.ownerDocument.defaultView!
   if (kind === 'touch') {
     const opts = { passive: false }
-    if (on.press) {
-      const press = on.press
-      board.addEventListener(
-        'touchstart',
-        (e) => {
-          if (e.cancelable) e.preventDefault()
-          const t = e.touches[0]
-          if (t) press(t.clientX, t.clientY)
-        },
-        opts,
-      )
-    }
+    const press = on.press
+    // listened for even without a press handler: a cancelled touch start keeps the
+    // browser from holding back the first small moves as a possible scroll
+    board.addEventListener(
+      'touchstart',
+      (e) => {
+        if (e.cancelable) e.preventDefault()
+        const t = e.touches[0]
+        if (press && t) press(t.clientX, t.clientY)
+      },
+      opts,
+    )
     const move = on.move
     board.addEventListener(
       'touchmove',

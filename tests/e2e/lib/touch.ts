@@ -100,3 +100,45 @@ export async function openBoard(page: Page, entry: string, pagePath: string): Pr
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
   return frame
 }
+
+export interface Box {
+  x0: number
+  y0: number
+  /** exclusive */
+  x1: number
+  y1: number
+}
+
+/** The bounding box of the pixels in `area` that are transparent (`clear`) or painted; null when there are none. */
+export function bounds(frame: Frame, area: Box, which: 'clear' | 'painted'): Promise<Box | null> {
+  return frame.evaluate(
+    ({ area, which }) => {
+      const c = document.querySelector('canvas')!
+      const w = area.x1 - area.x0
+      const d = c.getContext('2d')!.getImageData(area.x0, area.y0, w, area.y1 - area.y0).data
+      let box: { x0: number; y0: number; x1: number; y1: number } | null = null
+      for (let i = 0; i < d.length / 4; i++) {
+        if ((d[i * 4 + 3] === 0) !== (which === 'clear')) continue
+        const x = area.x0 + (i % w)
+        const y = area.y0 + Math.floor(i / w)
+        if (!box) box = { x0: x, y0: y, x1: x + 1, y1: y + 1 }
+        else {
+          box.x0 = Math.min(box.x0, x)
+          box.y0 = Math.min(box.y0, y)
+          box.x1 = Math.max(box.x1, x + 1)
+          box.y1 = Math.max(box.y1, y + 1)
+        }
+      }
+      return box
+    },
+    { area, which },
+  )
+}
+
+/** The colour a person sees at a point of the screen (CSS pixels). */
+export async function seen(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const { default: sharp } = await import('sharp')
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })
+  return [data[0]!, data[1]!, data[2]!]
+}
