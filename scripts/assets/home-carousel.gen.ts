@@ -5,30 +5,27 @@
 import type { AssetContext } from './lib.ts'
 import { rng, svgDoc } from './lib.ts'
 import { C, RAINBOW } from './art/palette.ts'
-import { brush, pencil } from './art/props.ts'
-import { WALLPAPERS, wallpaper } from './art/scenes.ts'
+import { pencil } from './art/props.ts'
+import { CAT, WALLPAPERS, catColours, wallpaper } from './art/scenes.ts'
 import {
   circle,
   cloud,
-  cubic,
   defs,
   drawSequence,
   ease,
   easeBack,
-  ellipse,
   g,
   heart,
   jigsaw,
+  jigsawTabs,
   line,
   linear,
   n,
   path,
   poly,
   rect,
-  sample,
   shadowFilter,
   sparkle,
-  type Pt,
 } from './art/svg.ts'
 
 const W = 680
@@ -118,18 +115,7 @@ function puzzleFrames(): string[] {
   const x0 = (W - cols * s) / 2
   const y0 = (H - rows * s) / 2
   const colours = [C.coral, C.sun, C.leaf, C.teal, C.sky, C.violet]
-  // neighbouring edges interlock: a knob on one side is a hole on the other
-  const right = [
-    [1, -1],
-    [-1, 1],
-  ]
-  const down = [1, -1, 1]
-  const tabsOf = (row: number, col: number): [number, number, number, number] => [
-    row === 0 ? 0 : -down[col]!,
-    col === cols - 1 ? 0 : right[row]![col]!,
-    row === rows - 1 ? 0 : down[col]!,
-    col === 0 ? 0 : -right[row]![col - 1]!,
-  ]
+  const tabsOf = jigsawTabs(cols, rows, 'carousel-puzzle')
   const N = 14
   const r = rng('carousel-puzzle')
   const spin = Array.from({ length: 6 }, () => (r() - 0.5) * 60)
@@ -194,49 +180,7 @@ function puzzleFrames(): string[] {
 // --- a pencil sketching a cat ---------------------------------------------------
 
 function catFrames(): string[] {
-  const cx = 340
-  const cy = 226
-  const E = (deg: number): Pt => [cx + 96 * Math.cos((deg * Math.PI) / 180), cy + 84 * Math.sin((deg * Math.PI) / 180)]
-  const leftBase = E(212)
-  const rightBase = E(-32)
-  const outline: Pt[] = [
-    leftBase,
-    [266, 104],
-    [314, 150],
-    ...cubic([314, 150], [332, 141], [348, 141], [366, 150], 10).slice(1),
-    [414, 104],
-    ...sample((t) => E(-32 + t * 244), 48),
-  ]
-  const eye = (x: number) => sample((t) => [x + 12 * Math.cos(t * Math.PI * 2 - Math.PI / 2), 222 + 15 * Math.sin(t * Math.PI * 2 - Math.PI / 2)], 20)
-  const strokes: Pt[][] = [
-    outline,
-    eye(306),
-    eye(374),
-    [
-      [330, 248],
-      [350, 248],
-      [340, 258],
-      [330, 248],
-    ],
-    [...cubic([340, 258], [338, 268], [326, 270], [320, 262], 10)],
-    [...cubic([340, 258], [342, 268], [354, 270], [360, 262], 10)],
-    [
-      [292, 252],
-      [236, 242],
-    ],
-    [
-      [292, 262],
-      [238, 270],
-    ],
-    [
-      [388, 252],
-      [444, 242],
-    ],
-    [
-      [388, 262],
-      [442, 270],
-    ],
-  ]
+  const { strokes } = CAT
   const N = 12
   const drawFrames = 8
   const r = rng('carousel-cat')
@@ -245,24 +189,7 @@ function catFrames(): string[] {
     const t = i < drawFrames ? (i + 1) / drawFrames : 1
     const colour = i < drawFrames ? 0 : Math.min(1, (i - drawFrames + 1) / 2)
     const { done, tip } = drawSequence(strokes, t)
-    const fillLayer =
-      colour > 0
-        ? g(
-            path(poly(outline, true), { fill: '#ffb45e' }) +
-              path(`M${n(leftBase[0] + 6)} ${n(leftBase[1] - 4)}L270 118L302 150Z`, { fill: '#ff8fa3', opacity: 0.8 }) +
-              path(`M${n(rightBase[0] - 6)} ${n(rightBase[1] - 4)}L410 118L378 150Z`, { fill: '#ff8fa3', opacity: 0.8 }) +
-              ellipse(340, 262, 46, 28, { fill: '#ffe3bd' }) +
-              line('M322 160L326 178M340 156V176M358 160L354 178', '#f08a2c', 7) +
-              circle(282, 258, 13, { fill: '#ff8fa3', opacity: 0.7 }) +
-              circle(398, 258, 13, { fill: '#ff8fa3', opacity: 0.7 }) +
-              ellipse(306, 222, 12, 15, { fill: C.ink }) +
-              ellipse(374, 222, 12, 15, { fill: C.ink }) +
-              circle(310, 216, 4.5, { fill: C.white }) +
-              circle(378, 216, 4.5, { fill: C.white }) +
-              path('M330 248H350L340 258Z', { fill: '#ff6f8a' }),
-            { opacity: n(colour) },
-          )
-        : ''
+    const fillLayer = colour > 0 ? g(catColours(), { opacity: n(colour) }) : ''
     const pen = i < drawFrames ? pencil(tip[0], tip[1], -40, 190, C.sun) : pencil(500, 300, -40, 190, C.sun)
     return (
       defs(

@@ -104,16 +104,15 @@ const rowPictures: Record<string, () => string> = {
 
   // a colouring book with a crayon
   ee: () =>
-    path('M10 22Q26 14 44 22V78Q26 70 10 78Z', { fill: C.white, stroke: C.steel, 'stroke-width': 3, 'stroke-linejoin': 'round' }) +
-    path('M44 22Q62 14 78 22V78Q62 70 44 78Z', { fill: '#fff3da', stroke: C.steel, 'stroke-width': 3, 'stroke-linejoin': 'round' }) +
-    path(
-      `M27 52m-9 0a9 9 0 1 0 18 0a9 9 0 1 0 -18 0`,
-      { fill: C.pink },
-    ) +
-    circle(27, 52, 3.5, { fill: C.sun }) +
-    line('M27 61V70', C.leaf, 3) +
-    path('M50 58Q58 42 66 54T76 50', { fill: 'none', stroke: C.teal, 'stroke-width': 4, 'stroke-linecap': 'round' }) +
-    pencil(44, 70, -52, 56, C.coral),
+    path('M6 28Q25 20 45 28Q65 20 84 28V84Q65 76 45 84Q25 76 6 84Z', { fill: C.teal }) +
+    path('M10 22Q27 14 45 22V78Q27 70 10 78Z', { fill: C.white }) +
+    path('M45 22Q63 14 80 22V78Q63 70 45 78Z', { fill: '#fff1d6' }) +
+    line('M45 22V78', '#d7e3ea', 2) +
+    [0, 72, 144, 216, 288].map((a) => circle(27 + 8 * Math.cos((a * Math.PI) / 180), 44 + 8 * Math.sin((a * Math.PI) / 180), 6, { fill: C.pink })).join('') +
+    circle(27, 44, 4.5, { fill: C.sun }) +
+    line('M27 56V68', C.leaf, 3.5) +
+    path('M52 60Q58 44 66 54T76 48', { fill: 'none', stroke: C.violet, 'stroke-width': 4, 'stroke-linecap': 'round' }) +
+    pencil(46, 74, -50, 54, C.coral),
 }
 
 const tabStroke = 6.5

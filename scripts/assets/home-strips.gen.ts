@@ -32,10 +32,11 @@ const FRAMES = 8
 function frames(s: Strip): string[] {
   const H = s.height * 2
   const r = rng(s.file)
-  const motes = Array.from({ length: 18 }, () => ({
-    x: r() * W,
+  // twinkles keep to the gaps between the five tabs, so icons and labels stay clean
+  const motes = Array.from({ length: 18 }, (_, k) => ({
+    x: (k % 6) * (W / 5) + (r() - 0.5) * 70,
     y: 14 + r() * (H - 28),
-    size: 4 + r() * 7,
+    size: 4 + r() * 6,
     phase: r(),
     drift: 6 + r() * 10,
     kind: r() < 0.5 ? 'star' : 'dot',

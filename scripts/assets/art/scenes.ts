@@ -1,7 +1,8 @@
-// Little wallpapers (a sunset, a night sea, a meadow, candy clouds, snowy
-// peaks) that stand for the app's picture content on cards, posters and ads.
+// Little scenes that stand for the app's content on cards, posters and ads:
+// wallpapers (a sunset, a night sea, a meadow, candy clouds, snowy peaks) and
+// the ginger cat that the drawing pictures sketch.
 import { C } from './palette.ts'
-import { circle, cloud, defs, el, g, linear, n, path, rect, sparkle, star } from './svg.ts'
+import { circle, cloud, cubic, defs, el, ellipse, g, line, linear, n, path, poly, rect, sample, sparkle, star, type Pt } from './svg.ts'
 
 export type Wallpaper = 'sunset' | 'sea' | 'meadow' | 'candy' | 'peaks'
 export const WALLPAPERS: readonly Wallpaper[] = ['sunset', 'sea', 'meadow', 'candy', 'peaks']
@@ -69,3 +70,57 @@ export function wallpaper(kind: Wallpaper, x: number, y: number, w: number, h: n
   }
   return defs(el('clipPath', { id: `${id}-clip` }, rect(x, y, w, h, r))) + g(body, { 'clip-path': `url(#${id}-clip)` })
 }
+
+// The cat's face, in its own frame: centred near (340, 210), about 210 wide.
+const catCx = 340
+const catCy = 226
+const onHead = (deg: number): Pt => [catCx + 96 * Math.cos((deg * Math.PI) / 180), catCy + 84 * Math.sin((deg * Math.PI) / 180)]
+const catOutline: Pt[] = [
+  onHead(212),
+  [266, 104],
+  [314, 150],
+  ...cubic([314, 150], [332, 141], [348, 141], [366, 150], 10).slice(1),
+  [414, 104],
+  ...sample((t) => onHead(-32 + t * 244), 48),
+]
+const catEye = (x: number) => sample((t) => [x + 12 * Math.cos(t * Math.PI * 2 - Math.PI / 2), 222 + 15 * Math.sin(t * Math.PI * 2 - Math.PI / 2)], 20)
+
+/** The cat as pencil strokes, in drawing order (outline, eyes, nose, mouth, whiskers). */
+export const CAT: { outline: Pt[]; strokes: Pt[][] } = {
+  outline: catOutline,
+  strokes: [
+    catOutline,
+    catEye(306),
+    catEye(374),
+    [[330, 248], [350, 248], [340, 258], [330, 248]],
+    cubic([340, 258], [338, 268], [326, 270], [320, 262], 10),
+    cubic([340, 258], [342, 268], [354, 270], [360, 262], 10),
+    [[292, 252], [236, 242]],
+    [[292, 262], [238, 270]],
+    [[388, 252], [444, 242]],
+    [[388, 262], [442, 270]],
+  ],
+}
+
+/** The cat's colours, to lay under its strokes. */
+export function catColours(): string {
+  const [lx, ly] = onHead(212)
+  const [rx, ry] = onHead(-32)
+  return (
+    path(poly(catOutline, true), { fill: '#ffb45e' }) +
+    path(`M${n(lx + 6)} ${n(ly - 4)}L270 118L302 150Z`, { fill: '#ff8fa3', opacity: 0.8 }) +
+    path(`M${n(rx - 6)} ${n(ry - 4)}L410 118L378 150Z`, { fill: '#ff8fa3', opacity: 0.8 }) +
+    ellipse(340, 262, 46, 28, { fill: '#ffe3bd' }) +
+    line('M322 160L326 178M340 156V176M358 160L354 178', '#f08a2c', 7) +
+    circle(282, 258, 13, { fill: '#ff8fa3', opacity: 0.7 }) +
+    circle(398, 258, 13, { fill: '#ff8fa3', opacity: 0.7 }) +
+    ellipse(306, 222, 12, 15, { fill: C.ink }) +
+    ellipse(374, 222, 12, 15, { fill: C.ink }) +
+    circle(310, 216, 4.5, { fill: C.white }) +
+    circle(378, 216, 4.5, { fill: C.white }) +
+    path('M330 248H350L340 258Z', { fill: '#ff6f8a' })
+  )
+}
+
+/** The finished cat: colours and strokes, in the cat's own frame. */
+export const catDrawn = () => catColours() + CAT.strokes.map((s) => line(poly(s), C.ink, 6)).join('')

@@ -1,3 +1,5 @@
+import { rng } from '../lib.ts'
+
 // Small SVG building blocks shared by the home-screen picture generators:
 // number formatting, sampled curves that can be drawn partway (for "being
 // drawn" animation frames), gradients, shadows and a few stock shapes.
@@ -236,4 +238,21 @@ export function jigsaw(x: number, y: number, s: number, tabs: readonly [number, 
     d += `L${n(b[0])} ${n(b[1])}`
   }
   return d + 'Z'
+}
+
+/**
+ * The edges of a cols × rows jigsaw, chosen by the seed: neighbouring pieces
+ * interlock (a knob on one is a hole on the other), the border stays straight.
+ */
+export function jigsawTabs(cols: number, rows: number, seed: string): (row: number, col: number) => [number, number, number, number] {
+  const r = rng(seed)
+  const flip = () => (r() < 0.5 ? 1 : -1)
+  const right = Array.from({ length: rows }, () => Array.from({ length: cols - 1 }, flip))
+  const down = Array.from({ length: rows - 1 }, () => Array.from({ length: cols }, flip))
+  return (row, col) => [
+    row === 0 ? 0 : -down[row - 1]![col]!,
+    col === cols - 1 ? 0 : right[row]![col]!,
+    row === rows - 1 ? 0 : down[row]![col]!,
+    col === 0 ? 0 : -right[row]![col - 1]!,
+  ]
 }
