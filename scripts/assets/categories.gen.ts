@@ -524,7 +524,11 @@ function chibi(seed: string): string {
   s += path('M98 212Q120 190 150 186Q130 200 116 254Z', hairShade, 'opacity="0.7"')
   s += stroke('M110 190Q150 172 196 192', '#fff', 6, 'opacity="0.45"')
   if (r() < 0.5) s += stroke('M150 160Q140 110 168 96', hair, 7)
-  else s += path('M196 176L232 150L236 196Z', pick(r, ['#ff4d6d', '#fff', '#ffd166'])) + path('M196 176L168 146L160 190Z', pick(r, ['#ff4d6d', '#fff', '#ffd166']))
+  else {
+    // a ribbon bow
+    const bow = pick(r, ['#ff4d6d', '#ffffff', '#ffd166', '#6c8cff'])
+    s += path('M198 178L232 152L236 198Z', bow) + path('M198 178L166 148L160 192Z', bow) + circle(198, 176, 8, shade(hslToHex(hsl(350, 80, 65)), 0.9))
+  }
   return finish(p, s)
 }
 
@@ -567,8 +571,16 @@ function creature(seed: string): string {
 function starryNight(seed: string): string {
   const p = newPic(seed)
   const { r } = p
-  const hue = between(r, 220, 290)
+  const hue = between(r, 190, 330)
   let s = rect(0, 0, W, H, vgrad(p, [[0, hsl(hue, 60, 12)], [0.6, hsl(hue + 20, 55, 28)], [1, hsl(hue + 60, 60, 55)]]))
+  if (r() < 0.4) {
+    // an aurora: soft ribbons across the sky
+    const c = pick(r, [150, 170, 190, 290])
+    for (let i = 0; i < 3; i++) {
+      const y = between(r, 120, 280)
+      s += path(`M-20 ${f(y)}C80 ${f(y - 90)} 180 ${f(y + 60)} 320 ${f(y - 50)}L320 ${f(y - 10)}C180 ${f(y + 100)} 80 ${f(y - 50)} -20 ${f(y + 40)}Z`, hsl(c + i * 12, 80, 60), 'opacity="0.28"')
+    }
+  }
   // a band of the galaxy
   s += ellipse(150, 220, 260, 60, glow(p, hsl(hue + 60, 80, 80), 0.35), `transform="rotate(${f(between(r, -40, -20))} 150 220)"`)
   for (let i = 0; i < 120; i++) s += circle(between(r, 0, W), between(r, 0, 430), between(r, 0.5, 1.7), '#fff', `opacity="${f(between(r, 0.3, 1))}"`)
