@@ -172,42 +172,21 @@ function blobs(r: Rand): string {
   return body
 }
 
-/** A low-poly field shaded along a diagonal gradient. */
-function lowpoly(r: Rand): string {
+/** Broad diagonal ribbons with soft shadows, a clean abstract look. */
+function ribbons(r: Rand): string {
   const h = between(r, 0, 360)
-  const cols = 6
-  const rows = 11
-  const cw = W / cols
-  const rh = H / rows
-  const pts: [number, number][][] = []
-  for (let j = 0; j <= rows; j++) {
-    const row: [number, number][] = []
-    for (let i = 0; i <= cols; i++) {
-      const jitter = i === 0 || i === cols || j === 0 || j === rows ? 0 : 0.35
-      row.push([i * cw + between(r, -jitter, jitter) * cw, j * rh + between(r, -jitter, jitter) * rh])
-    }
-    pts.push(row)
+  const bg = linear('g', [hsl(h, 35, 94), hsl(h + 20, 40, 86)])
+  let body = `<defs>${bg}${blur('sh', 14)}`
+  const n = 5
+  for (let i = 0; i < n; i++) body += linear(`r${i}`, [hsl(h + i * 22, 70, 62 + i * 4), hsl(h + i * 22 + 35, 75, 50 + i * 4)], 1, 0)
+  body += `</defs><rect width="${W}" height="${H}" fill="url(#g)"/><g transform="rotate(${f1(between(r, -40, -25))} ${W / 2} ${H / 2})">`
+  for (let i = 0; i < n; i++) {
+    const y = -200 + i * 380 + between(r, -40, 40)
+    const band = between(r, 110, 200)
+    const d = `M-600,${f1(y)} C${f1(W * 0.1)},${f1(y - 420)} ${f1(W * 0.9)},${f1(y + 420)} ${W + 600},${f1(y)} L${W + 600},${f1(y + band)} C${f1(W * 0.9)},${f1(y + band + 420)} ${f1(W * 0.1)},${f1(y + band - 420)} -600,${f1(y + band)} Z`
+    body += `<path d="${d}" fill="#000" opacity="0.15" transform="translate(0,18)" filter="url(#sh)"/><path d="${d}" fill="url(#r${i})"/>`
   }
-  let body = ''
-  const tri = (a: [number, number], b: [number, number], c: [number, number]) => {
-    const cx = (a[0] + b[0] + c[0]) / 3
-    const cy = (a[1] + b[1] + c[1]) / 3
-    const t = (cx / W) * 0.4 + (cy / H) * 0.6
-    body += `<polygon points="${a.map(f1)} ${b.map(f1)} ${c.map(f1)}" fill="${hsl(h + t * 70, 45, 30 + t * 40 + between(r, -5, 5))}" stroke="${hsl(h + t * 70, 45, 30 + t * 40)}" stroke-width="1"/>`
-  }
-  for (let j = 0; j < rows; j++) {
-    for (let i = 0; i < cols; i++) {
-      const [a, b, c, d] = [pts[j]![i]!, pts[j]![i + 1]!, pts[j + 1]![i + 1]!, pts[j + 1]![i]!]
-      if ((i + j) % 2) {
-        tri(a, b, c)
-        tri(a, c, d)
-      } else {
-        tri(a, b, d)
-        tri(b, c, d)
-      }
-    }
-  }
-  return body
+  return body + '</g>'
 }
 
 /** Sea and sky with soft foam lines on a beach. */
@@ -251,7 +230,7 @@ function blossom(r: Rand): string {
   return body
 }
 
-const STYLES = [bokeh, waves, floral, night, mountains, aurora, blobs, lowpoly, ocean, blossom]
+const STYLES = [bokeh, waves, floral, night, mountains, aurora, blobs, ribbons, ocean, blossom]
 
 /** The SVG of skin n (1–46). Styles cycle so neighbours in the grid differ. */
 export function skinSvg(n: number): string {
