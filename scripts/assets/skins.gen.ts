@@ -5,7 +5,7 @@ import { hsl, rng, svgDoc, type AssetContext } from './lib.ts'
 
 const W = 720
 const H = 1280
-export const SKIN_COUNT = 46
+const SKIN_COUNT = 46
 
 type Rand = () => number
 const between = (r: Rand, a: number, b: number) => a + (b - a) * r()
@@ -233,12 +233,12 @@ function blossom(r: Rand): string {
 const STYLES = [bokeh, waves, floral, night, mountains, aurora, blobs, ribbons, ocean, blossom]
 
 /** The SVG of skin n (1–46). Styles cycle so neighbours in the grid differ. */
-export function skinSvg(n: number): string {
+function skinSvg(n: number): string {
   const style = STYLES[(n - 1) % STYLES.length]!
   return svgDoc(W, H, style(rng(`skin-${n}`)))
 }
 
-export const skinFile = (n: number) => `content/skins/skin-${String(n).padStart(2, '0')}.jpg`
+const skinFile = (n: number) => `content/skins/skin-${String(n).padStart(2, '0')}.jpg`
 
 /** A point of the banner's drawn line at t in [0, 1]. */
 function bannerCurve(t: number): [number, number] {
