@@ -124,10 +124,10 @@ test.describe('video players', () => {
     expect(await first.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
     await expect(second.getByRole('button', { name: '暂停' })).toBeVisible()
 
-    const calls = await adCalls(page)
+    const calls = (await adCalls(page)) as { op: string; page: string; key?: string }[]
     expect(calls).toEqual(expect.arrayContaining([{ op: 'isShowAD', page: FIRST, key: 'wodscsggge' }, { op: 'isShowAD', page: SECOND, key: 'wodsclllllse' }]))
     // the players send no load notice
-    expect(calls.filter((c) => (c as { op: string }).op === 'addXiaZai' && (c as { page: string }).page !== 'shoy/index' && (c as { page: string }).page !== 'jiaoxue/index')).toEqual([])
+    expect(calls.filter((c) => c.op === 'addXiaZai').map((c) => c.page)).toEqual(['shoy/index', 'jiaoxue/index'])
   })
 
   test('a tap in the second player loads the first player afresh in "compodityDetail"', async ({ page }) => {
