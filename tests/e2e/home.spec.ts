@@ -79,7 +79,7 @@ test.describe('home screen', () => {
       ['皮肤', 'pifu/index'],
       ['小黑板', 'html/Canvas-main/index'],
       ['随心所欲', 'html/drawing/index'],
-    ]) {
+    ] as const) {
       await home.getByText(text, { exact: true }).tap()
       await expectFront(page, 'shipingbofang', target)
       expect((await windows(page)).at(-1)!.params).toEqual({})
