@@ -136,14 +136,26 @@ function splash(): string {
 const AW = 720
 const AH = 600
 
-function adWallpapers(): string {
+/** A house ad: a diagonal two-colour ground, confetti from the seed, the body on top. */
+function adDoc(from: string, to: string, shadow: string, seed: string, confettiCount: number, body: string): string {
   return svgDoc(
     AW,
     AH,
-    defs(linear('bg', [{ at: 0, color: '#a08bff' }, { at: 1, color: '#ff8dc3' }], 0, 0, 1, 1), shadowFilter('lift', 10, 12, 0.28, '#2a1760')) +
+    defs(linear('bg', [{ at: 0, color: from }, { at: 1, color: to }], 0, 0, 1, 1), shadowFilter('lift', 10, 12, 0.25, shadow)) +
       rect(0, 0, AW, AH, 0, { fill: 'url(#bg)' }) +
-      rays(360, 300, 700, 16, 0.08) +
-      confetti('ad-wallpapers', 20, 40, 680, 520, 26, 1) +
+      confetti(seed, 20, 30, 680, 540, confettiCount, 1) +
+      body,
+  )
+}
+
+function adWallpapers(): string {
+  return adDoc(
+    '#a08bff',
+    '#ff8dc3',
+    '#2a1760',
+    'ad-wallpapers',
+    26,
+    rays(360, 300, 700, 16, 0.08) +
       card('peaks', 120, 170, 150, 260, -12, 'a1-l') +
       card('meadow', 450, 170, 150, 260, 12, 'a1-r') +
       phone(WALLPAPERS[0]!, 285, 90, 150, 0, 'a1-p'),
@@ -151,14 +163,14 @@ function adWallpapers(): string {
 }
 
 function adLessons(): string {
-  return svgDoc(
-    AW,
-    AH,
-    defs(linear('bg', [{ at: 0, color: '#c9f5f0' }, { at: 1, color: '#fff1da' }], 0, 0, 1, 1), shadowFilter('lift', 10, 12, 0.22, '#0b3b4a')) +
-      rect(0, 0, AW, AH, 0, { fill: 'url(#bg)' }) +
-      circle(90, 520, 160, { fill: C.aqua, opacity: 0.18 }) +
+  return adDoc(
+    '#c9f5f0',
+    '#fff1da',
+    '#0b3b4a',
+    'ad-lessons',
+    18,
+    circle(90, 520, 160, { fill: C.aqua, opacity: 0.18 }) +
       circle(640, 90, 150, { fill: C.sun, opacity: 0.22 }) +
-      confetti('ad-lessons', 20, 30, 680, 540, 18, 1) +
       line('M300 470L250 570M420 470L470 570M360 470V560', C.woodDark, 14) +
       g(rect(170, 80, 380, 400, 28, { fill: C.wood }) + rect(186, 96, 348, 368, 16, { fill: C.white }), { filter: 'url(#lift)' }) +
       g(catDrawn(), { transform: 'translate(360 292) scale(1.25) translate(-340 -200)' }) +
@@ -194,14 +206,14 @@ function adPuzzle(): string {
       } else board += piece
     }
   }
-  return svgDoc(
-    AW,
-    AH,
-    defs(linear('bg', [{ at: 0, color: '#ffe8cf' }, { at: 1, color: '#ffd0dc' }], 0, 0, 1, 1), shadowFilter('lift', 12, 12, 0.25, '#7a3b2a')) +
-      rect(0, 0, AW, AH, 0, { fill: 'url(#bg)' }) +
-      circle(640, 520, 170, { fill: C.sun, opacity: 0.25 }) +
+  return adDoc(
+    '#ffe8cf',
+    '#ffd0dc',
+    '#7a3b2a',
+    'ad-puzzle',
+    22,
+    circle(640, 520, 170, { fill: C.sun, opacity: 0.25 }) +
       circle(60, 60, 140, { fill: C.coral, opacity: 0.15 }) +
-      confetti('ad-puzzle', 20, 30, 680, 540, 22, 1) +
       g(rect(x0 - 24, y0 - 24, cols * s + 48, rows * s + 48, 28, { fill: C.white }) + board, { filter: 'url(#lift)' }) +
       loose +
       path(sparkle(x0 + cols * s + 150, y0 + 40, 26), { fill: C.white }) +
