@@ -12,7 +12,6 @@ import {
   cloud,
   defs,
   drawSequence,
-  ease,
   easeBack,
   g,
   heart,
@@ -78,7 +77,8 @@ function rainbowFrames(): string[] {
   ]
   const stars = Array.from({ length: 6 }, () => ({ x: 60 + r() * 560, y: 30 + r() * 150, r: 7 + r() * 7, p: r() }))
   return frameSet(N, (i) => {
-    const p = i < paintFrames ? ease((i + 1) / paintFrames) : 1
+    // a steady hand: the same length of rainbow every frame
+    const p = i < paintFrames ? (i + 1) / paintFrames : 1
     const theta = Math.PI * (1 - p)
     const bands = RAINBOW.map((c, k) => line(arc(outer - band / 2 - k * band, theta), c, band + 0.6, { 'stroke-linecap': 'butt' })).join('')
     const lifted = i >= paintFrames

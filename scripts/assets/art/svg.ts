@@ -11,11 +11,6 @@ export const n = (v: number) => String(Math.round(v * 100) / 100)
 
 export const lerp = (a: number, b: number, t: number) => a + (b - a) * t
 export const clamp01 = (t: number) => Math.max(0, Math.min(1, t))
-/** Ease in and out, for motion that starts and lands softly. */
-export const ease = (t: number) => {
-  const x = clamp01(t)
-  return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2
-}
 /** Overshoots a little before settling, for things that drop into place. */
 export const easeBack = (t: number) => {
   const x = clamp01(t)
