@@ -20,7 +20,9 @@ async function main() {
   await cp(join(root, 'static'), out, { recursive: true, force: true, filter: (f) => !f.endsWith('README.md') }).catch((e) => {
     if (e.code !== 'ENOENT') throw e
   })
-  const shared = await readFile(join(here, 'lib.ts'), 'utf8')
+  // every helper beside the generators counts: a change there redraws them all
+  const helpers = (await readdir(here, { recursive: true })).filter((f) => f.endsWith('.ts') && !f.endsWith('.gen.ts') && !f.endsWith('.test.ts') && f !== 'index.ts').sort()
+  const shared = (await Promise.all(helpers.map((f) => readFile(join(here, f), 'utf8')))).join('\n')
   const gens = (await readdir(here)).filter((f) => f.endsWith('.gen.ts')).sort()
   const ctx = createContext(out)
   const started = Date.now()
