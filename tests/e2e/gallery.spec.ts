@@ -80,6 +80,19 @@ test.describe('hub', () => {
   })
 })
 
+test.describe('hub on a 320 px wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, screen: { width: 320, height: 640 } })
+
+  test('the poster shrinks to the screen with its zones, so each card still opens its collection', async ({ page }) => {
+    const hub = await openHub(page)
+    const box = (await hub.locator('.poster').boundingBox())!
+    expect([box.x, Math.round(box.width), Math.round(box.height)]).toEqual([0, 320, 640])
+    const [x, y] = centre(zone('youxidongt'))
+    await tapPoster(page, hub, x, y)
+    await expectFront(page, 'Videoplayebssssacksa', 'zunoa/youxi')
+  })
+})
+
 test.describe('image grids', () => {
   test('"游戏壁纸" shows all 366 wallpapers two to a row, the repeated picture twice', async ({ page }) => {
     const grid = await openZone(page, 'youxixi')

@@ -3,6 +3,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { expectFront, front, startApp, windows, type StartOptions } from '../helpers'
 import type { WindowInfo } from '../../../src/runtime/types'
+import { POSTER } from '../../../src/pages/main/zones'
 
 export const HUB_WINDOW = 'compodityDetailytuik'
 
@@ -18,17 +19,19 @@ export async function openHub(page: Page, options: StartOptions = {}): Promise<F
 }
 
 /**
- * Taps the poster at (x, y) px from its top left corner, as a finger would:
- * the hub is first scrolled so that the point sits mid-screen, clear of the tab strip.
+ * Taps the poster at (x, y) px of its own 360 px wide drawing, as a finger would
+ * (on a narrower screen the poster is drawn smaller): the hub is first scrolled
+ * so that the point sits mid-screen, clear of the tab strip.
  */
 export async function tapPoster(page: Page, hub: FrameLocator, x: number, y: number) {
   const poster = hub.locator('.poster')
-  await poster.evaluate((el, y) => {
+  const k = (await poster.boundingBox())!.width / POSTER.width
+  await poster.evaluate((el, dy) => {
     const area = el.closest('.scroll-area')!
-    area.scrollTop += el.getBoundingClientRect().top + y - area.clientHeight / 2
-  }, y)
+    area.scrollTop += el.getBoundingClientRect().top + dy - area.clientHeight / 2
+  }, y * k)
   const box = (await poster.boundingBox())!
-  await page.touchscreen.tap(box.x + x, box.y + y)
+  await page.touchscreen.tap(box.x + x * k, box.y + y * k)
 }
 
 /** The front window once it is no longer the hub. */
