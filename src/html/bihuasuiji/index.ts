@@ -15,7 +15,7 @@ canvas.addEventListener(
   'touchmove',
   (e) => {
     if (e.cancelable) e.preventDefault()
-    const t = e.touches[0]
+    const t = e.touches.item(0)
     // the page never scrolls, so page positions are board positions
     if (t) move(state, t.pageX, t.pageY, painter)
   },

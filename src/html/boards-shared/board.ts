@@ -48,7 +48,7 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
       'touchstart',
       (e) => {
         if (e.cancelable) e.preventDefault()
-        const t = e.touches[0]
+        const t = e.touches.item(0)
         if (press && t) press(t.clientX, t.clientY)
       },
       opts,
@@ -58,7 +58,7 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
       'touchmove',
       (e) => {
         if (e.cancelable) e.preventDefault()
-        const t = e.touches[0]
+        const t = e.touches.item(0)
         if (t) move(t.clientX, t.clientY)
       },
       opts,
