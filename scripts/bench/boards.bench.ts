@@ -7,8 +7,8 @@ import { rng } from '../assets/lib.ts'
 
 const MOVES = 10_000
 /** moves per timed batch: the timer is too coarse for a single move */
-const BATCH = 2000
-const ROUNDS = 5
+const BATCH = 5000
+const ROUNDS = 10
 
 /** Shapes each board draws per move, for the floor loop. */
 type Floor = 'line-butt-5' | 'line-round-8' | 'line-butt-1' | 'disc'

@@ -58,6 +58,30 @@ test.describe('every board', () => {
   }
 })
 
+test.describe('every board with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false })
+  for (const [board, draws] of [
+    [FREE, true],
+    [CHALK, true],
+    [WAVES, true],
+    [CHALLENGE, false],
+  ] as const) {
+    test(`${board[0]}: ${draws ? 'a drag draws' : 'nothing draws'}; moves without the button draw nothing`, async ({ page }) => {
+      const frame = await openBoard(page, board[0], board[1])
+      await page.mouse.move(50, 300)
+      await page.mouse.move(150, 300, { steps: 5 })
+      expect(await paintedCount(frame)).toBe(0)
+      await page.mouse.down()
+      await page.mouse.move(250, 400, { steps: 8 })
+      await page.mouse.up()
+      const drawn = await paintedCount(frame)
+      expect(drawn > 0).toBe(draws)
+      await page.mouse.move(100, 600, { steps: 5 })
+      expect(await paintedCount(frame)).toBe(drawn)
+    })
+  }
+})
+
 test.describe('free drawing board', () => {
   for (const [swatch, rgb] of [
     ['black', [0, 0, 0]],

@@ -1,7 +1,7 @@
 // The random-colour challenge. Touch only: moves draw or erase, a touch end
 // ends the stroke, and nothing happens on touch start.
 import './challenge.css'
-import { context2d, fitToViewport } from '../boards-shared/board'
+import { bindStroke, context2d, fitToViewport } from '../boards-shared/board'
 import { canvasPainter } from '../boards-shared/painter'
 import { createChallenge, end, move, randomInk, type PenType } from './challenge'
 
@@ -11,20 +11,12 @@ fitToViewport(canvas, window)
 const painter = canvasPainter(context2d(canvas))
 const state = createChallenge()
 
-canvas.addEventListener(
-  'touchmove',
-  (e) => {
-    if (e.cancelable) e.preventDefault()
-    const t = e.touches.item(0)
-    // the page never scrolls, so page positions are board positions
-    if (t) move(state, t.pageX, t.pageY, painter)
-  },
-  { passive: false },
-)
-canvas.addEventListener('touchend', () => end(state))
-canvas.addEventListener('touchcancel', () => end(state))
-// keeps touches that never move from zooming or opening a callout
-canvas.addEventListener('touchstart', (e) => e.cancelable && e.preventDefault(), { passive: false })
+// touch only, whatever the device; the page never scrolls, so the viewport
+// positions that the board reads are page positions
+bindStroke(canvas, 'touch', {
+  move: (x, y) => move(state, x, y, painter),
+  release: () => end(state),
+})
 
 const form = document.querySelector('form')!
 form.addEventListener('change', () => {

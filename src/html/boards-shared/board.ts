@@ -33,42 +33,30 @@ export interface StrokeHandlers {
 
 /**
  * Wires press, move and release of the chosen input kind to the board; a press
- * or release that is not given does nothing. Touch events are not passive: cancelling them
- * keeps the page from scrolling, zooming and long-press menus where
+ * or release that is not given does nothing. Touch events are cancelled where
  * `touch-action` alone is not honoured.
  */
 export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandlers): void {
   const win = board.ownerDocument.defaultView!
   if (kind === 'touch') {
-    const opts = { passive: false }
-    const press = on.press
-    // listened for even without a press handler: a cancelled touch start keeps the
-    // browser from holding back the first small moves as a possible scroll
-    board.addEventListener(
-      'touchstart',
-      (e) => {
-        if (e.cancelable) e.preventDefault()
-        const t = e.touches.item(0)
-        if (press && t) press(t.clientX, t.clientY)
-      },
-      opts,
-    )
-    const move = on.move
-    board.addEventListener(
-      'touchmove',
-      (e) => {
-        if (e.cancelable) e.preventDefault()
-        const t = e.touches.item(0)
-        if (t) move(t.clientX, t.clientY)
-      },
-      opts,
-    )
+    // at the first touch of the event's list; cancelled, so the browser neither
+    // scrolls nor zooms, and does not hold back the first small moves as a
+    // possible scroll (hence a touch start listener even without a press)
+    const atFirstTouch = (fn: (x: number, y: number) => void) => (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault()
+      const t = e.touches.item(0)
+      if (t) fn(t.clientX, t.clientY)
+    }
+    board.addEventListener('touchstart', atFirstTouch(on.press ?? (() => {})), { passive: false })
+    board.addEventListener('touchmove', atFirstTouch(on.move), { passive: false })
     if (on.release) {
       const release = on.release
       // a cancelled touch (the system took the gesture over) ends the stroke too
       board.addEventListener('touchend', () => release())
       board.addEventListener('touchcancel', () => release())
     }
+    // a long press on the board is drawing, not a request for the picture's menu
+    board.addEventListener('contextmenu', (e) => e.preventDefault())
     return
   }
   const { press, move, release } = on

@@ -2,7 +2,7 @@
 // page coordinates and reach into the window's iframe, which fills the
 // viewport from 0,0, so page coordinates are board coordinates.
 import { expect, type CDPSession, type Frame, type Page } from '@playwright/test'
-import { expectFront, frameOf, openFromHome, startApp } from '../helpers'
+import { expectFront, frameOf, front, openFromHome, startApp } from '../helpers'
 
 export interface Point {
   x: number
@@ -88,10 +88,11 @@ export function boardSize(frame: Frame): Promise<{ width: number; height: number
   })
 }
 
-/** Starts the app, taps the home screen's entry and waits for the board to be still and ready. */
+/** Starts the app, taps (or, without a touch screen, clicks) the home screen's entry and waits for the board to be still and ready. */
 export async function openBoard(page: Page, entry: string, pagePath: string): Promise<Frame> {
   await startApp(page)
-  await openFromHome(page, entry)
+  if (await page.evaluate(() => 'ontouchstart' in window)) await openFromHome(page, entry)
+  else await (await front(page)).getByText(entry, { exact: true }).first().click()
   await expectFront(page, 'shipingbofang', pagePath)
   const frame = await frameOf(page, 'shipingbofang')
   await frame.waitForLoadState('load')
