@@ -18,6 +18,22 @@ export default defineConfig({
     outDir: process.env.ZUNOA_DIST ?? fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // fewer requests per window: the page runtime, Vue and the screen
+        // basics each come as one file
+        codeSplitting: {
+          groups: [
+            // page side only: the shell document must never run boot.ts
+            { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect)\.ts/ },
+            { name: 'vue', test: /node_modules\/(@vue|vue)\/|plugin-vue:export-helper/ },
+            { name: 'screen', test: /src\/runtime\/page\/screen\.ts|src\/styles\/|src\/components\/AdFrame\// },
+          ],
+        },
+      },
+    },
   },
   // the ad frames are sandboxed (an opaque origin), so they fetch the app's
   // scripts and styles as cross-origin requests

@@ -157,6 +157,12 @@ test.describe('tab bar', () => {
 })
 
 test.describe('runtime', () => {
+  test('the shell document is no page: it never connects to a shell of its own', async ({ page }) => {
+    await startApp(page)
+    await (await front(page)).getByText('自由画', { exact: true }).waitFor()
+    expect(await page.evaluate(() => ({ page: 'zunoaPage' in window, ad: 'AD' in window }))).toEqual({ page: false, ad: false })
+  })
+
   test('an unknown page shows an empty window and writes a debug line', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))

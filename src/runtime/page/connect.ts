@@ -88,7 +88,9 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
   let isReady = false
   const runReady = () => {
     isReady = true
-    const params = get().params()
+    // a page on its own has no parameters, and needs its own shell only once it asks for something
+    link ??= parentShell(win)?.connect(win) ?? null
+    const params = link?.params() ?? {}
     for (const fn of readyFns.splice(0)) {
       try {
         fn(params)
@@ -96,7 +98,7 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
         log('ready hook failed:', e)
       }
     }
-    get().ready()
+    link?.ready()
   }
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
@@ -107,7 +109,7 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
     params: () => get().params(),
     ready(fn) {
       if (!isReady) readyFns.push(fn)
-      else queueMicrotask(() => fn(get().params()))
+      else queueMicrotask(() => fn(link?.params() ?? {}))
     },
     on: (event, fn) => get().on(event, fn),
     fire: (event, extra) => get().fire(event, extra),
