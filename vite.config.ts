@@ -25,6 +25,9 @@ export default defineConfig({
         // fewer requests per window: the page runtime, Vue and the screen
         // basics each come as one file
         codeSplitting: {
+          // a group takes only the modules it names: app.json, say, must not
+          // pull the shell into the page runtime's file
+          includeDependenciesRecursively: false,
           groups: [
             // page side only: the shell document must never run boot.ts
             { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect)\.ts/ },
