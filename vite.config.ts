@@ -29,6 +29,8 @@ export default defineConfig({
           // pull the shell into the page runtime's file
           includeDependenciesRecursively: false,
           groups: [
+            // side-effect free basics that the shell and every page share
+            { name: 'app', test: /app\.json|src\/settings\.ts|src\/runtime\/start\.ts|src\/script\/skin\.ts|vite\/preload-helper/ },
             // page side only: the shell document must never run boot.ts
             { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect)\.ts/ },
             { name: 'vue', test: /node_modules\/(@vue|vue)\/|plugin-vue:export-helper/ },
