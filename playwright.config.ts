@@ -34,6 +34,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // windows then open without their slide, so what a test measures stands still
+    reducedMotion: 'reduce',
     video: 'off',
     trace: 'off',
     launchOptions: {

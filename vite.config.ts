@@ -12,7 +12,13 @@ export default defineConfig({
   // package pictures are served from public/ as they stand
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin()],
   resolve: { alias: { '@': src } },
-  define: settingsDefine(),
+  define: {
+    ...settingsDefine(),
+    // every component is written with <script setup>; the unit tests' mounting helper still wants the options API
+    __VUE_OPTIONS_API__: JSON.stringify(Boolean(process.env.VITEST)),
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: {
     // ZUNOA_DIST lets parallel builds (and their preview servers) keep apart
     outDir: process.env.ZUNOA_DIST ?? fileURLToPath(new URL('./dist', import.meta.url)),

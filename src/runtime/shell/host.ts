@@ -4,6 +4,8 @@ import type { ShellHost, WindowView } from './shell'
 
 const SLIDE_MS = 180
 
+const reducedMotion = (doc: Document) => doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
+
 function iframeView(area: HTMLElement, name: string, page: string, url: string | null): WindowView {
   const doc = area.ownerDocument
   const frame = doc.createElement('iframe')
@@ -31,7 +33,7 @@ function iframeView(area: HTMLElement, name: string, page: string, url: string |
         frame.style.visibility = 'visible'
         frame.removeAttribute('aria-hidden')
         frame.removeAttribute('inert')
-        if (!shownBefore && z > 0) {
+        if (!shownBefore && z > 0 && !reducedMotion(doc)) {
           frame.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: SLIDE_MS, easing: 'ease-out' })
         }
         shownBefore = true
