@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { pagesPlugin } from './scripts/vite-pages.ts'
+import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
 import { settingsDefine } from './scripts/settings-env.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -10,7 +11,7 @@ export default defineConfig({
   root: src,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   // package pictures are served from public/ as they stand
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin(), safeAreaPlugin()],
   resolve: { alias: { '@': src } },
   define: {
     ...settingsDefine(),

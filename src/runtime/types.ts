@@ -31,6 +31,14 @@ export interface Store {
   set(key: string, value: string): boolean
 }
 
+/** The device's safe-area insets in px. */
+export interface Insets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
 /** What a page can do through the runtime. */
 export interface PageRuntime {
   /** Opens a window by name, following the navigation rules (new, reload, bring to front). */
@@ -52,6 +60,8 @@ export interface PageRuntime {
   store: Store
   /** The device's bottom safe-area inset in px. */
   safeAreaBottom(): number
+  /** All four safe-area insets of the device in px. */
+  safeArea(): Insets
   /** Shows a modal message with one button "确定"; settles when it is dismissed. */
   alert(text: string): Promise<void>
   /** Writes a line to the debug log. */

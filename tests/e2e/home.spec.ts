@@ -176,6 +176,16 @@ test.describe('runtime', () => {
     expect(errors).toEqual([])
   })
 
+  test('pages get the device\'s safe-area insets from the shell', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } } as never)
+    await startApp(page)
+    const home = await front(page)
+    await expect(home.locator('h1')).toHaveCSS('padding-top', '47px')
+    expect(await home.locator('html').evaluate((e) => e.style.getPropertyValue('--zunoa-safe-bottom'))).toBe('34px')
+    await expect(home.locator('.vessa-tabbar__row')).toHaveCSS('padding-bottom', '34px')
+  })
+
   test('a back press with one window left does nothing', async ({ page }) => {
     await startApp(page)
     await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())

@@ -48,7 +48,7 @@ function ownShellLink(win: Window): PageLink {
     takeBack: (fn) => handle((l) => l.takeBack(fn)),
     back: () => call((l) => l.back()),
     alert: (text) => new Promise((done) => call((l) => void l.alert(text).then(done))),
-    safeAreaBottom: () => real?.safeAreaBottom() ?? 0,
+    safeArea: () => real?.safeArea() ?? { top: 0, right: 0, bottom: 0, left: 0 },
     log: (...parts) => call((l) => l.log(...parts)),
     addXiaZai: () => call((l) => l.addXiaZai()),
     isShowAD: (key, cb) => call((l) => l.isShowAD(key, cb)),
@@ -79,8 +79,20 @@ function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
   }
 }
 
+/** Hands the shell's insets to the page's styles (see scripts/vite-safe-area.ts). */
+function shareInsets(win: Window, link: PageLink) {
+  const apply = () => {
+    const insets = link.safeArea()
+    for (const [side, px] of Object.entries(insets)) win.document.documentElement.style.setProperty(`--zunoa-safe-${side}`, `${px}px`)
+  }
+  apply()
+  // the shell measures again on its own resize, which may come after the page's
+  win.addEventListener('resize', () => requestAnimationFrame(apply))
+}
+
 export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
-  let link: PageLink | null = null
+  let link: PageLink | null = parentShell(win)?.connect(win) ?? null
+  if (link) shareInsets(win, link)
   const get = () => (link ??= parentShell(win)?.connect(win) ?? ownShellLink(win))
   const log = (...parts: unknown[]) => get().log(...parts)
 
@@ -116,7 +128,8 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
     takeBack: (fn) => get().takeBack(fn),
     back: () => get().back(),
     store: storeOf(win, log),
-    safeAreaBottom: () => get().safeAreaBottom(),
+    safeAreaBottom: () => get().safeArea().bottom,
+    safeArea: () => get().safeArea(),
     alert: (text) => get().alert(text),
     log,
     download(url, filename) {

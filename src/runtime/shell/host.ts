@@ -1,5 +1,6 @@
 // The DOM side of the shell: windows as full-screen iframes, the modal alert,
 // the splash advertisement, the launch picture and the safe-area probe.
+import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
 
 const SLIDE_MS = 180
@@ -143,13 +144,22 @@ function showLaunch(area: HTMLElement, picture: string) {
   return close
 }
 
-function safeAreaProbe(doc: Document) {
+const SIDES = ['top', 'right', 'bottom', 'left'] as const
+
+/** Reads the insets the browser gives the top document, once per size. */
+function safeAreaProbe(doc: Document): () => Insets {
   const probe = doc.createElement('div')
-  probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom,0px)'
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' + SIDES.map((s) => `padding-${s}:env(safe-area-inset-${s},0px)`).join(';')
   doc.body.append(probe)
-  let inset: number | null = null
-  doc.defaultView?.addEventListener('resize', () => (inset = null))
-  return () => (inset ??= parseFloat(getComputedStyle(probe).paddingBottom) || 0)
+  let insets: Insets | null = null
+  doc.defaultView?.addEventListener('resize', () => (insets = null))
+  return () => {
+    if (insets) return insets
+    const style = getComputedStyle(probe)
+    const read = (s: (typeof SIDES)[number]) => parseFloat(style.getPropertyValue(`padding-${s}`)) || 0
+    return (insets = { top: read('top'), right: read('right'), bottom: read('bottom'), left: read('left') })
+  }
 }
 
 /**
@@ -167,7 +177,7 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
       return view
     },
     alert: createAlert(doc),
-    safeAreaBottom: safeAreaProbe(doc),
+    safeArea: safeAreaProbe(doc),
     showSplash: (ms, done) => showSplash(area, ms, done),
     started: closeLaunch,
   }

@@ -39,7 +39,7 @@ function setup() {
       return view
     },
     alert: () => Promise.resolve(),
-    safeAreaBottom: () => 34,
+    safeArea: () => ({ top: 47, right: 0, bottom: 34, left: 0 }),
     showSplash: (_ms, done) => done(),
   }
   const shell = createShell(win, host, { pageUrls })

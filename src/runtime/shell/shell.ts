@@ -1,7 +1,7 @@
 // The window stack. It knows nothing of iframes: a host creates the views, so
 // the same rules run in the top document, in a page opened on its own and in
 // unit tests on a fake window.
-import type { AdAnswer, AdPolicy, Handle, Params, ShellRuntime, WindowInfo } from '../types'
+import type { AdAnswer, AdPolicy, Handle, Insets, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
 
@@ -19,7 +19,7 @@ export interface WindowView {
 export interface ShellHost {
   createView(name: string, page: string, url: string | null): WindowView
   alert(text: string): Promise<void>
-  safeAreaBottom(): number
+  safeArea(): Insets
   showSplash(ms: number, done: () => void): void
   /** The start page is ready; the launch picture may go. */
   started?(): void
@@ -41,7 +41,7 @@ export interface PageLink {
   takeBack(fn: () => void): Handle
   back(): void
   alert(text: string): Promise<void>
-  safeAreaBottom(): number
+  safeArea(): Insets
   log(...parts: unknown[]): void
   addXiaZai(): void
   isShowAD(key: string, callback: (answer: AdAnswer) => void): void
@@ -233,7 +233,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       },
       back: () => live() && back(),
       alert: (text) => (live() ? host.alert(text) : Promise.resolve()),
-      safeAreaBottom: () => host.safeAreaBottom(),
+      safeArea: () => host.safeArea(),
       log: (...parts) => log(`${rec.page}:`, ...parts),
       addXiaZai: () => ad.addXiaZai(rec.page),
       isShowAD: (key, cb) =>
