@@ -92,6 +92,16 @@ test.describe('watermark tool', () => {
     await expect(copy).toHaveText('水印测试')
     expect(await copy.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight, getComputedStyle(el).fontWeight, getComputedStyle(el).opacity])).toEqual([112, 112, '700', '1'])
     await expect(frame.locator('.copy')).toHaveCount(1000)
+    // the copies flow in rows of whole squares across the layer, three boxes wide
+    const flow = await frame.evaluate(() => {
+      const copies = [...document.querySelectorAll<HTMLElement>('.copy')]
+      const layer = document.querySelector<HTMLElement>('.marks')!
+      const box = document.querySelector<HTMLElement>('.result')!
+      return { layer: layer.offsetWidth / box.offsetWidth, boxWidth: box.offsetWidth, at: copies.map((c) => [c.offsetLeft, c.offsetTop]) }
+    })
+    expect(flow.layer).toBe(3)
+    const perRow = Math.floor((3 * flow.boxWidth) / 112)
+    expect(flow.at.slice(0, 2 * perRow + 1)).toEqual(Array.from({ length: 2 * perRow + 1 }, (_, i) => [(i % perRow) * 112, Math.floor(i / perRow) * 112]))
 
     const box = frame.locator('.result')
     const shown = await box.screenshot({ scale: 'css' })
@@ -200,6 +210,15 @@ test.describe('watermark tool', () => {
     await expect(slider(frame, '旋转')).toHaveValue('12')
     // an empty text gives empty copies
     expect(await frame.locator('.copy').first().evaluate((el: HTMLElement) => [el.offsetWidth, getComputedStyle(el).color])).toEqual([0, 'rgb(255, 0, 0)'])
+  })
+
+  test('opened on its own address, it reads its query the same way', async ({ page }) => {
+    const png = (await quadrants(60, 40)).buffer.toString('base64')
+    await page.goto(`/html/shuiyin/index.html?repeat=0&text=%E6%B0%B4%E5%8D%B0&src=${encodeURIComponent(`data:image/png;base64,${png}`)}`)
+    await expect(page.getByRole('heading', { name: 'Watermark' })).toBeVisible()
+    await expect(page.locator('.copy')).toHaveCount(1)
+    await expect(page.locator('.copy')).toHaveText('水印')
+    await expect.poll(() => page.locator('.result img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60)
   })
 
   test('query: a src that is not http(s), data: or blob: is not loaded', async ({ page }) => {
