@@ -132,11 +132,15 @@ function showSplash(area: HTMLElement, ms: number, done: () => void) {
 }
 
 function showLaunch(area: HTMLElement, picture: string) {
-  const img = area.ownerDocument.createElement('img')
-  img.className = 'zunoa-launch'
-  img.src = picture
-  img.alt = ''
-  area.append(img)
+  // the shell's markup holds it already; a host without that markup makes it
+  let img = area.querySelector<HTMLImageElement>('img.zunoa-launch')
+  if (!img) {
+    img = area.ownerDocument.createElement('img')
+    img.className = 'zunoa-launch'
+    img.src = picture
+    img.alt = ''
+    area.append(img)
+  }
   let gone = false
   const close = () => {
     if (gone) return
