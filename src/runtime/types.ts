@@ -39,16 +39,20 @@ export interface Insets {
   left: number
 }
 
-/** What a page can do through the runtime. */
-export interface PageRuntime {
+/**
+ * What the shell gives a connected page, across the frame: every call is bound
+ * to the page's window and to this load of it, so calls from a page that has
+ * since been replaced do nothing.
+ */
+export interface PageLink extends AdBridge {
+  /** The page path this link was made for. */
+  readonly page: string
   /** Opens a window by name, following the navigation rules (new, reload, bring to front). */
   open(name: string, page: string, params?: Params | null, reload?: boolean): void
   /** Closes this page's window. */
   close(): void
   /** This page's parameters (an empty record when none were given). */
   params(): Params
-  /** Calls `fn` once, when the page is ready, with the page parameters. */
-  ready(fn: (params: Params) => void): void
   /** Listens for an app-wide event for as long as this page lives. */
   on(event: string, fn: (extra: Params) => void): Handle
   /** Sends an app-wide event to every open window that listens. */
@@ -57,17 +61,33 @@ export interface PageRuntime {
   takeBack(fn: () => void): Handle
   /** Presses the back key. */
   back(): void
+  /** Shows a modal message with one button "确定"; settles when it is dismissed. */
+  alert(text: string): Promise<void>
+  /** All four safe-area insets of the device in px. */
+  safeArea(): Insets
+  /** Writes a line to the debug log. */
+  log(...parts: unknown[]): void
+  /** The page has run its ready hooks. */
+  ready(): void
+}
+
+/** How a page reaches its shell: the shell document exposes this as `__zunoaShell`. */
+export interface ShellPort {
+  /** The link for the page running in `pageWin`; null when no window of the shell shows it. */
+  connect(pageWin: Window): PageLink | null
+}
+
+/** What a page can do through the runtime: its link's calls, and what the page side adds. */
+export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' | 'on' | 'fire' | 'takeBack' | 'back' | 'alert' | 'safeArea' | 'log'> {
+  /** Calls `fn` once, when the page is ready, with the page parameters. */
+  ready(fn: (params: Params) => void): void
   store: Store
   /** The device's bottom safe-area inset in px. */
   safeAreaBottom(): number
-  /** All four safe-area insets of the device in px. */
-  safeArea(): Insets
-  /** Shows a modal message with one button "确定"; settles when it is dismissed. */
-  alert(text: string): Promise<void>
-  /** Writes a line to the debug log. */
-  log(...parts: unknown[]): void
   /** Hands a file to the browser's download handling under a suggested name. */
   download(url: string, filename: string): void
+  /** The ad bridge, which the page runtime also puts up as the global `AD`. */
+  ad: AdBridge
 }
 
 /** One open window, as `window.runtime.windows()` lists it. */

@@ -1,5 +1,5 @@
 import { expect, test, type Frame } from '@playwright/test'
-import { list as catalogue } from '../../src/pages/jiaoxue/tutorials'
+import { list as catalogue } from '../../src/data/tutorials'
 import { adCalls, expectFront, frameOf, startApp, windows } from './helpers'
 import { FIRST, SECOND, offerTitles, openTutorialList, openWindow, paramsOf, playerIn, screenErrors, times, videoSrc } from './lib/tutorials'
 

@@ -27,8 +27,8 @@ export interface HocClasslistHfoProps {
   rightItemEmptyFontSize?: string
 }
 
-export const DEFAULT_EMPTY_TITLE = '当前分类下暂无商品'
-export const DEFAULT_EMPTY_SUBTITLE = 'There is no goods in this classification'
+const DEFAULT_EMPTY_TITLE = '当前分类下暂无商品'
+const DEFAULT_EMPTY_SUBTITLE = 'There is no goods in this classification'
 
 export const defaults = {
   emptyTitle: DEFAULT_EMPTY_TITLE,

@@ -1,2 +1,1 @@
 export { default as Shipingbofang } from './Shipingbofang.vue'
-export { formatTime } from './playback'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatTime, loadedShare, playableUrl, seekTime, sliderOf, type Ranges } from './playback'
+import { formatTime, loadedShare, seekTime, sliderOf, type Ranges } from './playback'
 
 describe('formatTime', () => {
   it.each([
@@ -65,23 +65,5 @@ describe('loadedShare', () => {
     ['no length yet', ranges([0, 4]), 0, Number.NaN, 0],
   ])('%s', (_, r, current, total, share) => {
     expect(loadedShare(r, current, total)).toBeCloseTo(share)
-  })
-})
-
-describe('playableUrl', () => {
-  const base = 'http://127.0.0.1:4835/pages/shipingbofang/shipingbofang.html'
-  it.each([
-    ['/content/video/cat.mp4', '/content/video/cat.mp4'],
-    ['https://cdn.example.com/v/1.mp4', 'https://cdn.example.com/v/1.mp4'],
-    ['  /content/video/cat.mp4 ', '/content/video/cat.mp4'],
-    ['javascript:alert(1)', null],
-    ['data:video/mp4;base64,AAAA', null],
-    ['blob:http://127.0.0.1/x', null],
-    ['', null],
-    [[], null],
-    [42, null],
-    [undefined, null],
-  ])('%j plays %j', (value, url) => {
-    expect(playableUrl(value, base)).toBe(url)
   })
 })

@@ -48,18 +48,3 @@ export function loadedShare(ranges: Ranges, current: number, total: number): num
   }
   return 0
 }
-
-/**
- * The video address to load, or null for none. Only http(s) addresses and
- * the app's own paths are played; anything else a page parameter might carry
- * (an empty list, `javascript:`, `data:`, numbers) means no video.
- */
-export function playableUrl(value: unknown, base: string): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null
-  try {
-    const url = new URL(value.trim(), base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : null
-  } catch {
-    return null
-  }
-}

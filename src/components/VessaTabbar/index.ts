@@ -1,3 +1,2 @@
 export { default as VessaTabbar } from './VessaTabbar.vue'
-export { default as TabStrip } from './TabStrip.vue'
-export { TABS } from './tabs'
+export { TABS, type Strip, type TabRecord } from './tabs'

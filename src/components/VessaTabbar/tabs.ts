@@ -9,23 +9,38 @@ export interface TabRecord {
   /** window the tab opens in; tabs 0/2 and 1/3 share one */
   window: string
   page: string
+  /** the strip that holds the bar on this tab's own screen */
+  strip: Strip
 }
 
-const tab = (text: string, icon: string, window: string, page: string, dot = false): TabRecord => ({
+/** The strip near the bottom of a top-level screen that holds the tab bar. */
+export interface Strip {
+  /** px */
+  height: number
+  /** the strip's top edge, as a share of the screen height */
+  top: string
+  /** picture behind the bar */
+  background: string
+}
+
+const tab = (text: string, icon: string, window: string, page: string, strip: Strip, dot = false): TabRecord => ({
   text,
   icon,
   selectedIcon: icon,
   dot,
   window,
   page,
+  strip,
 })
 
+const strip = (height: number, top: string, background: string): Strip => ({ height, top, background })
+
 export const TABS: readonly TabRecord[] = [
-  tab('首页', '/image/haixiao.png', 'compodityDetailytuik', 'shoy/index'),
-  tab('壁纸', '/image/banli.png', 'compodityDetail2', 'fenlei/fenlei'),
-  tab('Zunoa', '/image/lei.png', 'compodityDetailytuik', 'main/main'),
-  tab('好玩', settings.funTabIcon, 'compodityDetail2', 'suiying/suiying'),
-  tab('我的', '/image/wd.png', 'compodityDetails', 'wd/index', true),
+  tab('首页', '/image/haixiao.png', 'compodityDetailytuik', 'shoy/index', strip(70, '93%', settings.tabStrip.home)),
+  tab('壁纸', '/image/banli.png', 'compodityDetail2', 'fenlei/fenlei', strip(80, '90.6%', settings.tabStrip.fenlei)),
+  tab('Zunoa', '/image/lei.png', 'compodityDetailytuik', 'main/main', strip(70, '93%', settings.tabStrip.hub)),
+  tab('好玩', settings.funTabIcon, 'compodityDetail2', 'suiying/suiying', strip(60, '92.5%', settings.tabStrip.fun)),
+  tab('我的', '/image/wd.png', 'compodityDetails', 'wd/index', strip(70, '93%', settings.tabStrip.my), true),
 ]
 
 export type StyleRecord = Record<string, string | number>

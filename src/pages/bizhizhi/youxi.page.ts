@@ -1,5 +1,5 @@
 import { mountScreen } from '@/runtime/page/screen'
-import { gridScreen } from '@/components/Wallpaper'
+import { ImageGrid } from '@/screens/Wallpaper'
 
 AD.addXiaZai()
-mountScreen(gridScreen('wscsdfffssse'))
+mountScreen(ImageGrid, { screenKey: 'wscsdfffssse' })

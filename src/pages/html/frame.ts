@@ -1,6 +1,6 @@
-// What the document screen may load: only http(s) documents, the app's own
-// ones included. Anything else (javascript:, data:, blob:, no text) gives the
-// empty frame.
+// What the document screen may load: http(s) documents, the app's own ones
+// included; anything else gives the empty frame.
+import { httpOrOwnUrl } from '@/script/url'
 
 export interface DocumentFrame {
   url: string
@@ -13,15 +13,7 @@ const OWN_SANDBOX = 'allow-scripts allow-popups allow-forms'
 
 /** The frame for a `src` page parameter, resolved against the page's address; null for none. */
 export function documentFrame(src: unknown, pageUrl: string): DocumentFrame | null {
-  if (typeof src !== 'string' || src.trim() === '') return null
-  let url: URL
-  let page: URL
-  try {
-    page = new URL(pageUrl)
-    url = new URL(src, page)
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-  return { url: url.href, sandbox: url.origin === page.origin ? OWN_SANDBOX : REMOTE_SANDBOX }
+  const url = httpOrOwnUrl(src, pageUrl)
+  if (!url) return null
+  return { url: url.href, sandbox: url.origin === new URL(pageUrl).origin ? OWN_SANDBOX : REMOTE_SANDBOX }
 }

@@ -1,5 +1,4 @@
-import { h } from 'vue'
 import { mountScreen } from '@/runtime/page/screen'
-import { FIRST_PLAYER, PlayerScreen } from '@/components/PlayerScreen'
+import { FIRST_PLAYER, PlayerScreen } from '@/screens/PlayerScreen'
 
-mountScreen({ render: () => h(PlayerScreen, { config: FIRST_PLAYER }) })
+mountScreen(PlayerScreen, { config: FIRST_PLAYER })

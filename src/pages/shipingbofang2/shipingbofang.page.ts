@@ -1,5 +1,4 @@
-import { h } from 'vue'
 import { mountScreen } from '@/runtime/page/screen'
-import { SECOND_PLAYER, PlayerScreen } from '@/components/PlayerScreen'
+import { SECOND_PLAYER, PlayerScreen } from '@/screens/PlayerScreen'
 
-mountScreen({ render: () => h(PlayerScreen, { config: SECOND_PLAYER }) })
+mountScreen(PlayerScreen, { config: SECOND_PLAYER })

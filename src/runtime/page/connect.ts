@@ -1,59 +1,17 @@
 // The page side of the runtime. A page inside the shell talks to the shell of
-// its parent document; a page opened on its own becomes its own one-window shell.
-import type { AdBridge, Handle, PageRuntime, Params, Store } from '../types'
-import type { PageLink, Shell } from '../shell/shell'
+// its parent document; a page opened on its own becomes its own one-window
+// shell, made only once the page asks for something that needs one.
+import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
 
-function parentShell(win: Window): Shell | null {
+const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
+
+function parentShell(win: Window): ShellPort | null {
   try {
     if (win.parent === win) return null
-    return ((win.parent as Window & { __zunoaShell?: Shell }).__zunoaShell ?? null)
+    return (win.parent as Window & { __zunoaShell?: ShellPort }).__zunoaShell ?? null
   } catch {
     // a sandboxed frame (ad frame, remote document) cannot see its parent
     return null
-  }
-}
-
-/**
- * The link of a page opened on its own. The shell code loads only in that case,
- * so pages inside the app stay small; calls made before it arrives wait for it.
- */
-function ownShellLink(win: Window): PageLink {
-  let real: PageLink | null = null
-  const waiting: ((link: PageLink) => void)[] = []
-  const call = (fn: (link: PageLink) => void) => (real ? fn(real) : void waiting.push(fn))
-  const start = () =>
-    import('./own-shell').then(({ ownShell }) => {
-      real = ownShell(win)
-      for (const fn of waiting.splice(0)) fn(real)
-    })
-  if (win.document.body) void start()
-  else win.document.addEventListener('DOMContentLoaded', () => void start(), { once: true })
-  const handle = (subscribe: (link: PageLink) => Handle): Handle => {
-    let inner: Handle | null = null
-    let removed = false
-    call((link) => {
-      if (!removed) inner = subscribe(link)
-    })
-    return { remove: () => ((removed = true), inner?.remove()) }
-  }
-  return {
-    get page() {
-      return real?.page ?? win.location.pathname
-    },
-    open: (...a) => call((l) => l.open(...a)),
-    close: () => call((l) => l.close()),
-    params: () => real?.params() ?? {},
-    on: (event, fn) => handle((l) => l.on(event, fn)),
-    fire: (event, extra) => call((l) => l.fire(event, extra)),
-    takeBack: (fn) => handle((l) => l.takeBack(fn)),
-    back: () => call((l) => l.back()),
-    alert: (text) => new Promise((done) => call((l) => void l.alert(text).then(done))),
-    safeArea: () => real?.safeArea() ?? { top: 0, right: 0, bottom: 0, left: 0 },
-    log: (...parts) => call((l) => l.log(...parts)),
-    addXiaZai: () => call((l) => l.addXiaZai()),
-    isShowAD: (key, cb) => call((l) => l.isShowAD(key, cb)),
-    initkaiping: (cb, arg) => call((l) => l.initkaiping(cb, arg)),
-    ready: () => call((l) => l.ready()),
   }
 }
 
@@ -90,12 +48,48 @@ function shareInsets(win: Window, link: PageLink) {
   win.addEventListener('resize', () => requestAnimationFrame(apply))
 }
 
-export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
+export function connectPage(win: Window): PageRuntime {
   let link: PageLink | null = parentShell(win)?.connect(win) ?? null
   if (link) shareInsets(win, link)
-  const get = () => (link ??= parentShell(win)?.connect(win) ?? ownShellLink(win))
-  const log = (...parts: unknown[]) => get().log(...parts)
+  // calls of a page opened on its own, waiting for its shell code to load
+  let waiting: ((link: PageLink) => void)[] | null = null
 
+  function startOwnShell() {
+    const start = () =>
+      import('./own-shell').then(({ ownShell }) => {
+        link = ownShell(win)
+        for (const fn of waiting!.splice(0)) fn(link)
+      })
+    if (win.document.body) void start()
+    else win.document.addEventListener('DOMContentLoaded', () => void start(), { once: true })
+  }
+
+  /** The link if there is one now; a page on its own starts making its shell. */
+  function now(): PageLink | null {
+    link ??= parentShell(win)?.connect(win) ?? null
+    if (!link && !waiting) {
+      waiting = []
+      startOwnShell()
+    }
+    return link
+  }
+  /** The one way to the shell: a call runs on the link at once, or waits for the page's own shell. */
+  function via(fn: (link: PageLink) => void): void {
+    const l = now()
+    if (l) fn(l)
+    else waiting!.push(fn)
+  }
+  function subscribe(make: (link: PageLink) => Handle): Handle {
+    let inner: Handle | null = null
+    let removed = false
+    via((l) => {
+      if (!removed) inner = make(l)
+    })
+    return { remove: () => ((removed = true), inner?.remove()) }
+  }
+  const log = (...parts: unknown[]) => via((l) => l.log(...parts))
+
+  // ready hooks run once, in order, after the page's scripts have run
   const readyFns: ((p: Params) => void)[] = []
   let isReady = false
   const runReady = () => {
@@ -115,22 +109,23 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
 
+  const safeArea = () => now()?.safeArea() ?? NO_INSETS
   return {
-    open: (name, page, params, reload) => get().open(name, page, params, reload),
-    close: () => get().close(),
-    params: () => get().params(),
+    open: (name, page, params, reload) => via((l) => l.open(name, page, params, reload)),
+    close: () => via((l) => l.close()),
+    params: () => now()?.params() ?? {},
     ready(fn) {
       if (!isReady) readyFns.push(fn)
       else queueMicrotask(() => fn(link?.params() ?? {}))
     },
-    on: (event, fn) => get().on(event, fn),
-    fire: (event, extra) => get().fire(event, extra),
-    takeBack: (fn) => get().takeBack(fn),
-    back: () => get().back(),
+    on: (event, fn) => subscribe((l) => l.on(event, fn)),
+    fire: (event, extra) => via((l) => l.fire(event, extra)),
+    takeBack: (fn) => subscribe((l) => l.takeBack(fn)),
+    back: () => via((l) => l.back()),
     store: storeOf(win, log),
-    safeAreaBottom: () => get().safeArea().bottom,
-    safeArea: () => get().safeArea(),
-    alert: (text) => get().alert(text),
+    safeAreaBottom: () => safeArea().bottom,
+    safeArea,
+    alert: (text) => new Promise((done) => via((l) => void l.alert(text).then(done))),
     log,
     download(url, filename) {
       const a = win.document.createElement('a')
@@ -142,9 +137,9 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
       a.remove()
     },
     ad: {
-      addXiaZai: () => get().addXiaZai(),
-      isShowAD: (key, callback) => get().isShowAD(key, callback),
-      initkaiping: (callback, arg) => get().initkaiping(callback, arg),
+      addXiaZai: () => via((l) => l.addXiaZai()),
+      isShowAD: (key, callback) => via((l) => l.isShowAD(key, callback)),
+      initkaiping: (callback, arg) => via((l) => l.initkaiping(callback, arg)),
     },
   }
 }

@@ -5,12 +5,12 @@ import { connectPage } from './connect'
 declare global {
   interface Window {
     AD: AdBridge
-    zunoaPage?: PageRuntime & { ad: AdBridge }
+    zunoaPage?: PageRuntime
   }
   // the ad bridge is a page global, as pages expect of their platform
   // eslint-disable-next-line no-var
   var AD: AdBridge
 }
 
-export const runtime: PageRuntime & { ad: AdBridge } = (window.zunoaPage ??= connectPage(window))
+export const runtime: PageRuntime = (window.zunoaPage ??= connectPage(window))
 export type { Params, Handle, PageRuntime } from '../types'

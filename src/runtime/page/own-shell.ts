@@ -3,7 +3,8 @@
 import { pageUrls } from 'virtual:page-list'
 import { createFrameHost } from '../shell/host'
 import { pageOfUrl } from '../shell/pages'
-import { createShell, type PageLink } from '../shell/shell'
+import { createShell } from '../shell/shell'
+import type { PageLink } from '../types'
 
 export function ownShell(win: Window): PageLink {
   const doc = win.document

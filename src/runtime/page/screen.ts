@@ -1,23 +1,39 @@
 // Component screens: a Vue component mounted as the page body, with a ready
 // hook that the runtime calls once, after the first render, with the page
-// parameters.
-import { createApp, type Component } from 'vue'
-import type { Params } from '../types'
+// parameters; and the subscriptions a screen makes, ended with its scope.
+import { createApp, getCurrentScope, onScopeDispose, type Component } from 'vue'
+import type { Handle, Params } from '../types'
 import { runtime } from './index'
 import '@/styles/screen.css'
 
-const readyHooks: ((params: Params) => void)[] = []
-
-/** Registers the screen's ready hook; call it from `<script setup>`. */
+/**
+ * Registers the screen's ready hook; call it from `<script setup>`. Hooks
+ * registered while the page mounts run after its first render, inside the
+ * component's scope, so the subscriptions they make end with the component.
+ */
 export function onReady(fn: (params: Params) => void): void {
-  readyHooks.push(fn)
+  const scope = getCurrentScope()
+  runtime.ready((params) => (scope ? scope.run(() => fn(params)) : fn(params)))
 }
 
-export function mountScreen(component: Component): void {
-  const app = createApp(component)
+/** Ends `handle` when the calling component's scope ends. */
+function disposeWithScope(handle: Handle): Handle {
+  onScopeDispose(() => handle.remove())
+  return handle
+}
+
+/** Listens for an app-wide event while the calling component lives. */
+export function useAppEvent(event: string, fn: (extra: Params) => void): Handle {
+  return disposeWithScope(runtime.on(event, fn))
+}
+
+/** Takes the back key over while the calling component lives. */
+export function useBackKey(fn: () => void): Handle {
+  return disposeWithScope(runtime.takeBack(fn))
+}
+
+export function mountScreen(component: Component, props?: Record<string, unknown>): void {
+  const app = createApp(component, props)
   app.config.errorHandler = (err, _instance, info) => runtime.log('screen error', info, err)
   app.mount('#app')
-  runtime.ready((params) => {
-    for (const hook of readyHooks.splice(0)) hook(params)
-  })
 }

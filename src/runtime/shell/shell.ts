@@ -1,7 +1,7 @@
 // The window stack. It knows nothing of iframes: a host creates the views, so
 // the same rules run in the top document, in a page opened on its own and in
 // unit tests on a fake window.
-import type { AdAnswer, AdPolicy, Handle, Insets, Params, ShellRuntime, WindowInfo } from '../types'
+import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
 
@@ -28,25 +28,6 @@ export interface ShellHost {
 export interface ShellOptions {
   pageUrls: Record<string, string>
   policy?: AdPolicy
-}
-
-/** What a connected page gets: every call is bound to its window and its load. */
-export interface PageLink {
-  readonly page: string
-  open(name: string, page: string, params?: Params | null, reload?: boolean): void
-  close(): void
-  params(): Params
-  on(event: string, fn: (extra: Params) => void): Handle
-  fire(event: string, extra?: Params): void
-  takeBack(fn: () => void): Handle
-  back(): void
-  alert(text: string): Promise<void>
-  safeArea(): Insets
-  log(...parts: unknown[]): void
-  addXiaZai(): void
-  isShowAD(key: string, callback: (answer: AdAnswer) => void): void
-  initkaiping(callback: (result?: unknown) => void, arg: string): void
-  ready(): void
 }
 
 interface WinRecord {

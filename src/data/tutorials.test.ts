@@ -1,11 +1,11 @@
 import { existsSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { SUBJECTS } from '../../../scripts/assets/tutorials.gen.ts'
+import { SUBJECTS } from '../../scripts/assets/tutorials.gen.ts'
 import { CONTENT_BASE } from '@/settings'
 import { list } from './tutorials'
 
-const root = join(import.meta.dirname, '../../..')
+const root = join(import.meta.dirname, '../..')
 const keyOf = (url: string, folder: string, ext: string) => url.slice(CONTENT_BASE.length).replace(`${folder}/`, '').replace(ext, '')
 
 describe('tutorial catalogue', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SAVE_FAILED, saveWallpaper, type SaveDeps } from './save'
+import { SAVE_FAILED, pictureFileName, saveWallpaper, type SaveDeps } from './save'
 
 const URL_ = 'https://app.example/content/wallpapers/sea-red-006.jpg?w=540&h=960'
 const jpeg = () => new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }))
@@ -61,5 +61,16 @@ describe('saving a wallpaper', () => {
     const d = deps({ fetch: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) })
     expect(await saveWallpaper(URL_, d)).toBe('failed')
     expect(d.alert).toHaveBeenCalledWith(SAVE_FAILED)
+  })
+})
+
+describe('the saved file name', () => {
+  it.each([
+    ['https://a.example/content/wallpapers/sea-red-006.jpg?w=540&h=960', 'image/jpeg', 'sea-red-006.jpg'],
+    ['https://a.example/pic/%E5%A3%81%E7%BA%B8', 'image/png', '壁纸.png'],
+    ['https://a.example/', 'image/webp', 'Zunoa壁纸.webp'],
+    ['https://a.example/a%2F..%2Fb.jpg', 'image/jpeg', 'a..b.jpg'],
+  ])('%s (%s) → %s', (url, type, want) => {
+    expect(pictureFileName(url, type)).toBe(want)
   })
 })

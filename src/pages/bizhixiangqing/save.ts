@@ -1,7 +1,22 @@
 // Saving a wallpaper to the phone: the share sheet with the file where the
 // browser can share files (on phones that is how a picture reaches the photo
 // album), else a download. The platform pieces come in, so tests can stand in.
-import { pictureFileName } from './detail'
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' }
+
+/** A file name for a saved picture: the URL's last path segment, with an extension that fits its type. */
+export function pictureFileName(url: string, type: string): string {
+  let name = ''
+  try {
+    name = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '')
+  } catch {
+    name = ''
+  }
+  name = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim()
+  const ext = EXTENSIONS[type] ?? '.jpg'
+  if (!name) return `Zunoa壁纸${ext}`
+  return /\.[a-z0-9]{2,5}$/i.test(name) ? name : name + ext
+}
 
 export type SaveResult = 'shared' | 'downloaded' | 'cancelled' | 'failed'
 

@@ -1,3 +1,2 @@
 export { default as ImageGrid } from './ImageGrid.vue'
 export { default as WallpaperList } from './WallpaperList.vue'
-export { gridScreen } from './gridScreen'

@@ -1,0 +1,1 @@
+export { default as TabScreen } from './TabScreen.vue'
