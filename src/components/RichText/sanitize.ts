@@ -2,18 +2,14 @@
 // event handlers, javascript: links, frames and forms go; text, headings,
 // lists, emphasis, links and pictures stay.
 import DOMPurify from 'dompurify'
+import { httpOrOwnUrl } from '@/script/url'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'option', 'link', 'meta', 'base']
 
 /** Whether a link leaves the app: an http(s) address of another origin. */
 export function isOutsideLink(href: string, pageUrl: string): boolean {
-  try {
-    const page = new URL(pageUrl)
-    const url = new URL(href, page)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== page.origin
-  } catch {
-    return false
-  }
+  const url = httpOrOwnUrl(href, pageUrl)
+  return url !== null && url.origin !== new URL(pageUrl).origin
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
