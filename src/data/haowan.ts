@@ -5,14 +5,14 @@
 import { content } from '@/settings'
 
 /** A category: its heading text (also the key of its items), colour and icon. */
-export interface FunCategory {
+export type FunCategory = {
   title: string
   color: string
   image: string
 }
 
 /** An item of a row; the whole record is handed to the article detail. */
-export interface FunItem {
+export type FunItem = {
   image: string
   title: string
   html: string
