@@ -42,4 +42,6 @@ export const settings = {
   tutorialsBackground: setting('TUTORIALS_BACKGROUND', content('tutorials/bg.jpg')),
   /** Small animated picture at the players' heading "视频讲解". */
   tutorialsHeadingPicture: setting('TUTORIALS_HEADING_PICTURE', content('tutorials/heading.gif')),
+  /** Style sheet with the watermark tool's web font "Noto Serif SC"; empty: nothing is fetched, the phone's own Chinese fonts serve. */
+  watermarkFontCss: setting('WATERMARK_FONT_CSS', ''),
 } as const

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, front, windows } from './helpers'
-import { HUB_WINDOW, cell, cells, frontAfter, openHub, tapPoster, wallpaperRequests } from './lib/gallery'
+import { HUB_WINDOW, cell, cells, openHub, tapPoster, wallpaperRequests } from './lib/gallery'
+import type { ShellRuntime } from '../../src/runtime/types'
 import { list as wallpapers } from '../../src/data/youxi'
 import { ZONES } from '../../src/pages/main/zones'
 
@@ -64,8 +65,11 @@ test.describe('hub', () => {
     for (const [x, y] of [[180, 100], [15, 300], [345, 460], [15, 620], [180, 712]] as const) {
       await tapPoster(page, hub, x, y)
     }
-    await page.waitForTimeout(300)
-    expect((await windows(page)).map((w) => w.name)).toEqual(['zunoa', HUB_WINDOW])
+    // a zone tapped last opens the only window above the hub
+    const [x, y] = centre(zone('navbiaoqing'))
+    await tapPoster(page, hub, x, y)
+    await expect.poll(async () => (await windows(page)).length).toBe(3)
+    expect((await windows(page)).map((w) => w.name)).toEqual(['zunoa', HUB_WINDOW, ZONE_CASES[0].name])
   })
 
   test('with the frame hidden the poster moves up under the title and its zones move with it', async ({ page }) => {
@@ -126,7 +130,7 @@ test.describe('image grids', () => {
     const grid = await openZone(page, 'youxixi', { policy: { hide: ['wscsdfffssse'], splashMs: 300 } })
     await expect(cells(grid)).toHaveCount(366)
     await expect(grid.locator('iframe[name="main"]')).toHaveCount(0)
-    await page.evaluate(() => (window as any).runtime.open('asddsccsccbbas', 'youxi/youxi', { type: 'Zunoa' }))
+    await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddsccsccbbas', 'youxi/youxi', { type: 'Zunoa' }))
     await expectFront(page, 'asddsccsccbbas', 'youxi/youxi')
     const other = await front(page)
     await expect(other.locator('h1')).toHaveText('Zunoa壁纸')
@@ -178,7 +182,7 @@ test.describe('wallpaper list', () => {
 
   test('opened with a data title it shows that title as the first, chosen tab', async ({ page }) => {
     await openHub(page)
-    await page.evaluate(() => (window as any).runtime.open('asddccsfdsswbbas', 'bizhi/bizhi', { data: { title: '风景' } }))
+    await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddccsfdsswbbas', 'bizhi/bizhi', { data: { title: '风景' } }))
     await expectFront(page, 'asddccsfdsswbbas', 'bizhi/bizhi')
     const list = await front(page)
     await expect(list.locator('h1')).toHaveText('风景')
@@ -196,7 +200,7 @@ test.describe('wallpaper list', () => {
 test.describe('wallpaper detail', () => {
   const openDetail = async (page: Page, image: unknown) => {
     await openHub(page)
-    await page.evaluate((image) => (window as any).runtime.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), image)
+    await page.evaluate((image) => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), image)
     await expectFront(page, DETAIL.name, DETAIL.page)
     return front(page)
   }
@@ -226,9 +230,9 @@ test.describe('wallpaper detail', () => {
     await detail.getByRole('button', { name: '保存到手机' }).tap()
     await expect(detail.getByRole('status')).toHaveText('已保存')
     const frame = await frameOf(page, 'asddas')
-    const shared = await frame.evaluate(() => (window as any).sharedFiles)
+    const shared = await frame.evaluate(() => (window as unknown as { sharedFiles: { name: string; type: string; size: number }[] }).sharedFiles)
     expect(shared).toEqual([{ name: new URL(wallpapers[7]!.image, 'http://x').pathname.split('/').pop(), type: 'image/jpeg', size: expect.any(Number) }])
-    expect(shared[0].size).toBeGreaterThan(1000)
+    expect(shared[0]!.size).toBeGreaterThan(1000)
   })
 
   test('a picture that cannot be fetched gets a clear message', async ({ page }) => {

@@ -70,6 +70,11 @@ export async function openFromHome(page: Page, text: string) {
   await tapText(page, text)
 }
 
+/** The runtime's debug log so far. */
+export function logs(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
+}
+
 /** Ad module calls so far. */
 export function adCalls(page: Page) {
   return page.evaluate(() => (window as unknown as { runtime: { ad: { calls: unknown[] } } }).runtime.ad.calls)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { adCalls, expectFront, front, startApp, windows } from './helpers'
+import { adCalls, expectFront, front, logs, startApp, windows } from './helpers'
 
 const names = (page: Page) => windows(page).then((w) => w.map((x) => `${x.name}:${x.page}`))
 const initkaiping = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')
@@ -15,8 +15,8 @@ test.describe('first start', () => {
     await skip.tap()
     await expect(skip).toHaveCount(0)
     await page.reload()
-    await expect.poll(() => adCalls(page).then((c) => c.length)).toBeGreaterThan(1)
-    await page.waitForTimeout(300)
+    // the splash is asked for in the same ready hook as the frame, right after it
+    await expect.poll(() => adCalls(page)).toContainEqual({ op: 'isShowAD', page: 'shoy/index', key: 'wo' })
     expect(await initkaiping(page)).toEqual([])
   })
 
@@ -24,8 +24,8 @@ test.describe('first start', () => {
     for (const [stored, asks] of [['', 1], ['false', 0], ['true', 0]] as const) {
       test(`"IsDiyici" = ${JSON.stringify(stored)} asks ${asks} time(s)`, async ({ page }) => {
         await startApp(page, { returning: false, store: { 'runtime.privacyAccepted': '1', IsDiyici: stored } })
+        // the splash is asked for in the same ready hook as the frame, right after it
         await expect.poll(() => adCalls(page).then((c) => c.some((x) => (x as { op: string }).op === 'isShowAD'))).toBe(true)
-        await page.waitForTimeout(200)
         expect((await initkaiping(page)).length).toBe(asks)
       })
     }
@@ -59,15 +59,22 @@ test.describe('home screen', () => {
         await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
       })
     }
-    for (const policy of [{ hide: ['wo'], answer: 'none' as const }, { silent: ['wo'] }]) {
-      test(`${JSON.stringify(policy)} leaves the frame`, async ({ page }) => {
-        await startApp(page, { policy })
-        const home = await front(page)
-        await expect.poll(() => adCalls(page).then((c) => c.length)).toBeGreaterThan(1)
-        await page.waitForTimeout(200)
-        await expect(home.locator('iframe[name="main"]')).toHaveCount(1)
-      })
-    }
+    test('an answer with neither hide field leaves the frame', async ({ page }) => {
+      await startApp(page, { policy: { hide: ['wo'], answer: 'none' } })
+      const home = await front(page)
+      // the screen logs the answer it has handled
+      await expect.poll(() => logs(page)).toContainEqual(expect.stringMatching(/isShowAD wo \{\}/))
+      await expect(home.locator('iframe[name="main"]')).toHaveCount(1)
+    })
+    test('no answer at all leaves the frame', async ({ page }) => {
+      // "wo" is never answered; the hub's key is, and its answer is handled after the home's question
+      await startApp(page, { policy: { silent: ['wo'], hide: ['wrwrszzzzzqoooaqqddd'] } })
+      const home = await front(page)
+      await home.locator('nav').getByText('Zunoa', { exact: true }).tap()
+      await expect.poll(() => logs(page)).toContainEqual(expect.stringMatching(/isShowAD wrwrszzzzzqoooaqqddd/))
+      await page.goBack()
+      await expect(home.locator('iframe[name="main"]')).toHaveCount(1)
+    })
   })
 
   test('tiles and rows open their pages in "shipingbofang"; back returns home', async ({ page }) => {
@@ -110,7 +117,8 @@ test.describe('home screen', () => {
       localStorage.setItem('bgIcon', 'not json')
       ;(window as unknown as { runtime: { fire(n: string, e: object): void } }).runtime.fire('refreshInStorage', {})
     })
-    await page.waitForTimeout(100)
+    // the event reaches the page at once; one frame later any redraw has happened
+    await skinned.evaluate(() => new Promise(requestAnimationFrame))
     await expect(skinned).toHaveCSS('background-image', /skin-05\.jpg/)
   })
 
@@ -139,10 +147,12 @@ test.describe('tab bar', () => {
 
   test('a tap on the own tab changes nothing', async ({ page }) => {
     await startApp(page)
-    const before = await windows(page)
-    await (await front(page)).locator('nav').getByText('首页', { exact: true }).tap()
-    await page.waitForTimeout(300)
-    expect(await windows(page)).toEqual(before)
+    const nav = (await front(page)).locator('nav')
+    await nav.getByText('首页', { exact: true }).tap()
+    // the next tab opens at once: the first tap neither opened a window nor held the bar back
+    await nav.getByText('我的', { exact: true }).tap()
+    await expectFront(page, 'compodityDetails', 'wd/index')
+    expect(await names(page)).toEqual(['zunoa:shoy/index', 'compodityDetails:wd/index'])
   })
 
   test('opens each tab in its window with the reload flag, and marks the active label', async ({ page }) => {

@@ -12,6 +12,7 @@ export function pictureFileName(url: string, type: string): string {
   } catch {
     name = ''
   }
+  // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
   name = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim()
   const ext = EXTENSIONS[type] ?? '.jpg'
   if (!name) return `Zunoa壁纸${ext}`

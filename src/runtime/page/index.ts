@@ -8,7 +8,6 @@ declare global {
     zunoaPage?: PageRuntime
   }
   // the ad bridge is a page global, as pages expect of their platform
-  // eslint-disable-next-line no-var
   var AD: AdBridge
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerFor, createAdModule } from './ad'
 
 describe('answerFor', () => {
@@ -16,9 +16,11 @@ describe('answerFor', () => {
 })
 
 describe('the ad module', () => {
-  it('records every call in order and answers after the delay', () => {
-    const timers: (() => void)[] = []
-    const ad = createAdModule({ policy: { delayMs: 5 }, log() {}, showSplash: (_ms, done) => done(), setTimeout: (fn) => timers.push(fn) })
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('records every call in order, and answers only once the delay has passed', () => {
+    const ad = createAdModule({ policy: { delayMs: 500 }, log() {}, showSplash: (_ms, done) => done() })
     const cb = vi.fn()
     const splash = vi.fn()
     ad.addXiaZai('shoy/index')
@@ -29,9 +31,19 @@ describe('the ad module', () => {
       { op: 'isShowAD', page: 'shoy/index', key: 'wo' },
       { op: 'initkaiping', page: 'shoy/index', key: '11111111' },
     ])
+    vi.advanceTimersByTime(499)
     expect(cb).not.toHaveBeenCalled()
-    timers.forEach((t) => t())
-    expect(cb).toHaveBeenCalledWith({ ishowShow: false, isshowAd: false })
+    vi.advanceTimersByTime(1)
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ ishowShow: false, isshowAd: false })
     expect(splash).toHaveBeenCalledOnce()
+  })
+
+  it('never answers a silent key, however long one waits', () => {
+    const ad = createAdModule({ policy: { silent: ['wo'] }, log() {}, showSplash() {} })
+    const cb = vi.fn()
+    ad.isShowAD('shoy/index', 'wo', cb)
+    vi.advanceTimersByTime(60_000)
+    expect(cb).not.toHaveBeenCalled()
+    expect(ad.calls).toEqual([{ op: 'isShowAD', page: 'shoy/index', key: 'wo' }])
   })
 })

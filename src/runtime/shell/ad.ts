@@ -25,13 +25,11 @@ export interface AdModuleOptions {
   policy?: AdPolicy
   log(...parts: unknown[]): void
   showSplash(ms: number, done: () => void): void
-  setTimeout?: (fn: () => void, ms: number) => unknown
 }
 
 export function createAdModule(options: AdModuleOptions) {
   const calls: AdCall[] = []
   const policy = options.policy ?? {}
-  const later = options.setTimeout ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))
 
   return {
     calls,
@@ -42,7 +40,7 @@ export function createAdModule(options: AdModuleOptions) {
       calls.push({ op: 'isShowAD', page, key: String(key) })
       const answer = answerFor(String(key), policy)
       if (answer === null) return
-      later(() => {
+      setTimeout(() => {
         options.log(`ad answer for "${key}":`, answer)
         callback(answer)
       }, policy.delayMs ?? DEFAULT_DELAY_MS)

@@ -53,31 +53,31 @@ describe('navigation rules', () => {
   type Step = [name: string, page: string, reload: boolean]
   const cases: { rule: string; steps: Step[]; stack: string[]; loads: string[] }[] = [
     {
-      rule: '1: a new name opens a new window on top',
+      rule: 'a new name opens a new window on top',
       steps: [['a', 'shoy/index', false], ['b', 'main/main', false]],
       stack: ['a:shoy/index', 'b:main/main'],
       loads: ['new a shoy/index /pages/shoy/index.html', 'new b main/main /pages/main/main.html'],
     },
     {
-      rule: '2: an open name with reload comes to the front and loads afresh',
+      rule: 'an open name with reload comes to the front and loads afresh',
       steps: [['a', 'shoy/index', false], ['b', 'main/main', false], ['a', 'shoy/index', true]],
       stack: ['b:main/main', 'a:shoy/index'],
       loads: ['new a shoy/index /pages/shoy/index.html', 'new b main/main /pages/main/main.html', 'load a shoy/index /pages/shoy/index.html'],
     },
     {
-      rule: '3: an open name without reload showing the same page keeps it',
+      rule: 'an open name without reload showing the same page keeps it',
       steps: [['a', 'shoy/index', false], ['b', 'main/main', false], ['a', 'shoy/index', false]],
       stack: ['b:main/main', 'a:shoy/index'],
       loads: ['new a shoy/index /pages/shoy/index.html', 'new b main/main /pages/main/main.html'],
     },
     {
-      rule: '3: an open name without reload showing another page loads the requested one',
+      rule: 'an open name without reload showing another page loads the requested one',
       steps: [['a', 'shoy/index', false], ['a', 'main/main', false]],
       stack: ['a:main/main'],
       loads: ['new a shoy/index /pages/shoy/index.html', 'load a main/main /pages/main/main.html'],
     },
     {
-      rule: '3: two spellings of one page are the same page',
+      rule: 'two spellings of one page are the same page',
       steps: [['d', 'pages/html/html', false], ['d', 'html/html', false]],
       stack: ['d:pages/html/html'],
       loads: ['new d pages/html/html /pages/html/html.html'],
@@ -89,7 +89,7 @@ describe('navigation rules', () => {
       loads: ['new x nope/nope null'],
     },
   ]
-  it.each(cases)('rule $rule', ({ steps, stack, loads }) => {
+  it.each(cases)('$rule', ({ steps, stack, loads }) => {
     const t = setup()
     for (const [name, page, reload] of steps) t.shell.open(name, page, { n: 1 }, reload)
     expect(t.names()).toEqual(stack)

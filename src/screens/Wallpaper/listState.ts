@@ -31,7 +31,7 @@ function dataOf(params: Params): { title: string; id: string } | null {
   return title ? { title, id: text((data as Record<string, unknown>).id) } : null
 }
 
-/** Ready hook, steps 1 to 3: records, title and tab strip from the page parameters. */
+/** What the ready hook takes from the page parameters: the records, the title and the tab strip. */
 export function readyState<T extends WallpaperRecord>(state: ListState<T>, params: Params, catalogue: readonly T[]): ListState<T> {
   const next = { ...state, tablist: [...state.tablist] }
   if (params.type) next.zhi = false

@@ -1,8 +1,7 @@
 // Steps of the gallery stories: reaching the hub through the tab bar, tapping
 // a point of its poster, and reading what a grid or list shows.
 import { expect, type FrameLocator, type Page } from '@playwright/test'
-import { expectFront, front, startApp, windows, type StartOptions } from '../helpers'
-import type { WindowInfo } from '../../../src/runtime/types'
+import { expectFront, front, startApp, type StartOptions } from '../helpers'
 import { POSTER } from '../../../src/pages/main/zones'
 
 export const HUB_WINDOW = 'compodityDetailytuik'
@@ -32,12 +31,6 @@ export async function tapPoster(page: Page, hub: FrameLocator, x: number, y: num
   }, y * k)
   const box = (await poster.boundingBox())!
   await page.touchscreen.tap(box.x + x * k, box.y + y * k)
-}
-
-/** The front window once it is no longer the hub. */
-export async function frontAfter(page: Page, before: string): Promise<WindowInfo> {
-  await expect.poll(async () => (await windows(page)).at(-1)!.name).not.toBe(before)
-  return (await windows(page)).at(-1)!
 }
 
 /** The wallpaper cells of a grid or list, in order. */

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { anchor, charCount, copySide, FONT_FAMILY, layerBox, markStyle, type MarkFields } from './mark'
+
+const fields: MarkFields = {
+  repeat: true,
+  text: '',
+  angle: 45,
+  color: '#ffffff',
+  fontSize: 20,
+  opacity: 0.3,
+  fontWeight: false,
+  position: { x: 0, y: 0 },
+}
+
+describe('copy style', () => {
+  it('makes each copy a square of one em per character, rotated by the angle', () => {
+    expect(copySide('水印测试', 20)).toBe(80)
+    const s = markStyle({ ...fields, text: '水印测试' })
+    expect(s).toMatchObject({ fontSize: '20px', '--copy-side': '4em', '--copy-angle': '45deg', '--copy-opacity': '0.3', color: '#ffffff', fontWeight: 'normal' })
+  })
+
+  it('counts characters as a reader does and gives empty copies for no text', () => {
+    expect(charCount('水印😀')).toBe(3)
+    expect(copySide('', 20)).toBe(0)
+    expect(markStyle(fields)['--copy-side']).toBe('0em')
+  })
+
+  it('uses the bold weight and the font list headed by Noto Serif SC, ending in sans-serif', () => {
+    const s = markStyle({ ...fields, fontWeight: true })
+    expect(s.fontWeight).toBe('bold')
+    expect(FONT_FAMILY.startsWith('"Noto Serif SC"')).toBe(true)
+    expect(FONT_FAMILY.endsWith('sans-serif')).toBe(true)
+  })
+})
+
+describe('layout', () => {
+  it('repeating: a layer of three box sizes with the block at x %, y % of it', () => {
+    expect(layerBox(true)).toEqual({ left: '-100%', top: '-100%', width: '300%', height: '300%' })
+    expect(anchor(true, { x: 10, y: -5.5 })).toEqual({ left: '10%', top: '-5.5%' })
+  })
+
+  it('single: the box itself, with the copy at 3·x %, 3·y %', () => {
+    expect(layerBox(false)).toEqual({ left: '0%', top: '0%', width: '100%', height: '100%' })
+    expect(anchor(false, { x: 10, y: 0 })).toEqual({ left: '30%', top: '0%' })
+    expect(anchor(false, { x: 0.1, y: -30 })).toEqual({ left: '0.3%', top: '-90%' })
+  })
+})

@@ -1,0 +1,89 @@
+// Defaults that the page's address may carry: `?text=…&color=…&size=…`.
+
+/** The fields a query may set, each only when its item was readable. */
+export interface QueryDefaults {
+  text?: string
+  color?: string
+  fontSize?: number
+  opacity?: number
+  fontWeight?: boolean
+  angle?: number
+  repeat?: boolean
+  image?: string
+}
+
+/** A number written in the address; empty or unreadable gives null. */
+function numberOf(value: string): number | null {
+  if (value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+function decoded(value: string): string | null {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    // a malformed escape (a lone "%", a cut UTF-8 sequence)
+    return null
+  }
+}
+
+const PICTURE_PROTOCOLS = new Set(['http:', 'https:', 'data:', 'blob:'])
+
+/**
+ * The picture address if the page may load it: http(s) (relative ones resolve
+ * to the app's own address), data: or blob:. Anything else (javascript:, file:)
+ * gives null.
+ */
+export function pictureUrl(value: string, base: string): string | null {
+  try {
+    return PICTURE_PROTOCOLS.has(new URL(value, base).protocol) ? value : null
+  } catch {
+    return null
+  }
+}
+
+type Reader = (value: string, base: string) => QueryDefaults | null
+
+const readers: Record<string, Reader> = {
+  text: (v) => {
+    const text = decoded(v)
+    return text === null ? null : { text }
+  },
+  color: (v) => ({ color: v }),
+  size: (v) => {
+    const fontSize = numberOf(v)
+    return fontSize === null ? null : { fontSize }
+  },
+  opacity: (v) => {
+    const n = numberOf(v)
+    return n === null ? null : { opacity: n / 100 }
+  },
+  weight: (v) => ({ fontWeight: v === 'bold' }),
+  angle: (v) => {
+    const angle = numberOf(v)
+    return angle === null ? null : { angle }
+  },
+  repeat: (v) => ({ repeat: v === '1' }),
+  src: (v, base) => {
+    const src = decoded(v)
+    const image = src === null ? null : pictureUrl(src, base)
+    return image === null ? null : { image }
+  },
+}
+
+/**
+ * Reads the query text (with or without its "?"): items split at "&", each
+ * key before the first "=" and the value up to a second "=". Later items win;
+ * unknown keys, items without "=" and unreadable values are skipped, so the
+ * field keeps what it had.
+ */
+export function parseQuery(query: string, base: string): QueryDefaults {
+  const out: QueryDefaults = {}
+  for (const item of query.replace(/^\?/, '').split('&')) {
+    const [key, value] = item.split('=')
+    if (key === undefined || value === undefined || !Object.hasOwn(readers, key)) continue
+    Object.assign(out, readers[key]!(value, base))
+  }
+  return out
+}
