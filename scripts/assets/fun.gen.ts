@@ -53,7 +53,7 @@ function matchSum(x: number, y: number, a: string, op: '+' | '-', b: string, c: 
 
 // ---- the subjects ---------------------------------------------------------
 
-const SUBJECTS: Record<string, () => string> = {
+export const SUBJECTS: Record<string, () => string> = {
   // games
   nihuawocai: () =>
     shape('M22 40 h156 v110 h-156 Z', '#fff') +
