@@ -60,6 +60,15 @@ test('the 好玩 tab: five coloured headings with their icons in order, rows of 
   await expect(f.locator('nav').getByRole('link', { name: '好玩' })).toHaveAttribute('aria-current', 'page')
 })
 
+test('without the ad frame the categories sit right under the title', async ({ page }) => {
+  await startApp(page, { policy: { hide: ['youxiwrwr'], splashMs: 300 } })
+  await tapText(page, '好玩')
+  const f = await frameOf(page, 'compodityDetail2')
+  await expect(f.getByRole('heading', { name: '好游分类' })).toBeVisible()
+  await expect(f.locator('iframe[name="main"]')).toHaveCount(0)
+  await expect.poll(async () => (await f.getByRole('heading', { name: '好游分类' }).boundingBox())?.y).toBe(50)
+})
+
 test('an item reaches the article detail with its whole record, and the detail shows its illustrated body', async ({ page }) => {
   const f = await openFun(page)
   await f.getByRole('link', { name: '星月夜' }).tap()
@@ -144,6 +153,15 @@ test('the detail sanitises its markup: no script runs, handlers and javascript: 
   await expect(outside).toHaveAttribute('target', '_blank')
   await expect(outside).toHaveAttribute('rel', 'noopener noreferrer')
   expect(await d.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined()
+})
+
+test('the detail opened without markup shows its heading and frame and no article', async ({ page }) => {
+  await startApp(page)
+  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string, q: object): void } }).runtime.open('Videoplayback', 'jujixiangqing/jujixiangqing', { title: '没有正文' }))
+  const d = await frameOf(page, 'Videoplayback')
+  await expect(d.getByRole('heading', { name: '绘画详情' })).toBeVisible()
+  await expect(d.locator('iframe[name="main"]')).toHaveCount(1)
+  await expect(d.locator('.rich-text')).toHaveCount(0)
 })
 
 test('a tap on 好玩 itself does nothing; 壁纸 then 好玩 rebuilds the screen in compodityDetail2', async ({ page }) => {
