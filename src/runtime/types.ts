@@ -69,6 +69,8 @@ export interface PageLink extends AdBridge {
   log(...parts: unknown[]): void
   /** The page has run its ready hooks. */
   ready(): void
+  /** Tells the page when its window is covered by another (true) and when it is in front again (false). */
+  onCovered(fn: (covered: boolean) => void): Handle
 }
 
 /** How a page reaches its shell: the shell document exposes this as `__zunoaShell`. */

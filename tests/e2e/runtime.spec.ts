@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { expectFront, startApp, windows } from './helpers'
+import { expectFront, frameOf, startApp, windows } from './helpers'
+import { FIRST, openWindow, playerIn } from './lib/tutorials'
+import { list as catalogue } from '../../src/data/tutorials'
 import type { ShellRuntime } from '../../src/runtime/types'
 
 test.describe('browser history', () => {
@@ -19,5 +21,37 @@ test.describe('browser history', () => {
     await page.goBack()
     await page.goBack()
     await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
+  })
+})
+
+test.describe('a window covered by another', () => {
+  test('home stops its carousel, and starts it again in front without reloading', async ({ page }) => {
+    await startApp(page)
+    const home = await frameOf(page, 'zunoa')
+    const carousel = () =>
+      home.evaluate(() => {
+        const el = document.querySelector('.swiper') as HTMLElement & { swiper: { autoplay: { running: boolean; paused: boolean } } }
+        return { state: document.visibilityState, paused: el.swiper.autoplay.paused, kept: (window as { mark?: number }).mark }
+      })
+    await expect.poll(carousel).toMatchObject({ state: 'visible', paused: false })
+    await home.evaluate(() => ((window as { mark?: number }).mark = 7))
+    await openWindow(page, 'compodityDetails', 'wd/index')
+    await expect.poll(carousel).toEqual({ state: 'hidden', paused: true, kept: 7 })
+    await page.goBack()
+    await expect.poll(carousel).toEqual({ state: 'visible', paused: false, kept: 7 })
+  })
+
+  test('a player pauses under another window and plays on in front', async ({ page }) => {
+    await startApp(page)
+    await openWindow(page, 'shipingbofang', FIRST, { video: catalogue[2]!.video })
+    const player = await playerIn(page, 'shipingbofang')
+    const paused = () => player.locator('video').evaluate((v: HTMLVideoElement) => v.paused)
+    await expect.poll(paused).toBe(false)
+    await openWindow(page, 'compodityDetails', 'wd/index')
+    await expect.poll(paused).toBe(true)
+    const at = await player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)
+    await page.goBack()
+    await expect.poll(paused).toBe(false)
+    await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(at)
   })
 })

@@ -2,6 +2,7 @@
 // its parent document; a page opened on its own becomes its own one-window
 // shell, made only once the page asks for something that needs one.
 import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
+import { restWhileCovered } from './rest'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -49,7 +50,13 @@ function shareInsets(win: Window, link: PageLink) {
 }
 
 export function connectPage(win: Window): PageRuntime {
-  let link: PageLink | null = parentShell(win)?.connect(win) ?? null
+  const rest = restWhileCovered(win)
+  let link: PageLink | null = null
+  const found = (l: PageLink | null) => {
+    if (l && !link) l.onCovered(rest)
+    return l
+  }
+  link = found(parentShell(win)?.connect(win) ?? null)
   if (link) shareInsets(win, link)
   // calls of a page opened on its own, waiting for its shell code to load
   let waiting: ((link: PageLink) => void)[] | null = null
@@ -57,8 +64,9 @@ export function connectPage(win: Window): PageRuntime {
   function startOwnShell() {
     const start = () =>
       import('./own-shell').then(({ ownShell }) => {
-        link = ownShell(win)
-        for (const fn of waiting!.splice(0)) fn(link)
+        const own = ownShell(win)
+        link = found(own)
+        for (const fn of waiting!.splice(0)) fn(own)
       })
     if (win.document.body) void start()
     else win.document.addEventListener('DOMContentLoaded', () => void start(), { once: true })
@@ -66,7 +74,7 @@ export function connectPage(win: Window): PageRuntime {
 
   /** The link if there is one now; a page on its own starts making its shell. */
   function now(): PageLink | null {
-    link ??= parentShell(win)?.connect(win) ?? null
+    link ??= found(parentShell(win)?.connect(win) ?? null)
     if (!link && !waiting) {
       waiting = []
       startOwnShell()
@@ -95,7 +103,7 @@ export function connectPage(win: Window): PageRuntime {
   const runReady = () => {
     isReady = true
     // a page on its own has no parameters, and needs its own shell only once it asks for something
-    link ??= parentShell(win)?.connect(win) ?? null
+    link ??= found(parentShell(win)?.connect(win) ?? null)
     const params = link?.params() ?? {}
     for (const fn of readyFns.splice(0)) {
       try {

@@ -32,6 +32,7 @@ function iframeView(area: HTMLElement, name: string, page: string, url: string |
       clearTimeout(hideTimer)
       if (front) {
         frame.style.visibility = 'visible'
+        frame.style.contentVisibility = 'visible'
         frame.removeAttribute('aria-hidden')
         frame.removeAttribute('inert')
         if (!shownBefore && z > 0 && !reducedMotion(doc)) {
@@ -41,8 +42,11 @@ function iframeView(area: HTMLElement, name: string, page: string, url: string |
       } else {
         frame.setAttribute('aria-hidden', 'true')
         frame.setAttribute('inert', '')
-        // windows beneath keep running but are not painted once covered
-        hideTimer = setTimeout(() => (frame.style.visibility = 'hidden'), SLIDE_MS + 20)
+        // windows beneath rest (the page is told) and are not painted once covered; never unloaded
+        hideTimer = setTimeout(() => {
+          frame.style.visibility = 'hidden'
+          frame.style.contentVisibility = 'hidden'
+        }, SLIDE_MS + 20)
       }
     },
     remove() {

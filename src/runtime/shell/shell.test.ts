@@ -241,3 +241,25 @@ describe('calls from a page that is gone', () => {
     }
   })
 })
+
+describe('covered windows', () => {
+  it('are told when another window covers them and when they are in front again', () => {
+    const { shell, link } = setup()
+    shell.open('a', 'shoy/index')
+    const a: boolean[] = []
+    link('a').onCovered((c) => a.push(c))
+    shell.open('b', 'main/main')
+    shell.open('b', 'main/main', null, true)
+    shell.back()
+    expect(a).toEqual([true, false])
+  })
+
+  it('tell a page that connects beneath the front window that it is covered', () => {
+    const { shell, link } = setup()
+    shell.open('a', 'shoy/index')
+    shell.open('b', 'main/main')
+    const a: boolean[] = []
+    link('a').onCovered((c) => a.push(c))
+    expect(a).toEqual([true])
+  })
+})

@@ -40,6 +40,9 @@ interface WinRecord {
   gen: number
   listeners: Map<string, Set<(extra: Params) => void>>
   backFn: (() => void) | null
+  /** told when the window is covered by another, and when it is in front again */
+  coverFns: Set<(covered: boolean) => void>
+  covered: boolean
 }
 
 function cloneParams(win: Window, params: unknown): Params {
@@ -96,7 +99,14 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   }
 
   function restack() {
-    stack.forEach((r, i) => r.view.place(i, i === stack.length - 1))
+    stack.forEach((r, i) => {
+      const front = i === stack.length - 1
+      r.view.place(i, front)
+      if (r.covered === front) {
+        r.covered = !front
+        for (const fn of [...r.coverFns]) fn(r.covered)
+      }
+    })
   }
 
   function load(rec: WinRecord, page: string, params: unknown) {
@@ -108,6 +118,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     rec.params = cloneParams(win, params)
     rec.listeners.clear()
     rec.backFn = null
+    rec.coverFns.clear()
     rec.view.load(page, url)
   }
 
@@ -125,6 +136,8 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
         gen: 0,
         listeners: new Map(),
         backFn: null,
+        coverFns: new Set(),
+        covered: false,
       })
     } else {
       stack.splice(stack.indexOf(found), 1)
@@ -142,6 +155,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     rec.gen++
     rec.listeners.clear()
     rec.backFn = null
+    rec.coverFns.clear()
     rec.view.remove()
     restack()
     syncHistory()
@@ -225,6 +239,13 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
         ad.initkaiping(rec.page, arg, (result) => {
           if (live()) cb(result)
         }),
+      onCovered(fn) {
+        if (!live()) return noop
+        rec.coverFns.add(fn)
+        // a page that loads under another window starts at rest
+        if (rec.covered) fn(true)
+        return { remove: () => void rec.coverFns.delete(fn) }
+      },
       ready() {
         if (!live()) return
         win.performance?.mark?.(`zunoa:ready:${rec.name}:${rec.page}`)
