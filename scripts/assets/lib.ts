@@ -7,6 +7,8 @@ import sharp from 'sharp'
 export interface AssetContext {
   /** the public folder the app serves */
   readonly out: string
+  /** every file written so far, relative to `out` */
+  readonly written: string[]
   write(rel: string, data: Buffer | string): Promise<void>
   /** renders an SVG text to a PNG of the SVG's own size (or the given one) */
   png(rel: string, svg: string, size?: { width: number; height: number }): Promise<void>
@@ -17,7 +19,9 @@ export interface AssetContext {
 }
 
 export function createContext(out: string): AssetContext {
+  const written: string[] = []
   const target = async (rel: string) => {
+    written.push(rel.replace(/^\//, ''))
     const p = join(out, rel)
     await mkdir(dirname(p), { recursive: true })
     return p
@@ -28,6 +32,7 @@ export function createContext(out: string): AssetContext {
   }
   return {
     out,
+    written,
     async write(rel, data) {
       await writeFile(await target(rel), data)
     },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { adCalls, expectFront, front, logs, startApp, windows } from './helpers'
+import { adCalls, expectFront, frameOf, front, logs, startApp, windows } from './helpers'
 
 const names = (page: Page) => windows(page).then((w) => w.map((x) => `${x.name}:${x.page}`))
 const initkaiping = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')
@@ -212,4 +212,18 @@ test.describe('runtime', () => {
     await tile.tap()
     await expect(page.locator('iframe[data-window="shipingbofang"]')).toHaveAttribute('data-page', 'html/canvas-demo1-main/index')
   })
+})
+
+test('every picture of home is stored at most at twice the size it is shown at', async ({ page }) => {
+  await startApp(page)
+  const home = await frameOf(page, 'zunoa')
+  await expect.poll(() => home.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+  const pictures = await home.evaluate(() =>
+    [...document.images].map((i) => ({ src: i.src, natural: [i.naturalWidth, i.naturalHeight], shown: [i.clientWidth, i.clientHeight] })),
+  )
+  expect(pictures.length).toBeGreaterThan(10)
+  for (const p of pictures) {
+    expect(p.natural[0], p.src).toBeLessThanOrEqual(2 * p.shown[0]! + 1)
+    expect(p.natural[1], p.src).toBeLessThanOrEqual(2 * p.shown[1]! + 1)
+  }
 })
