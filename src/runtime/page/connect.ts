@@ -2,6 +2,7 @@
 // its parent document; a page opened on its own becomes its own one-window shell.
 import type { AdBridge, Handle, PageRuntime, Params, Store } from '../types'
 import type { PageLink, Shell } from '../shell/shell'
+import type { Files } from './files'
 
 function parentShell(win: Window): Shell | null {
   try {
@@ -11,6 +12,16 @@ function parentShell(win: Window): Shell | null {
     // a sandboxed frame (ad frame, remote document) cannot see its parent
     return null
   }
+}
+
+/** The window the shell shows: the page itself, or the page whose frame holds it. */
+function holderOf(win: Window): Window {
+  try {
+    for (let w = win; w.parent !== w; w = w.parent) if ((w.parent as Window & { __zunoaShell?: Shell }).__zunoaShell) return w
+  } catch {
+    // a frame that cannot see its parent speaks for itself
+  }
+  return win
 }
 
 /**
@@ -91,9 +102,10 @@ function shareInsets(win: Window, link: PageLink) {
 }
 
 export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
-  let link: PageLink | null = parentShell(win)?.connect(win) ?? null
+  const holder = holderOf(win)
+  let link: PageLink | null = parentShell(holder)?.connect(holder) ?? null
   if (link) shareInsets(win, link)
-  const get = () => (link ??= parentShell(win)?.connect(win) ?? ownShellLink(win))
+  const get = () => (link ??= parentShell(holder)?.connect(holder) ?? ownShellLink(win))
   const log = (...parts: unknown[]) => get().log(...parts)
 
   const readyFns: ((p: Params) => void)[] = []
@@ -101,8 +113,9 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
   const runReady = () => {
     isReady = true
     // a page on its own has no parameters, and needs its own shell only once it asks for something
-    link ??= parentShell(win)?.connect(win) ?? null
-    const params = link?.params() ?? {}
+    link ??= parentShell(holder)?.connect(holder) ?? null
+    // a page in a frame has no parameters of its own, and its holder reported ready itself
+    const params = (holder === win && link?.params()) || {}
     for (const fn of readyFns.splice(0)) {
       try {
         fn(params)
@@ -110,8 +123,12 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
         log('ready hook failed:', e)
       }
     }
-    link?.ready()
+    if (holder === win) link?.ready()
   }
+  // the file area loads with the first download, so other pages stay small
+  let files: Promise<Files> | null = null
+  const filesOf = () => (files ??= import('./files').then((m) => m.createFiles(win, { log })))
+
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
 
@@ -141,6 +158,8 @@ export function connectPage(win: Window): PageRuntime & { ad: AdBridge } {
       a.click()
       a.remove()
     },
+    downloadFile: (options) => filesOf().then((f) => f.download(options)),
+    saveToAlbum: (file) => filesOf().then((f) => f.saveToAlbum(file)),
     ad: {
       addXiaZai: () => get().addXiaZai(),
       isShowAD: (key, callback) => get().isShowAD(key, callback),
