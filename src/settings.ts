@@ -42,4 +42,7 @@ export const settings = {
   tutorialsBackground: setting('TUTORIALS_BACKGROUND', content('tutorials/bg.jpg')),
   /** Small animated picture at the players' heading "视频讲解". */
   tutorialsHeadingPicture: setting('TUTORIALS_HEADING_PICTURE', content('tutorials/heading.gif')),
+  /** The video feed's button icons, "收藏" and "下载". */
+  feedSaveIcon: setting('FEED_SAVE_ICON', content('shiping/shoucang.png')),
+  feedDownloadIcon: setting('FEED_DOWNLOAD_ICON', content('shiping/xiazai.png')),
 } as const
