@@ -237,6 +237,15 @@ test.describe('download to the photo album', () => {
 
   const overlay = (feed: Frame) => feed.locator('.overlay')
 
+  /** The names in the app's file area (the origin private file system). */
+  const fileArea = (feed: Frame) =>
+    feed.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads', { create: true })
+      const out: string[] = []
+      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) out.push(key)
+      return out.sort()
+    })
+
   test('shows "保存中...", saves the file, then "保存成功" and takes the overlay down', async ({ page }) => {
     const feed = await openFeed(page, record)
     const downloaded = page.waitForEvent('download')
@@ -259,11 +268,13 @@ test.describe('download to the photo album', () => {
     expect(readFileSync(await file.path())).toEqual(clip)
     expect(cutRequests).toEqual(['', `bytes=${clip.length >> 1}-`])
     await expect(overlay(feed).getByRole('heading')).toHaveText('保存成功')
+    expect(await fileArea(feed)).toEqual(['dongwu-cat.mp4'])
   })
 
-  for (const { case: name, path } of [
-    { case: 'the file is missing (404)', path: '/missing.mp4' },
-    { case: 'the connection keeps being cut half way', path: '/cut.mp4' },
+  for (const { case: name, path, left } of [
+    { case: 'the file is missing (404)', path: '/missing.mp4', left: [] },
+    // the part stays, to resume from next time
+    { case: 'the connection keeps being cut half way', path: '/cut.mp4', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
   ]) {
     test(`when ${name}, the overlay comes down and a short message says it failed`, async ({ page }) => {
       await downloadFrom(page, path)
@@ -278,13 +289,7 @@ test.describe('download to the photo album', () => {
       await expect(feed.getByRole('status')).toHaveText(/下载失败/, { timeout: 10_000 })
       await expect(overlay(feed)).toBeHidden()
       // nothing is left under the file's name, and the feed is usable again
-      const names = await feed.evaluate(async () => {
-        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads', { create: true })
-        const out: string[] = []
-        for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) out.push(key)
-        return out
-      })
-      expect(names).not.toContain('dongwu-cat.mp4')
+      expect(await fileArea(feed)).toEqual(left)
       await swipe(page, -150)
       await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
     })
