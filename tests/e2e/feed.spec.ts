@@ -178,6 +178,18 @@ test.describe('video feed', () => {
     expect(JSON.parse((await stored(page))!)).toEqual([record])
   })
 
+  test('"收藏" says it failed when the store is full', async ({ page }) => {
+    const feed = await openFeed(page, animals[0]!)
+    await feed.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await (await action(feed, '收藏')).tap()
+    await dismiss(page, '收藏失败')
+    expect(await stored(page)).toBeNull()
+  })
+
   test('"收藏" never overwrites a stored text that is not a list', async ({ page }) => {
     const feed = await openFeed(page, animals[0]!, { savedVideoUrls: 'my old notes' })
     await (await action(feed, '收藏')).tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { list } from './catalogue'
-import { addSaved, buildFeed, fileNameOf, getParameterByName, playableUrl, readSaved, slideTarget, swipeOf, type VideoRecord } from './feed'
+import { SAVED_KEY, addSaved, buildFeed, fileNameOf, getParameterByName, playableUrl, readSaved, saveVideo, slideTarget, swipeOf, type VideoRecord } from './feed'
 
 describe('getParameterByName', () => {
   it.each([
@@ -97,6 +97,44 @@ describe('saving a video', () => {
 
   it.each(['{"video":"/content/cat.mp4"}', 'not json', '"text"', 'null', '42'])('leaves a stored text that is not a JSON array alone: %s', (stored) => {
     expect(addSaved(stored, cat)).toEqual({ kind: 'unreadable' })
+  })
+})
+
+describe('"收藏" against the store', () => {
+  const cat = rec('dongwu', '/content/cat.mp4')
+  /** A store of one key; `refuse` makes every write fail, as a full store does. */
+  function store(text: string | null, refuse = false) {
+    const writes: string[] = []
+    const logs: string[] = []
+    const s = {
+      get: (key: string) => (key === SAVED_KEY ? text : null),
+      set: (key: string, value: string) => {
+        if (refuse) return false
+        writes.push(value)
+        text = value
+        return true
+      },
+    }
+    return { s, writes, logs, log: (...p: unknown[]) => logs.push(p.map(String).join(' ')) }
+  }
+
+  it('saves, then refuses the same video', () => {
+    const { s, writes, log } = store(null)
+    expect(saveVideo(cat, s, log)).toBe('saved')
+    expect(saveVideo(cat, s, log)).toBe('duplicate')
+    expect(writes).toEqual([JSON.stringify([cat])])
+  })
+
+  it('a write the store refuses is reported as failed, not as saved', () => {
+    const { s, log } = store(null, true)
+    expect(saveVideo(cat, s, log)).toBe('failed')
+  })
+
+  it('never writes over a stored text that is not a list, and logs it', () => {
+    const { s, writes, logs, log } = store('{"old":true}')
+    expect(saveVideo(cat, s, log)).toBe('unreadable')
+    expect(writes).toEqual([])
+    expect(logs.join()).toContain('{"old":true}')
   })
 })
 

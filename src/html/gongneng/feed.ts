@@ -1,5 +1,6 @@
 // The feed's rules, without the page: reading its query, choosing and ordering
 // its videos, the swipe, and the saved-videos list in the store.
+import type { Store } from '@/runtime/types'
 import type { VideoRecord } from './catalogue'
 
 export type { VideoRecord }
@@ -101,6 +102,31 @@ export function addSaved(stored: string | null, record: VideoRecord): SaveOutcom
   }
   if (saved.some((r) => isRecord(r) && r.video === record.video)) return { kind: 'duplicate' }
   return { kind: 'saved', text: JSON.stringify([...saved, record]) }
+}
+
+/** What "收藏" says for each outcome. */
+export const SAVE_TEXTS = {
+  saved: '收藏成功',
+  duplicate: '该视频已经收藏',
+  unreadable: '收藏暂不可用：已有的收藏记录无法读取',
+  failed: '收藏失败：无法写入存储',
+} as const
+
+/**
+ * "收藏": keeps the record in the store unless its video is there already, and
+ * says how it went. A stored text that is not a list is never written over,
+ * and a write the store refused is not reported as saved.
+ */
+export function saveVideo(record: VideoRecord, store: Store, log: (...parts: unknown[]) => void): keyof typeof SAVE_TEXTS {
+  const stored = store.get(SAVED_KEY)
+  const outcome = addSaved(stored, record)
+  if (outcome.kind === 'unreadable') {
+    // writing would lose the saved list; leave it for a person to look at
+    log(`"${SAVED_KEY}" is not a JSON array, left as it is:`, stored)
+    return 'unreadable'
+  }
+  if (outcome.kind === 'duplicate') return 'duplicate'
+  return store.set(SAVED_KEY, outcome.text) ? 'saved' : 'failed'
 }
 
 /** The saved records, oldest first, and whether the stored text could be read. */

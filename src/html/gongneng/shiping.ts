@@ -4,7 +4,7 @@
 import './shiping.css'
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
-import { SAVED_KEY, addSaved, buildFeed, fileNameOf, getParameterByName, playableUrl, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
+import { SAVE_TEXTS, buildFeed, fileNameOf, getParameterByName, playableUrl, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
 
 const strip = document.getElementById('strip')!
 const overlay = document.getElementById('overlay')!
@@ -48,7 +48,7 @@ function createVideoItem(record: VideoRecord, index: number): HTMLElement {
   video.append(source)
   const band = document.createElement('div')
   band.className = 'band'
-  band.append(button('收藏', settings.feedSaveIcon, () => void saveVideoUrl(index)), button('下载', settings.feedDownloadIcon, () => void xiazai(index)))
+  band.append(button('收藏', settings.feedSaveIcon, () => saveVideoUrl(index)), button('下载', settings.feedDownloadIcon, () => void xiazai(index)))
   item.append(video, band)
   videos.push(video)
   return item
@@ -83,19 +83,9 @@ function playVideo(index: number) {
   })
 }
 
-async function saveVideoUrl(index: number) {
+function saveVideoUrl(index: number) {
   const record = videoUrls[index]
-  if (!record) return
-  const stored = runtime.store.get(SAVED_KEY)
-  const outcome = addSaved(stored, record)
-  if (outcome.kind === 'duplicate') return runtime.alert('该视频已经收藏')
-  if (outcome.kind === 'unreadable') {
-    // writing would lose the saved list; leave it for a person to look at
-    runtime.log(`"${SAVED_KEY}" is not a JSON array, left as it is:`, stored)
-    return runtime.alert('收藏暂不可用：已有的收藏记录无法读取')
-  }
-  if (!runtime.store.set(SAVED_KEY, outcome.text)) return runtime.alert('收藏失败：无法写入存储')
-  return runtime.alert('收藏成功')
+  if (record) void runtime.alert(SAVE_TEXTS[saveVideo(record, runtime.store, runtime.log)])
 }
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined
