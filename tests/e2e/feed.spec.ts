@@ -199,6 +199,20 @@ test.describe('video feed', () => {
   })
 })
 
+test('where the browser plays videos by itself only without sound, the video in view plays muted, inline', async ({ page }) => {
+  // the policy of phone browsers before any tap: play() is refused unless muted
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.muted) return Promise.reject(new DOMException('needs a tap', 'NotAllowedError'))
+      return play.call(this)
+    }
+  })
+  const feed = await openFeed(page, animals[1]!)
+  await expect.poll(() => playback(feed)).toEqual({ inView: 0, playing: [0] })
+  expect(await feed.locator('video').first().evaluate((v: HTMLVideoElement) => [v.muted, v.playsInline])).toEqual([true, true])
+})
+
 test.describe('download to the photo album', () => {
   const clip = readFileSync(new URL('../../static/content/shiping/dongwu-cat.mp4', import.meta.url))
   const record = animals.find((r) => r.video.endsWith('/dongwu-cat.mp4'))!
