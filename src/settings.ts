@@ -44,4 +44,7 @@ export const settings = {
   tutorialsHeadingPicture: setting('TUTORIALS_HEADING_PICTURE', content('tutorials/heading.gif')),
   /** Style sheet with the watermark tool's web font "Noto Serif SC"; empty: nothing is fetched, the phone's own Chinese fonts serve. */
   watermarkFontCss: setting('WATERMARK_FONT_CSS', ''),
+  /** The video feed's button icons, "收藏" and "下载". */
+  feedSaveIcon: setting('FEED_SAVE_ICON', content('shiping/shoucang.png')),
+  feedDownloadIcon: setting('FEED_DOWNLOAD_ICON', content('shiping/xiazai.png')),
 } as const

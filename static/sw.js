@@ -1,20 +1,86 @@
 // Offline support: every same-origin file the app has shown once is kept, and
 // served from the cache when the network is not there. Pages and scripts are
 // refreshed in the background, so a new build shows on the next start.
+//
+// Only whole files (200) are kept. Videos are read in ranges (206): a range is
+// answered from the kept whole file when there is one; otherwise the network
+// answers it and the whole file is fetched once beside it, to be kept.
 const CACHE = 'zunoa-v1'
 
 self.addEventListener('install', () => self.skipWaiting())
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()))
 
+const keeping = new Set()
+
+/** Fetches a file whole, once at a time, and keeps it. */
+async function keepWhole(cache, url) {
+  if (keeping.has(url)) return
+  keeping.add(url)
+  try {
+    const response = await fetch(url)
+    if (response.status === 200 && response.type === 'basic') await cache.put(url, response)
+  } catch {
+    // offline: the next range request tries again
+  } finally {
+    keeping.delete(url)
+  }
+}
+
+/** The bytes a Range header asks for, from a whole response: a 206, a 416, or the whole file when the header is not one plain range. */
+async function rangeOf(whole, header) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec((header || '').trim())
+  if (!m || (m[1] === '' && m[2] === '')) return whole
+  const blob = await whole.blob()
+  const size = blob.size
+  let start
+  let end
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]))
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  if (start >= size || end < start) {
+    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } })
+  }
+  const headers = new Headers({
+    'Content-Type': whole.headers.get('Content-Type') || 'application/octet-stream',
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+    'Content-Length': String(end - start + 1),
+    'Accept-Ranges': 'bytes',
+  })
+  for (const name of ['ETag', 'Last-Modified']) if (whole.headers.has(name)) headers.set(name, whole.headers.get(name))
+  return new Response(blob.slice(start, end + 1), { status: 206, headers })
+}
+
+async function ranged(event) {
+  const request = event.request
+  const cache = await caches.open(CACHE)
+  const whole = await cache.match(request.url)
+  if (whole) {
+    // If-Range names another version than the kept one: the kept one, whole
+    const ifRange = request.headers.get('If-Range')
+    if (ifRange && ifRange !== whole.headers.get('ETag') && ifRange !== whole.headers.get('Last-Modified')) return whole
+    return rangeOf(whole, request.headers.get('Range'))
+  }
+  event.waitUntil(keepWhole(cache, request.url))
+  return fetch(request).catch(() => Response.error())
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return
+  if (request.headers.has('Range')) {
+    event.respondWith(ranged(event))
+    return
+  }
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
       const cached = await cache.match(request)
       const fresh = fetch(request)
         .then((response) => {
-          if (response.ok && response.type === 'basic') cache.put(request, response.clone())
+          if (response.status === 200 && response.type === 'basic') cache.put(request, response.clone())
           return response
         })
         .catch(() => cached ?? Response.error())

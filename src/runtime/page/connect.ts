@@ -2,6 +2,7 @@
 // its parent document; a page opened on its own becomes its own one-window
 // shell, made only once the page asks for something that needs one.
 import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
+import type { Files } from './files'
 import { restWhileCovered } from './rest'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
@@ -14,6 +15,16 @@ function parentShell(win: Window): ShellPort | null {
     // a sandboxed frame (ad frame, remote document) cannot see its parent
     return null
   }
+}
+
+/** The window the shell shows: the page itself, or the page whose frame holds it. */
+function holderOf(win: Window): Window {
+  try {
+    for (let w = win; w.parent !== w; w = w.parent) if ((w.parent as Window & { __zunoaShell?: ShellPort }).__zunoaShell) return w
+  } catch {
+    // a frame that cannot see its parent speaks for itself
+  }
+  return win
 }
 
 function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
@@ -50,13 +61,15 @@ function shareInsets(win: Window, link: PageLink) {
 }
 
 export function connectPage(win: Window): PageRuntime {
+  const holder = holderOf(win)
+  const shellLink = () => parentShell(holder)?.connect(holder) ?? null
   const rest = restWhileCovered(win)
   let link: PageLink | null = null
   const found = (l: PageLink | null) => {
     if (l && !link) l.onCovered(rest)
     return l
   }
-  link = found(parentShell(win)?.connect(win) ?? null)
+  link = found(shellLink())
   if (link) shareInsets(win, link)
   // calls of a page opened on its own, waiting for its shell code to load
   let waiting: ((link: PageLink) => void)[] | null = null
@@ -74,7 +87,7 @@ export function connectPage(win: Window): PageRuntime {
 
   /** The link if there is one now; a page on its own starts making its shell. */
   function now(): PageLink | null {
-    link ??= found(parentShell(win)?.connect(win) ?? null)
+    link ??= found(shellLink())
     if (!link && !waiting) {
       waiting = []
       startOwnShell()
@@ -98,13 +111,15 @@ export function connectPage(win: Window): PageRuntime {
   const log = (...parts: unknown[]) => via((l) => l.log(...parts))
 
   // ready hooks run once, in order, after the page's scripts have run
+  // a page in a frame has no parameters of its own, and its holder reports ready itself
+  const readyParams = (): Params => (holder === win && link?.params()) || {}
   const readyFns: ((p: Params) => void)[] = []
   let isReady = false
   const runReady = () => {
     isReady = true
     // a page on its own has no parameters, and needs its own shell only once it asks for something
-    link ??= found(parentShell(win)?.connect(win) ?? null)
-    const params = link?.params() ?? {}
+    link ??= found(shellLink())
+    const params = readyParams()
     for (const fn of readyFns.splice(0)) {
       try {
         fn(params)
@@ -112,8 +127,11 @@ export function connectPage(win: Window): PageRuntime {
         log('ready hook failed:', e)
       }
     }
-    link?.ready()
+    if (holder === win) link?.ready()
   }
+  // the file area loads with the first download, so other pages stay small
+  let files: Promise<Files> | null = null
+  const filesOf = () => (files ??= import('./files').then((m) => m.createFiles(win, { log })))
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
 
@@ -124,7 +142,7 @@ export function connectPage(win: Window): PageRuntime {
     params: () => now()?.params() ?? {},
     ready(fn) {
       if (!isReady) readyFns.push(fn)
-      else queueMicrotask(() => fn(link?.params() ?? {}))
+      else queueMicrotask(() => fn(readyParams()))
     },
     on: (event, fn) => subscribe((l) => l.on(event, fn)),
     fire: (event, extra) => via((l) => l.fire(event, extra)),
@@ -144,6 +162,8 @@ export function connectPage(win: Window): PageRuntime {
       a.click()
       a.remove()
     },
+    downloadFile: (options) => filesOf().then((f) => f.download(options)),
+    saveToAlbum: (file) => filesOf().then((f) => f.saveToAlbum(file)),
     ad: {
       addXiaZai: () => via((l) => l.addXiaZai()),
       isShowAD: (key, callback) => via((l) => l.isShowAD(key, callback)),
