@@ -78,6 +78,8 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
       const cached = await cache.match(request)
+      // hashed build files never change under their name: no need to ask again
+      if (cached && new URL(request.url).pathname.startsWith('/assets/')) return cached
       const fresh = fetch(request)
         .then((response) => {
           if (response.status === 200 && response.type === 'basic') cache.put(request, response.clone())
