@@ -173,19 +173,6 @@ test.describe('runtime', () => {
     expect(await page.evaluate(() => ({ page: 'zunoaPage' in window, ad: 'AD' in window }))).toEqual({ page: false, ad: false })
   })
 
-  test('an unknown page shows an empty window and writes a debug line', async ({ page }) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await startApp(page)
-    await page.evaluate(() => (window as unknown as { runtime: { open(a: string, b: string): void } }).runtime.open('w', 'no/such'))
-    await expectFront(page, 'w', 'no/such')
-    const logs = await page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
-    expect(logs.some((l) => l.includes('no/such'))).toBe(true)
-    await page.keyboard.press('Escape')
-    await expect.poll(() => names(page)).toEqual(['zunoa:shoy/index'])
-    expect(errors).toEqual([])
-  })
-
   test('pages get the device\'s safe-area insets from the shell', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } } as never)

@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test'
-import { expectFront, frameOf, startApp, windows } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectFront, frameOf, logs, startApp, windows } from './helpers'
 import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as catalogue } from '../../src/data/tutorials'
 import type { ShellRuntime } from '../../src/runtime/types'
 
+const shellRuntime = (page: Page) => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.windows().length)
+
 test.describe('browser history', () => {
-  test('holds one entry per window above the first, however often a window loads again', async ({ page }) => {
+  test('holds one entry of its own while more than one window is open, however often a window loads again', async ({ page }) => {
     await startApp(page)
     const start = await page.evaluate(() => history.length)
     const open = (name: string, pagePath: string) =>
@@ -17,11 +19,58 @@ test.describe('browser history', () => {
       await expectFront(page, 'compodityDetails', pagePath)
       await page.frameLocator('iframe[data-window="compodityDetails"]').locator('nav').waitFor()
     }
-    expect(await page.evaluate(() => history.length)).toBe(start + 2)
+    expect(await page.evaluate(() => history.length)).toBe(start + 1)
     await page.goBack()
+    await expect.poll(() => shellRuntime(page)).toBe(2)
     await page.goBack()
     await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
   })
+
+  test('each system back closes exactly one of 40 windows, and the app stays', async ({ page }) => {
+    await startApp(page)
+    await page.evaluate(() => {
+      ;(window as unknown as { mark: number }).mark = 1
+      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      for (let i = 0; i < 40; i++) rt.open(`w${i}`, 'html/we')
+    })
+    await expect.poll(() => shellRuntime(page)).toBe(41)
+    for (let left = 40; left >= 1; left--) {
+      await page.goBack()
+      await expect.poll(() => shellRuntime(page)).toBe(left)
+    }
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1)
+  })
+
+  test('a burst of 30 opens and backs in one task neither reloads the app nor strands a window', async ({ page }) => {
+    await startApp(page)
+    await page.evaluate(() => {
+      ;(window as unknown as { mark: number }).mark = 1
+      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      for (let i = 0; i < 30; i++) {
+        rt.open('burst', 'html/we')
+        rt.back()
+      }
+      rt.open('burst', 'html/we')
+    })
+    await expectFront(page, 'burst', 'html/we')
+    await page.goBack()
+    await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1)
+  })
+})
+
+test.describe('opening what is not a page', () => {
+  for (const [what, pagePath] of [['a number', 42], ['a javascript: address', 'javascript:alert(1)'], ['an unknown page', 'nope/nope']] as const) {
+    test(`${what} is refused with a log line and no window`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await startApp(page)
+      await page.evaluate((p) => (window as unknown as { runtime: ShellRuntime }).runtime.open('x', p as string), pagePath)
+      await expect.poll(() => logs(page)).toContainEqual(expect.stringMatching(/open refused/))
+      expect((await windows(page)).map((w) => w.name)).toEqual(['zunoa'])
+      expect(errors).toEqual([])
+    })
+  }
 })
 
 test.describe('a window covered by another', () => {

@@ -12,8 +12,14 @@ style.textContent = [
     ? ''
     : '*{scrollbar-width:none}*::-webkit-scrollbar{display:none}',
   'html{-webkit-tap-highlight-color:transparent}',
+  // what a finger presses shows it, at once and without a grey box
+  ':is(button,[role=button],[role=link],.tappable){touch-action:manipulation}',
+  ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',
 ].join('')
 document.head.prepend(style)
+
+// Safari applies :active on touch only where the document listens for touches
+addEventListener('touchstart', () => {}, { passive: true })
 
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape' && !e.defaultPrevented) runtime.back()

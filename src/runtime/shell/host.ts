@@ -2,66 +2,7 @@
 // the splash advertisement, the launch picture and the safe-area probe.
 import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
-
-const SLIDE_MS = 180
-
-const reducedMotion = (doc: Document) => doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
-
-function iframeView(area: HTMLElement, name: string, page: string, url: string | null): WindowView {
-  const doc = area.ownerDocument
-  const frame = doc.createElement('iframe')
-  frame.className = 'zunoa-window'
-  frame.dataset.window = name
-  frame.dataset.page = page
-  // web-share lets a window share a picture on phones that offer it
-  frame.setAttribute('allow', 'fullscreen; clipboard-write; web-share')
-  // set before insertion so the first load adds no history entry
-  frame.src = url ?? 'about:blank'
-  area.append(frame)
-  let shownBefore = false
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
-
-  return {
-    load(nextPage, nextUrl) {
-      frame.dataset.page = nextPage
-      // replace() keeps the browser history to one entry per window
-      frame.contentWindow?.location.replace(nextUrl ?? 'about:blank')
-    },
-    place(z, front) {
-      frame.style.zIndex = String(z + 1)
-      clearTimeout(hideTimer)
-      if (front) {
-        frame.style.visibility = 'visible'
-        frame.style.contentVisibility = 'visible'
-        frame.removeAttribute('aria-hidden')
-        frame.removeAttribute('inert')
-        if (!shownBefore && z > 0 && !reducedMotion(doc)) {
-          frame.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: SLIDE_MS, easing: 'ease-out' })
-        }
-        shownBefore = true
-      } else {
-        frame.setAttribute('aria-hidden', 'true')
-        frame.setAttribute('inert', '')
-        // windows beneath rest (the page is told) and are not painted once covered; never unloaded
-        hideTimer = setTimeout(() => {
-          frame.style.visibility = 'hidden'
-          frame.style.contentVisibility = 'hidden'
-        }, SLIDE_MS + 20)
-      }
-    },
-    remove() {
-      clearTimeout(hideTimer)
-      frame.remove()
-    },
-    owns(win) {
-      try {
-        return win.frameElement === frame
-      } catch {
-        return false
-      }
-    },
-  }
-}
+import { frameView } from './frame-view'
 
 /** The one modal alert: a dialog with the text and one button "确定". */
 export function createAlert(doc: Document) {
@@ -180,7 +121,7 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
   let first = true
   return {
     createView(name, page, url) {
-      const view = first && self ? selfView(self) : iframeView(area, name, page, url)
+      const view = first && self ? selfView(self) : frameView(area, name, page, url)
       first = false
       return view
     },

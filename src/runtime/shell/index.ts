@@ -4,12 +4,15 @@ import { pageUrls } from 'virtual:page-list'
 import type { AdPolicy } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
+import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { PRIVACY_KEY, START_WINDOW } from '../start'
 import './shell.css'
 
 declare global {
   interface Window {
     ZUNOA_AD_POLICY?: AdPolicy
+    /** true: behave as where the platform has no back key (an installed app on an iPhone) */
+    ZUNOA_NO_BACK_KEY?: boolean
   }
 }
 
@@ -21,6 +24,7 @@ const shell = createShell(window, createFrameHost(area, `/${app.launch.picture}`
   policy: window.ZUNOA_AD_POLICY,
 })
 Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
+if (hasNoBackKey(window)) installEdgeBack(area, shell.back)
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape') shell.back()
 })

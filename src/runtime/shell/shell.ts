@@ -14,6 +14,8 @@ export interface WindowView {
   remove(): void
   /** Whether `win` is the window that runs in this view. */
   owns(win: Window): boolean
+  /** The page in the view has drawn its first screen. */
+  ready?(): void
 }
 
 export interface ShellHost {
@@ -72,9 +74,13 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   const stack: WinRecord[] = []
   const logs: string[] = []
   let started = false
-  // history entries we pushed, one per window above the first
-  let pushed = 0
-  let ignorePops = 0
+  // While more than one window is open, one history entry of ours (the
+  // sentinel) sits on top, so the system back lands here and closes one
+  // window; it is put back after each back. One entry whatever the count: the
+  // browser keeps only so many, and bursts of opens never pile up traversals.
+  let armed = false
+  // traversals we started ourselves (taking the sentinel away), still to arrive
+  let ownPops = 0
 
   function log(...parts: unknown[]) {
     const line = parts.map(describe).join(' ')
@@ -86,15 +92,16 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   const ad = createAdModule({ policy: options.policy, log, showSplash: host.showSplash })
 
   function syncHistory() {
-    const want = Math.max(0, stack.length - 1)
-    while (pushed < want) {
-      pushed++
-      win.history.pushState({ zunoaDepth: pushed }, '')
-    }
-    if (pushed > want) {
-      ignorePops++
-      win.history.go(want - pushed)
-      pushed = want
+    // settle once our own traversal has arrived
+    if (ownPops > 0) return
+    const want = stack.length > 1
+    if (want && !armed) {
+      win.history.pushState({ zunoa: 'sentinel' }, '')
+      armed = true
+    } else if (!want && armed) {
+      armed = false
+      ownPops++
+      win.history.go(-1)
     }
   }
 
@@ -109,9 +116,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     })
   }
 
-  function load(rec: WinRecord, page: string, params: unknown) {
-    const url = resolvePage(page, options.pageUrls)
-    if (url === null) log(`no page "${page}" for window "${rec.name}": showing an empty page`)
+  function load(rec: WinRecord, page: string, url: string, params: unknown) {
     rec.gen++
     rec.page = page
     rec.url = url
@@ -122,11 +127,19 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     rec.view.load(page, url)
   }
 
-  function open(name: string, page: string, params?: Params | null, reload?: boolean) {
+  function open(name: unknown, page: unknown, params?: Params | null, reload?: boolean) {
+    // what a page asks for comes from page code: anything but one of the app's pages is refused
+    if (typeof name !== 'string' || name === '' || typeof page !== 'string') {
+      log(`open refused: window ${describe(name)} and page ${describe(page)} are not a window name and a page name`)
+      return
+    }
+    const url = resolvePage(page, options.pageUrls)
+    if (url === null) {
+      log(`open refused: the app has no page "${page}" (window "${name}")`)
+      return
+    }
     const found = stack.find((r) => r.name === name)
     if (!found) {
-      const url = resolvePage(page, options.pageUrls)
-      if (url === null) log(`no page "${page}" for window "${name}": showing an empty page`)
       stack.push({
         name,
         page,
@@ -142,7 +155,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     } else {
       stack.splice(stack.indexOf(found), 1)
       stack.push(found)
-      if (reload || found.url !== resolvePage(page, options.pageUrls)) load(found, page, params)
+      if (reload || found.url !== url) load(found, page, url, params)
     }
     restack()
     syncHistory()
@@ -181,11 +194,13 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   }
 
   win.addEventListener('popstate', () => {
-    if (ignorePops > 0) {
-      ignorePops--
+    if (ownPops > 0) {
+      ownPops--
+      syncHistory()
       return
     }
-    pushed = Math.max(0, pushed - 1)
+    // the system back took the sentinel: one back, then the sentinel again if still wanted
+    armed = false
     back()
   })
 
@@ -249,6 +264,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       ready() {
         if (!live()) return
         win.performance?.mark?.(`zunoa:ready:${rec.name}:${rec.page}`)
+        rec.view.ready?.()
         if (!started && stack[0] === rec) {
           started = true
           host.started?.()
