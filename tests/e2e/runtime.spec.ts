@@ -104,3 +104,28 @@ test.describe('a window covered by another', () => {
     await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(at)
   })
 })
+
+test.describe('Escape presses back wherever focus is', () => {
+  test('inside an ad frame', async ({ page }) => {
+    await startApp(page)
+    await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('shipingbofang', 'pifu/index'))
+    await expectFront(page, 'shipingbofang', 'pifu/index')
+    const ad = page.frameLocator('iframe[data-window="shipingbofang"]').frameLocator('iframe[name="main"]')
+    await ad.locator('.house-ad').waitFor()
+    await ad.locator('body').click({ position: { x: 5, y: 5 } })
+    await page.keyboard.press('Escape')
+    await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
+  })
+
+  test("inside the document screen's document", async ({ page }) => {
+    await startApp(page)
+    await page.evaluate(() =>
+      (window as unknown as { runtime: ShellRuntime }).runtime.open('frrtyr', 'pages/html/html', { src: '/docs/privacy-policy.html' }),
+    )
+    await expectFront(page, 'frrtyr', 'pages/html/html')
+    const doc = page.frameLocator('iframe[data-window="frrtyr"]').frameLocator('iframe')
+    await doc.locator('h1').click()
+    await page.keyboard.press('Escape')
+    await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
+  })
+})

@@ -2,6 +2,7 @@
 // and the back key reaching the shell from inside a page.
 import app from '../../../app.json'
 import { runtime } from './index'
+import { reachesShell } from './connect'
 
 window.AD = runtime.ad
 
@@ -21,6 +22,15 @@ document.head.prepend(style)
 // Safari applies :active on touch only where the document listens for touches
 addEventListener('touchstart', () => {}, { passive: true })
 
+// Escape presses back wherever focus is. A frame that cannot reach the shell
+// (an ad frame, a document of another origin) hands it to the page holding it.
+const BACK = 'zunoa:back'
 addEventListener('keydown', (e) => {
-  if (e.key === 'Escape' && !e.defaultPrevented) runtime.back()
+  if (e.key !== 'Escape' || e.defaultPrevented) return
+  if (parent !== window && !reachesShell(window)) parent.postMessage({ type: BACK }, '*')
+  else runtime.back()
+})
+addEventListener('message', (e) => {
+  const fromChild = Array.from({ length: frames.length }, (_, i) => frames[i]).includes(e.source as Window)
+  if (fromChild && (e.data as { type?: unknown } | null)?.type === BACK) runtime.back()
 })

@@ -27,6 +27,11 @@ function holderOf(win: Window): Window {
   return win
 }
 
+/** Whether this page can reach the shell, itself or through the page whose frame holds it. */
+export function reachesShell(win: Window): boolean {
+  return parentShell(holderOf(win)) !== null
+}
+
 function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
   return {
     get(key) {
