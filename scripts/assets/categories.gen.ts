@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto'
 import { CATEGORIES, thumbPath } from '../../src/pages/fenlei/categories'
 import { hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib'
-import { drawWallpaper } from './wallpapers.gen'
+import { drawWallpaper } from './art/wallpaper-scenes'
 
 // the flat portraits are drawn in a 300 × 600 box, everything else in 540 × 960;
 // all are rendered at 1080 × 1920
@@ -432,6 +432,8 @@ function figure(p: Pic, s: FigureSpec): string {
   // long hair falls behind the body
   if (s.feminine && s.hairStyle % 3 === 0) back += `<path d="M${f(head.x - hh * 0.48)} ${f(head.y - hh * 0.1)}Q${f(head.x - hh * 0.7)} ${f(shY + hh * 1.2)} ${f(head.x - hh * 0.5)} ${f(shY + hh * 1.5)}L${f(head.x + hh * 0.55)} ${f(shY + hh * 1.5)}Q${f(head.x + hh * 0.75)} ${f(shY + hh * 1.1)} ${f(head.x + hh * 0.48)} ${f(head.y - hh * 0.1)}Z" fill="${o.hair}"/>`
   if (s.feminine && s.hairStyle % 3 === 1) back += `<path d="M${f(head.x + hh * 0.3)} ${f(head.y - hh * 0.2)}Q${f(head.x + hh * 1.1)} ${f(head.y + hh * 0.4)} ${f(head.x + hh * 0.6)} ${f(shY + hh * 1.2)}Q${f(head.x + hh * 0.7)} ${f(head.y + hh * 0.6)} ${f(head.x + hh * 0.2)} ${f(head.y + hh * 0.2)}Z" fill="${o.hair}"/>`
+  // a bob falls to the chin behind the face
+  if (s.feminine && s.hairStyle % 4 === 3) back += `<path d="M${f(head.x - hh * 0.46)} ${f(head.y - hh * 0.1)}Q${f(head.x - hh * 0.6)} ${f(head.y + hh * 0.6)} ${f(head.x - hh * 0.3)} ${f(head.y + hh * 0.55)}L${f(head.x + hh * 0.3)} ${f(head.y + hh * 0.55)}Q${f(head.x + hh * 0.6)} ${f(head.y + hh * 0.6)} ${f(head.x + hh * 0.46)} ${f(head.y - hh * 0.1)}Z" fill="${o.hair}"/>`
   // legs: skin under a skirt or a dress, the trousers' colour otherwise
   const legColour = o.dress || o.skirt ? o.skin : o.bottom
   for (const pts of legs) {
@@ -468,7 +470,6 @@ function figure(p: Pic, s: FigureSpec): string {
   if (s.feminine) {
     out += `<path d="M${f(head.x - hh * 0.42)} ${f(head.y + hh * 0.05)}Q${f(head.x - hh * 0.5)} ${f(head.y - hh * 0.62)} ${f(head.x)} ${f(head.y - hh * 0.55)}Q${f(head.x + hh * 0.5)} ${f(head.y - hh * 0.6)} ${f(head.x + hh * 0.42)} ${f(head.y + hh * 0.05)}Q${f(head.x + hh * 0.2)} ${f(head.y - hh * 0.35)} ${f(head.x - hh * 0.2)} ${f(head.y - hh * 0.25)}Q${f(head.x - hh * 0.35)} ${f(head.y - hh * 0.1)} ${f(head.x - hh * 0.42)} ${f(head.y + hh * 0.05)}Z" fill="${o.hair}"/>`
     if (hs === 2) out += `<circle cx="${f(head.x)}" cy="${f(head.y - hh * 0.62)}" r="${f(hh * 0.22)}" fill="${o.hair}"/>`
-    if (hs === 3) out += `<path d="M${f(head.x - hh * 0.44)} ${f(head.y)}Q${f(head.x - hh * 0.55)} ${f(head.y + hh * 0.55)} ${f(head.x - hh * 0.3)} ${f(head.y + hh * 0.5)}L${f(head.x + hh * 0.3)} ${f(head.y + hh * 0.5)}Q${f(head.x + hh * 0.55)} ${f(head.y + hh * 0.55)} ${f(head.x + hh * 0.44)} ${f(head.y)}Z" fill="${o.hair}" opacity="0.98"/>`
   } else {
     const lift = [0.62, 0.75, 0.55, 0.68][hs]!
     out += `<path d="M${f(head.x - hh * 0.38)} ${f(head.y - hh * 0.02)}Q${f(head.x - hh * 0.42)} ${f(head.y - hh * lift)} ${f(head.x + hh * 0.05)} ${f(head.y - hh * (lift - 0.02))}Q${f(head.x + hh * 0.45)} ${f(head.y - hh * lift)} ${f(head.x + hh * 0.38)} ${f(head.y - hh * 0.05)}Q${f(head.x + hh * 0.1)} ${f(head.y - hh * 0.3)} ${f(head.x - hh * 0.38)} ${f(head.y - hh * 0.02)}Z" fill="${o.hair}"/>`
