@@ -6,6 +6,10 @@
 import { hsl, rng, svgScaled } from '../lib.ts'
 
 const HUES: Record<string, number> = { blue: 214, violet: 268, pink: 330, orange: 24, teal: 178, green: 138, gold: 44, red: 356 }
+// night skies in yellow and green hues turn olive: the dark themes take their
+// warm colours as amber and bronze, their green as a sea green
+const NIGHT_HUES: Record<string, number> = { ...HUES, orange: 10, gold: 0, green: 165 }
+const NIGHT_THEMES = new Set(['starry', 'aurora', 'bokeh'])
 
 type Rand = () => number
 interface Canvas {
@@ -803,7 +807,7 @@ const VARIANTS: Record<string, Draw[]> = {
       let s = sky(c, [[0, hsl(hue + 30, 45, 16)], [1, hsl(hue, 50, 8)]])
       for (let k = 1; k < 5; k++) for (let i = 0; i < 6 * k; i++) {
         const a = (i / (6 * k)) * Math.PI * 2
-        s += `<circle cx="${f(w / 2 + Math.cos(a) * k * 50)}" cy="${f(h / 2 + Math.sin(a) * k * 50)}" r="60" fill="none" stroke="${hsl(hue + k * 20, 75, 65)}" stroke-width="1.4" opacity="0.7"/>`
+        s += `<circle cx="${f(w / 2 + Math.cos(a) * k * 50)}" cy="${f(h / 2 + Math.sin(a) * k * 50)}" r="60" fill="none" stroke="${hsl(hue + k * 20, 80, 66)}" stroke-width="3" opacity="0.85"/>`
       }
       return s
     },
@@ -1125,7 +1129,7 @@ function seaAtNight(c: Canvas): string {
 
 export function drawWallpaper(file: string, w: number, h: number, outW = w, outH = h): string {
   const [theme, colour, number] = file.split('-')
-  const base = HUES[colour!]
+  const base = (NIGHT_THEMES.has(theme!) ? NIGHT_HUES : HUES)[colour!]
   if (!themes[theme!] || base === undefined) throw new Error(`wallpaper ${file}: unknown theme or colour`)
   const r = rng(file)
   let n = 0
