@@ -45,8 +45,8 @@ export const HOUSE_ADS: readonly HouseAd[] = [
   },
 ]
 
-/** The splash shows the puzzle; a tap on it opens the puzzle. */
-export const SPLASH_TARGET: AdTarget = HOUSE_ADS[2]!.target!
+/** The splash shows a painting on an easel among the app's other pastimes: a tap opens the free drawing board. */
+export const SPLASH_TARGET: AdTarget = { window: 'shipingbofang', page: 'html/huaban/index' }
 
 /** The message an ad frame posts to its page when its ad is tapped. */
 export const HOUSE_AD_TAP = 'zunoa:house-ad-tap'

@@ -135,7 +135,7 @@ test('a tap on the house ad in a frame opens the screen it advertises', async ({
   expect((await windows(page)).at(-1)!.params).toStrictEqual(shown!.target!.params ?? {})
 })
 
-test('a tap on the splash picture opens the puzzle it shows', async ({ page }) => {
+test('a tap on the splash picture opens the drawing board it shows', async ({ page }) => {
   await startApp(page, { returning: false, store: { 'runtime.privacyAccepted': '1' }, policy: { splashMs: 20_000 } })
   const splash = page.locator('.zunoa-splash img')
   await expect(splash).toBeVisible()
