@@ -450,6 +450,10 @@ function figure(p: Pic, s: FigureSpec): string {
   out += `<rect x="${f(head.x - hh * 0.13)}" y="${f(head.y + hh * 0.3)}" width="${f(hh * 0.26)}" height="${f(shY - head.y)}" fill="${o.skin}"/>`
   const torso = `M${f(chest.x - shW)} ${f(shY + hh * 0.1)}Q${f(chest.x - shW)} ${f(shY - hh * 0.05)} ${f(chest.x - shW * 0.6)} ${f(shY - hh * 0.08)}L${f(chest.x + shW * 0.6)} ${f(shY - hh * 0.08)}Q${f(chest.x + shW)} ${f(shY - hh * 0.05)} ${f(chest.x + shW)} ${f(shY + hh * 0.1)}L${f(hip.x + hipW * (s.feminine ? 0.7 : 0.95))} ${f(waistY)}L${f(hip.x + hipW)} ${f(waistY + hh * 0.4)}L${f(hip.x - hipW)} ${f(waistY + hh * 0.4)}L${f(hip.x - hipW * (s.feminine ? 0.7 : 0.95))} ${f(waistY)}Z`
   out += `<path d="${torso}" fill="${o.top}"/>`
+  // a shaded flank and a neckline give the flat torso some form
+  out += `<path d="M${f(chest.x + shW * 0.35)} ${f(shY - hh * 0.06)}L${f(chest.x + shW * 0.6)} ${f(shY - hh * 0.08)}Q${f(chest.x + shW)} ${f(shY - hh * 0.05)} ${f(chest.x + shW)} ${f(shY + hh * 0.1)}L${f(hip.x + hipW * (s.feminine ? 0.7 : 0.95))} ${f(waistY)}L${f(hip.x + hipW)} ${f(waistY + hh * 0.4)}L${f(hip.x + hipW * 0.55)} ${f(waistY + hh * 0.4)}Z" fill="#000" opacity="0.12"/>`
+  out += `<path d="M${f(head.x - hh * 0.2)} ${f(shY - hh * 0.08)}L${f(head.x)} ${f(shY + hh * (s.feminine ? 0.35 : 0.25))}L${f(head.x + hh * 0.2)} ${f(shY - hh * 0.08)}Z" fill="${o.skin}"/>`
+  if (!(o.dress || o.skirt)) out += `<rect x="${f(hip.x - hipW)}" y="${f(waistY + hh * 0.3)}" width="${f(hipW * 2)}" height="${f(hh * 0.1)}" fill="${o.shoes}"/>`
   if (o.dress || o.skirt) {
     const hem = o.dress && r() < 0.5 ? kneeY + hh * 1.2 : kneeY - hh * 0.3
     const flare = hh * between(r, 0.9, 1.5)
@@ -492,11 +496,13 @@ const HAIRS = ['#1c1718', '#3a2418', '#5b3a24', '#8a5a32', '#caa066', '#9e3b2e',
 function outfitOf(r: Rand, feminine: boolean): Outfit {
   const [a, b] = pick(r, FASHION_PAIRS)
   const dress = feminine && r() < 0.4
+  // the top and the trousers always differ, so the figure reads as clothed
+  const light = r() < 0.5
   return {
     skin: pick(r, SKIN_TONES),
     hair: pick(r, HAIRS),
-    top: r() < 0.5 ? a : b,
-    bottom: r() < 0.5 ? b : a,
+    top: light ? b : a,
+    bottom: light ? a : b,
     shoes: pick(r, ['#1b1b1f', '#5a3b2b', '#f2f2f2', '#8c2f39']),
     coat: r() < 0.5 ? pick(r, ['#c9a27e', '#2d3047', '#7d8491', '#a4243b', '#d9c5b2', '#35524a']) : undefined,
     dress,
@@ -509,9 +515,9 @@ function fashion(seed: string, feminine: boolean): string {
   const p = newPic(seed)
   const { r } = p
   const hue = between(r, 0, 360)
-  let s = `<rect width="${VW}" height="${VH}" fill="${hsl(hue, 30, 93)}"/>`
+  let s = `<rect width="${VW}" height="${VH}" fill="${hsl(hue, 25, 95)}"/>`
   const block = Math.floor(r() * 4)
-  const col = hsl(hue + between(r, -20, 20), 55, 78)
+  const col = hsl(hue + between(r, -20, 20), 45, 84)
   if (block === 0) s += `<circle cx="${f(between(r, 200, 340))}" cy="${f(between(r, 300, 420))}" r="${f(between(r, 170, 230))}" fill="${col}"/>`
   else if (block === 1) s += `<path d="M110 960L110 330A160 160 0 0 1 430 330L430 960Z" fill="${col}"/>`
   else if (block === 2) s += `<rect x="${f(between(r, 40, 120))}" y="${f(between(r, 80, 160))}" width="${f(between(r, 260, 360))}" height="${f(between(r, 520, 640))}" fill="${col}"/>`
