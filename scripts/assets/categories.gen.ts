@@ -779,11 +779,11 @@ function animeCloud(p: Pic, x: number, y: number, s: number): string {
   return c + ellipse(x, y + s * 0.2, s * 2.4, s * 0.5, '#dde8f6')
 }
 
-/** Anime scenery: summer sky over power lines, the town at dusk, the school roof, cherry trees, a night with a comet. */
+/** Anime scenery: summer sky over power lines, the town at dusk, the school roof, cherry trees, fireworks over the river, a crossing by the sea, a night with a comet. */
 function animeScenery(seed: string, index: number): string {
   const p = newPic(seed)
   const { r } = p
-  const kind = Math.floor(index / 2) % 5
+  const kind = Math.floor(index / 2) % 7
   let s = ''
   if (kind === 0) {
     s += rect(0, 0, VW, VH, vgrad(p, [[0, '#1f64d6'], [0.7, '#74b9ff'], [1, '#d8ecff']]))
@@ -843,6 +843,44 @@ function animeScenery(seed: string, index: number): string {
       }
     }
     for (let i = 0; i < 80; i++) s += petal(between(r, 0, VW), between(r, 0, VH), between(r, 6, 14), between(r, 0, 360), pick(r, ['#ffb7d0', '#ffd1e0']))
+  } else if (kind === 5) {
+    // summer festival: fireworks over the river, their light on the water
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#070b24'], [0.7, '#1d2056'], [1, '#3a2f6b']]))
+    const water = 690
+    let bursts = ''
+    for (let k = 0; k < 4; k++) {
+      const bx = between(r, 80, 460)
+      const by = between(r, 120, 460)
+      const br = between(r, 60, 130)
+      const col = pick(r, ['#ff6b8a', '#ffd36e', '#7fd7ff', '#b48cff', '#7dffb0', '#ff9a5a'])
+      bursts += circle(bx, by, br * 1.3, col, 'opacity="0.08"')
+      for (let i = 0; i < 28; i++) {
+        const a = (i / 28) * Math.PI * 2
+        bursts += stroke(`M${f(bx + Math.cos(a) * br * 0.25)} ${f(by + Math.sin(a) * br * 0.25)}L${f(bx + Math.cos(a) * br)} ${f(by + Math.sin(a) * br + br * 0.08)}`, col, 3)
+        bursts += circle(bx + Math.cos(a) * br * 1.08, by + Math.sin(a) * br * 1.08 + br * 0.1, 3.5, '#fff8e0')
+      }
+    }
+    s += bursts + rect(0, water, VW, VH - water, '#0d1030') + `<g transform="translate(0 ${2 * water}) scale(1 -1)" opacity="0.3">${bursts}</g>`
+    for (let i = 0; i < 30; i++) s += rect(between(r, 0, VW), between(r, water + 10, 900), between(r, 20, 80), 2, '#fff', 'opacity="0.2"')
+    s += path(`M0 960L0 860Q270 830 540 870L540 960Z`, '#05061a')
+    for (let i = 0; i < 7; i++) {
+      const px = 40 + i * 70 + between(r, -15, 15)
+      s += circle(px, 842 - (i % 2) * 6, 13, '#05061a') + path(`M${f(px - 18)} 900L${f(px - 14)} ${f(856 - (i % 2) * 6)}L${f(px + 14)} ${f(856 - (i % 2) * 6)}L${f(px + 18)} 900Z`, '#05061a')
+    }
+  } else if (kind === 6) {
+    // a level crossing by the sea, the warning sign against the evening sky
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#ffb36b'], [0.55, '#ffd9a0'], [1, '#fff1d6']]))
+    s += circle(between(r, 140, 400), 560, 60, '#fff6e0')
+    s += rect(0, 590, VW, 120, '#5aa6d6') + rect(0, 590, VW, 6, '#9fd3f0')
+    for (let i = 0; i < 16; i++) s += rect(between(r, 0, VW), between(r, 600, 700), between(r, 20, 70), 3, '#fff', 'opacity="0.5"')
+    s += path(`M0 960L0 730L540 700L540 960Z`, '#8c8f9e') + path(`M0 760L540 728L540 744L0 780Z`, '#5d606e') + path(`M0 800L540 770L540 786L0 822Z`, '#5d606e')
+    const x = between(r, 330, 430)
+    s += rect(x - 6, 300, 12, 460, '#3a3a44')
+    s += `<g transform="translate(${f(x)} 330)"><rect x="-70" y="-12" width="140" height="24" rx="4" fill="#fff" transform="rotate(28)"/><rect x="-70" y="-12" width="140" height="24" rx="4" fill="#fff" transform="rotate(-28)"/><rect x="-66" y="-6" width="132" height="12" fill="#e03a3a" transform="rotate(28)"/><rect x="-66" y="-6" width="132" height="12" fill="#e03a3a" transform="rotate(-28)"/></g>`
+    s += rect(x - 50, 400, 100, 40, '#2a2a30', 'rx="20"') + circle(x - 26, 420, 15, '#ff5a4a') + circle(x + 26, 420, 15, '#5a1c1c')
+    s += rect(x - 240, 610, 250, 10, '#e8e8ec')
+    for (let i = 0; i < 8; i++) s += rect(x - 240 + i * 32, 610, 16, 10, '#e03a3a')
+    for (let i = 0; i < 5; i++) s += bird(between(r, 60, 480), between(r, 120, 320))
   } else {
     s += rect(0, 0, VW, VH, vgrad(p, pick(r, [
       [[0, '#0c1445'], [0.6, '#3a3f9a'], [1, '#e28fb8']],
