@@ -860,7 +860,7 @@ function animeScenery(seed: string, index: number): string {
         bursts += circle(bx + Math.cos(a) * br * 1.08, by + Math.sin(a) * br * 1.08 + br * 0.1, 3.5, '#fff8e0')
       }
     }
-    s += bursts + rect(0, water, VW, VH - water, '#0d1030') + `<g transform="translate(0 ${2 * water}) scale(1 -1)" opacity="0.3">${bursts}</g>`
+    s += bursts + rect(0, water, VW, VH - water, '#0d1030') + `<g transform="translate(0 ${1.5 * water}) scale(1 -0.5)" opacity="0.3">${bursts}</g>`
     for (let i = 0; i < 30; i++) s += rect(between(r, 0, VW), between(r, water + 10, 900), between(r, 20, 80), 2, '#fff', 'opacity="0.2"')
     s += path(`M0 960L0 860Q270 830 540 870L540 960Z`, '#05061a')
     for (let i = 0; i < 7; i++) {
