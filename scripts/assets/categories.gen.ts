@@ -1,6 +1,9 @@
-// Thumbnails of the wallpaper categories: flat-illustrated young men and
-// women, landscapes, and cel-shaded anime scenes. Each file's name seeds its
-// drawing, so every build draws the same pictures.
+// The pictures of the wallpaper categories, at a phone's full 1080 × 1920.
+// "帅哥" and "美女" take four styles in turn: flat portraits, fashion figures,
+// silhouettes against the evening, ink lines over blocks of colour; "动漫"
+// alternates anime characters and anime scenery; "风景" draws landscapes from
+// the wallpaper scenes. Each file's name seeds its drawing, so every build
+// draws the same pictures.
 import { createHash } from 'node:crypto'
 import { CATEGORIES, thumbPath } from '../../src/pages/fenlei/categories'
 import { hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib'

@@ -1,6 +1,6 @@
 // The 46 background skins (portrait phone wallpapers) and the my screen's
-// animated banner. Each skin is one of a handful of wallpaper styles, varied
-// by its own seed, so the grid reads as a curated set rather than noise.
+// animated banner. Each skin is one of ten wallpaper styles, varied by its
+// own seed, so the grid reads as a curated set rather than noise.
 import { hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib.ts'
 
 const W = 720
