@@ -6,7 +6,7 @@
 // draws the same pictures.
 import { createHash } from 'node:crypto'
 import { CATEGORIES, thumbPath } from '../../src/pages/fenlei/categories'
-import { hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib'
+import { eachLimited, hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib'
 import { drawWallpaper } from './art/wallpaper-scenes'
 
 // the flat portraits are drawn in a 300 × 600 box, everything else in 540 × 960;
@@ -928,6 +928,5 @@ export default async function (ctx: AssetContext) {
       jobs.push([file, svg])
     }
   }
-  const BATCH = 16
-  for (let i = 0; i < jobs.length; i += BATCH) await Promise.all(jobs.slice(i, i + BATCH).map(([file, svg]) => ctx.picture(`content/${file}`, svg)))
+  await eachLimited(jobs, 16, ([file, svg]) => ctx.picture(`content/${file}`, svg))
 }

@@ -84,3 +84,13 @@ export const svgScaled = (vw: number, vh: number, w: number, h: number, body: st
 /** Opens an SVG document of the given size. */
 export const svgDoc = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+/** Runs `job` on every item, `limit` at a time, so sharp's workers never idle behind one slow picture. */
+export async function eachLimited<T>(items: readonly T[], limit: number, job: (item: T) => Promise<void>): Promise<void> {
+  let next = 0
+  await Promise.all(
+    Array.from({ length: Math.min(limit, items.length) }, async () => {
+      while (next < items.length) await job(items[next++]!)
+    }),
+  )
+}

@@ -1,7 +1,7 @@
 // The 46 background skins (portrait phone wallpapers) and the my screen's
 // animated banner. Each skin is one of ten wallpaper styles, varied by its
 // own seed, so the grid reads as a curated set rather than noise.
-import { hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib.ts'
+import { eachLimited, hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib.ts'
 
 const W = 720
 const H = 1280
@@ -277,9 +277,6 @@ function bannerFrame(i: number, frames: number): string {
 export default async function (ctx: AssetContext) {
   const frames = 20
   const banner = ctx.gif('content/banner/my-banner.gif', Array.from({ length: frames }, (_, i) => bannerFrame(i, frames)), 100)
-  const BATCH = 12
-  for (let n = 1; n <= SKIN_COUNT; n += BATCH) {
-    await Promise.all(Array.from({ length: Math.min(BATCH, SKIN_COUNT - n + 1) }, (_, k) => ctx.picture(skinFile(n + k), skinSvg(n + k))))
-  }
+  await eachLimited(Array.from({ length: SKIN_COUNT }, (_, i) => i + 1), 12, (n) => ctx.picture(skinFile(n), skinSvg(n)))
   await banner
 }

@@ -2,7 +2,7 @@
 // drawn in a box 540 wide (see art/wallpaper-scenes.ts) and rendered at full size.
 import { list } from '../../src/data/youxi.ts'
 import { drawWallpaper } from './art/wallpaper-scenes.ts'
-import type { AssetContext } from './lib.ts'
+import { eachLimited, type AssetContext } from './lib.ts'
 
 export { drawWallpaper }
 
@@ -21,15 +21,9 @@ export function wallpaperFiles(): { file: string; w: number; h: number }[] {
 export const viewOf = (w: number, h: number) => ({ vw: 540, vh: Math.round((540 * h) / w) })
 
 export default async function (ctx: AssetContext) {
-  const files = wallpaperFiles()
-  // a bounded batch keeps memory flat; sharp spreads a batch over the cores
-  const BATCH = 16
-  for (let i = 0; i < files.length; i += BATCH) {
-    await Promise.all(
-      files.slice(i, i + BATCH).map(({ file, w, h }) => {
-        const { vw, vh } = viewOf(w, h)
-        return ctx.picture(`content/wallpapers/${file}`, drawWallpaper(file, vw, vh, w, h))
-      }),
-    )
-  }
+  // a bounded number in flight keeps memory flat
+  await eachLimited(wallpaperFiles(), 16, ({ file, w, h }) => {
+    const { vw, vh } = viewOf(w, h)
+    return ctx.picture(`content/wallpapers/${file}`, drawWallpaper(file, vw, vh, w, h))
+  })
 }
