@@ -21,6 +21,8 @@ export const settings = {
   contentBase: CONTENT_BASE,
   userAgreementUrl: setting('USER_AGREEMENT_URL', '/docs/user-agreement.html'),
   privacyPolicyUrl: setting('PRIVACY_POLICY_URL', '/docs/privacy-policy.html'),
+  /** The contact address on the about page (a reserved domain until the real one is set). */
+  contactEmail: setting('CONTACT_EMAIL', 'support@zunoa.example'),
   /** Animated backgrounds of the tab strips, one per host screen. */
   tabStrip: {
     home: setting('TAB_STRIP_HOME', content('tabbar/strip-home.gif')),

@@ -4,6 +4,7 @@ import { HUB_WINDOW, cell, cells, openHub, tapPoster, wallpaperRequests } from '
 import type { ShellRuntime } from '../../src/runtime/types'
 import { list as wallpapers } from '../../src/data/youxi'
 import { ZONES } from '../../src/pages/main/zones'
+import { thumbUrl } from '../../src/script/thumbs'
 
 const DETAIL = { name: 'asddas', page: 'bizhixiangqing/bizhixiangqing' }
 const centre = (z: (typeof ZONES)[number]) => [z.left + z.width / 2, z.top + z.height / 2] as const
@@ -104,7 +105,8 @@ test.describe('image grids', () => {
     await expect(cells(grid)).toHaveCount(366)
     // far cells let their pictures go; each keeps the address it shows near the screen
     const srcs = await cells(grid).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
-    expect(srcs).toEqual(wallpapers.map((w) => w.image))
+    // each cell loads the picture's copy made for two-column grids
+    expect(srcs).toEqual(wallpapers.map((w) => thumbUrl(w.image, 'grid')))
     expect(srcs[28]).toBe(srcs[29])
     expect(new Set(srcs).size).toBe(365)
     const [a, b, c] = await Promise.all([1, 2, 3].map((n) => cell(grid, n).boundingBox()))
@@ -181,7 +183,7 @@ test.describe('wallpaper list', () => {
     await expect(cells(list)).toHaveCount(30)
     const srcs = await cells(list).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
     expect(await cell(list, 1).locator('img').getAttribute('src')).toBe(srcs[0])
-    expect(srcs).toEqual(wallpapers.slice(0, 30).map((w) => w.image))
+    expect(srcs).toEqual(wallpapers.slice(0, 30).map((w) => thumbUrl(w.image, 'list')))
     await expect(list.getByRole('navigation', { name: '分类' })).toHaveCount(0)
     await expect(list.locator('iframe[name="main"]')).toHaveCSS('height', '300px')
     await cell(list, 30).tap()

@@ -38,7 +38,7 @@ export function createAlert(doc: Document) {
   }
 }
 
-function showSplash(area: HTMLElement, ms: number, done: () => void) {
+function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () => void) {
   const doc = area.ownerDocument
   const box = doc.createElement('div')
   box.className = 'zunoa-splash'
@@ -70,6 +70,13 @@ function showSplash(area: HTMLElement, ms: number, done: () => void) {
     done()
   }
   skip.addEventListener('click', end)
+  if (tap) {
+    picture.classList.add('zunoa-splash-link')
+    picture.addEventListener('click', () => {
+      end()
+      tap()
+    })
+  }
 }
 
 function showLaunch(area: HTMLElement, picture: string) {
@@ -127,7 +134,7 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
     },
     alert: createAlert(doc),
     safeArea: safeAreaProbe(doc),
-    showSplash: (ms, done) => showSplash(area, ms, done),
+    showSplash: (ms, done, tap) => showSplash(area, ms, done, tap),
     started: closeLaunch,
   }
 }

@@ -4,6 +4,7 @@
 import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
+import { SPLASH_TARGET } from '../house-ads'
 
 /** What the shell needs of one window's view. */
 export interface WindowView {
@@ -22,7 +23,8 @@ export interface ShellHost {
   createView(name: string, page: string, url: string | null): WindowView
   alert(text: string): Promise<void>
   safeArea(): Insets
-  showSplash(ms: number, done: () => void): void
+  /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
+  showSplash(ms: number, done: () => void, tap?: () => void): void
   /** The start page is ready; the launch picture may go. */
   started?(): void
 }
@@ -89,7 +91,9 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     console.debug('[zunoa]', line)
   }
 
-  const ad = createAdModule({ policy: options.policy, log, showSplash: host.showSplash })
+  // the splash advertises a screen of the app: a tap opens it once the splash is gone
+  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, () => open(SPLASH_TARGET.window, SPLASH_TARGET.page, SPLASH_TARGET.params))
+  const ad = createAdModule({ policy: options.policy, log, showSplash })
 
   function syncHistory() {
     // settle once our own traversal has arrived
