@@ -85,6 +85,7 @@ test.describe('chooser', () => {
     await expect(chooser.locator('.swiper-slide')).toHaveCount(4)
     await drag(page, { x: 320, y: 420 }, { x: 40, y: 420 })
     await expect(chooser.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/)
+    await expect.poll(async () => (await chooser.locator('.swiper-slide').nth(1).boundingBox())?.x).toBe(0)
     await keepScreenshot(page, 'chooser-3')
     // the card's corner, off the thumbnail
     const card = (await chooser.locator('.card[data-picture="12"]').boundingBox())!
@@ -218,6 +219,43 @@ test.describe('pane', () => {
     await stroke(page, line({ x: 60, y: 400 }, { x: 300, y: 420 }, 30))
     await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
     expect(await pane.evaluate(() => [scrollY, document.scrollingElement!.scrollTop])).toEqual([0, 0])
+  })
+
+  test('the second pane does no redraw work while nothing changes', async ({ page }) => {
+    // counts the repeating timers and frame requests each document has open
+    await page.addInitScript(() => {
+      const live = new Set<number>()
+      let frames = 0
+      const every = window.setInterval.bind(window)
+      const stop = window.clearInterval.bind(window)
+      const frame = window.requestAnimationFrame.bind(window)
+      Object.assign(window, {
+        setInterval: (fn: () => void, ms?: number) => {
+          const id = every(fn, ms)
+          live.add(id)
+          return id
+        },
+        clearInterval: (id: number) => {
+          live.delete(id)
+          stop(id)
+        },
+        requestAnimationFrame: (fn: FrameRequestCallback) => {
+          frames++
+          return frame((t) => {
+            frames--
+            fn(t)
+          })
+        },
+        __idle: () => ({ intervals: live.size, frames }),
+      })
+    })
+    const pane = await openPage(page, 'html/drawing/pane3?8')
+    await paneReady(pane, /pane3\.html\?8$/)
+    const idle = () => pane.evaluate(() => (window as unknown as { __idle(): { intervals: number; frames: number } }).__idle())
+    await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 500 }, 40))
+    expect(await opaqueCount(pane, 'paint_canvas')).toBeGreaterThan(300)
+    await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
+    await expect.poll(idle).toEqual({ intervals: 0, frames: 0 })
   })
 
   test('each pen kind colours a picture', async ({ page }) => {

@@ -133,7 +133,7 @@ function starrySky(r: R) {
 
 // ----- subjects, drawn in a box of about 400 × 400 around (0, 0) -----
 
-function cat(r: R) {
+function cat() {
   const tail = path('M95 120C190 120 200 10 150 -20C135 -30 125 -15 138 -5C170 25 150 95 90 95Z')
   const body = path('M-95 150C-110 60 -70 -10 0 -10C70 -10 110 60 95 150Z')
   const head = path('M-85 -90C-85 -150 85 -150 85 -90C85 -30 45 0 0 0C-45 0 -85 -30 -85 -90Z')
@@ -146,7 +146,7 @@ function cat(r: R) {
   return tail + body + belly + paws + ears + head + face + whiskers + bow
 }
 
-function fish(r: R) {
+function fish() {
   const tail = path('M110 0L190 -70Q170 0 190 70Z')
   const fin = path('M-20 -70Q20 -140 70 -62Z') + path('M0 66Q30 120 60 60Z')
   const body = path('M-150 0C-100 -110 60 -100 120 0C60 100 -100 110 -150 0Z')
@@ -160,7 +160,7 @@ function fish(r: R) {
   return tail + stripes + fin + body + scales + gill + face + bubbles
 }
 
-function owl(r: R) {
+function owl() {
   const branch = path('M-200 150Q0 130 200 160L200 185Q0 160 -200 178Z')
   const body = path('M-100 140C-130 40 -120 -120 0 -120C120 -120 130 40 100 140Z')
   const ears = path('M-85 -80L-95 -160L-40 -112Z') + path('M85 -80L95 -160L40 -112Z')
@@ -174,7 +174,7 @@ function owl(r: R) {
   return branch + wings + body + belly + feathers + ears + eyes + beak + feet
 }
 
-function butterfly(r: R) {
+function butterfly() {
   const wing = (flip: number) =>
     path(`M0 -20C${60 * flip} -160 ${190 * flip} -140 ${170 * flip} -40C${160 * flip} 0 ${60 * flip} 0 0 0Z`) +
     path(`M0 10C${80 * flip} 10 ${170 * flip} 40 ${140 * flip} 120C${110 * flip} 180 ${30 * flip} 120 0 30Z`) +
@@ -188,7 +188,7 @@ function butterfly(r: R) {
   return wing(1) + wing(-1) + body + open('M-14 -30H14M-15 10H15M-13 50H13') + antennae + head
 }
 
-function turtle(r: R) {
+function turtle() {
   const legs = ellipse(-90, 80, 30, 22) + ellipse(90, 80, 30, 22) + ellipse(-110, 0, 26, 18, 'transform="rotate(-20 -110 0)"') + ellipse(110, 0, 26, 18, 'transform="rotate(20 110 0)"')
   const head = path('M140 20C150 -40 230 -50 230 10C230 50 180 55 150 50Z') + eye(195, -5, 10) + open('M205 30Q215 34 222 26')
   const tail = path('M-150 60L-195 80L-150 80Z')
@@ -199,7 +199,7 @@ function turtle(r: R) {
   return tail + legs + head + shell + hexes + rim
 }
 
-function snail(r: R) {
+function snail() {
   const body = path('M-190 120C-200 60 -160 60 -140 80L160 80C200 80 210 120 180 130L-170 130Q-190 130 -190 120Z')
   const neck = path('M120 85C110 20 120 -30 150 -40C180 -30 190 20 170 85Z')
   const horns = open('M140 -35L120 -110M160 -35L175 -110') + circle(120, -110, 10) + circle(175, -110, 10)
@@ -210,7 +210,7 @@ function snail(r: R) {
   return neck + horns + face + body + shell + open(spiral)
 }
 
-function bird(r: R) {
+function bird() {
   const tail = path('M-110 20L-200 -20L-185 30L-200 70Z')
   const body = path('M-130 30C-130 -80 80 -110 110 -30C130 30 80 110 -20 110C-90 110 -130 80 -130 30Z')
   const wing = path('M-60 0C-20 -40 50 -20 40 30C20 70 -50 60 -60 0Z') + open('M-40 10Q-5 20 20 10M-35 35Q0 45 20 35')
@@ -221,7 +221,7 @@ function bird(r: R) {
   return branch + legs + tail + body + wing + beak + face
 }
 
-function bunny(r: R) {
+function bunny() {
   const ears = path('M-60 -110C-110 -280 -20 -290 -20 -120Z') + path('M60 -110C110 -280 20 -290 20 -120Z') + path('M-52 -130C-80 -240 -34 -250 -32 -130Z') + path('M52 -130C80 -240 34 -250 32 -130Z')
   const body = path('M-110 160C-140 40 -80 -20 0 -20C80 -20 140 40 110 160Z')
   const tail = circle(110, 130, 26)
@@ -232,7 +232,7 @@ function bunny(r: R) {
   return tail + body + path('M-55 150C-65 70 65 70 55 150Z') + ears + head + face + paws + carrot
 }
 
-function ladybug(r: R) {
+function ladybug() {
   const legs = open('M-110 -20L-170 -50M-120 40L-180 40M-110 100L-170 130M110 -20L170 -50M120 40L180 40M110 100L170 130')
   const head = path('M-70 -90C-70 -170 70 -170 70 -90Z') + eye(-30, -120, 12) + eye(30, -120, 12) + open('M-25 -100Q0 -85 25 -100')
   const antennae = open('M-30 -160Q-50 -210 -80 -215M30 -160Q50 -210 80 -215') + circle(-80, -215, 10) + circle(80, -215, 10)
@@ -242,7 +242,7 @@ function ladybug(r: R) {
   return legs + antennae + head + shell + split + spots
 }
 
-function whale(r: R) {
+function whale() {
   const spout = open('M-20 -120Q-30 -170 -70 -185M-20 -120Q-20 -180 -10 -200M-20 -120Q0 -170 40 -180') + circle(-70, -190, 9) + circle(-10, -206, 9) + circle(42, -186, 9)
   const tail = path('M150 20C190 -10 200 -80 230 -90C235 -40 250 -20 280 -20C250 10 210 40 170 60Z')
   const body = path('M-200 30C-200 -110 30 -130 120 -40C160 0 170 60 120 90C40 140 -200 140 -200 30Z')
@@ -317,7 +317,7 @@ function house(r: R) {
   return chimney + roof + roofWin + base + door + win(x + 25, y + 60) + win(x + w - 95, y + 60) + pathway + extra + tree
 }
 
-function castle(r: R) {
+function castle() {
   const tower = (x: number, w: number, top: number) => {
     let t = rect(x, top, w, 900 - top)
     const k = 4
@@ -330,7 +330,7 @@ function castle(r: R) {
   return flag(95, 394) + flag(445, 394) + tower(50, 100, 420) + tower(390, 100, 420) + main + tower(200, 140, 360) + flag(270, 334)
 }
 
-function car(r: R) {
+function car() {
   const body = path('M-200 60V0Q-200 -30 -170 -35L-110 -45L-60 -120H80L140 -45L190 -30Q210 -25 210 10V60Z')
   const windows = path('M-90 -50L-50 -105H0V-50Z') + path('M20 -50V-105H70L115 -50Z')
   const wheels = circle(-120, 60, 48) + circle(-120, 60, 20) + circle(120, 60, 48) + circle(120, 60, 20)
@@ -339,17 +339,17 @@ function car(r: R) {
   return body + windows + lights + door + wheels
 }
 
-function bus(r: R) {
+function bus() {
   const body = rect(-220, -140, 440, 210, 30)
   let windows = ''
   for (let i = 0; i < 4; i++) windows += rect(-195 + i * 92, -115, 72, 70, 10)
-  const door = rect(175, -115, 0.01, 0.01) + open('M-20 -30V70')
+  const door = open('M-20 -30V70')
   const wheels = circle(-130, 72, 44) + circle(-130, 72, 18) + circle(130, 72, 44) + circle(130, 72, 18)
   const stripe = open('M-220 10H220')
   return body + windows + door + stripe + rect(190, -20, 22, 22, 6) + wheels
 }
 
-function train(r: R) {
+function train() {
   const cab = rect(40, -170, 150, 230, 10) + rect(70, -140, 90, 70, 8) + rect(20, -190, 190, 30, 10)
   const boiler = rect(-170, -90, 220, 150, 40) + rect(-140, -170, 50, 80, 6) + path('M-160 -170H-70L-85 -200H-145Z')
   const smoke = circle(-120, -240, 24) + circle(-80, -290, 32) + circle(-20, -330, 40)
@@ -359,7 +359,7 @@ function train(r: R) {
   return smoke + boiler + cab + cow + wheels + bar + open('M-210 135H230')
 }
 
-function sailboat(r: R) {
+function sailboat() {
   const mast = rect(-6, -300, 12, 300)
   const sail = path('M12 -290Q160 -150 180 -20H12Z') + path('M-12 -250Q-130 -130 -150 -20H-12Z')
   const flag = path('M6 -300L60 -320L6 -340Z')
@@ -369,7 +369,7 @@ function sailboat(r: R) {
   return mast + flag + sail + stripes + hull + portholes
 }
 
-function rocket(r: R) {
+function rocket() {
   const flame = path('M-40 170Q0 300 40 170Z') + path('M-20 170Q0 240 20 170Z')
   const fins = path('M-60 80L-130 170L-60 150Z') + path('M60 80L130 170L60 150Z')
   const body = path('M-60 170V-40Q-60 -180 0 -250Q60 -180 60 -40V170Z')
@@ -379,7 +379,7 @@ function rocket(r: R) {
   return flame + fins + body + nose + window + open('M-60 60H60') + base
 }
 
-function plane(r: R) {
+function plane() {
   const tailFin = path('M-170 -20L-210 -120L-160 -120L-110 -20Z')
   const wingBack = path('M-20 10L-110 -120H-60L60 10Z')
   const body = path('M-200 -20H150Q220 -20 230 20Q220 50 150 50H-190Q-210 50 -200 -20Z')
@@ -390,7 +390,7 @@ function plane(r: R) {
   return tailFin + wingBack + body + windows + cockpit + wing + cloudShape(-230, 200, 120)
 }
 
-function truck(r: R) {
+function truck() {
   const box = rect(-220, -180, 280, 220, 10) + open('M-220 -110H60M-220 -40H60')
   const cab = path('M70 40V-120H160L220 -40V40Z') + path('M90 -100H152L195 -45H90Z')
   const wheels = circle(-140, 60, 44) + circle(-140, 60, 18) + circle(150, 60, 44) + circle(150, 60, 18)
@@ -417,7 +417,7 @@ function mandala(r: R) {
     for (let j = 0; j < k; j++) {
       const deg = turn + (j * 360) / k
       const a = (deg * Math.PI) / 180
-      if (kind === 0) out += path(petalPath(cx, cy, R0 - 6, ((R0 * Math.PI) / k) * 0.55, deg, 0).replace(/^M[^C]+/, (m) => m))
+      if (kind === 0) out += path(petalPath(cx, cy, R0 - 6, ((R0 * Math.PI) / k) * 0.55, deg, 0))
       else if (kind === 1) out += circle(cx + Math.cos(a) * (inner + band / 2), cy + Math.sin(a) * (inner + band / 2), Math.min(band * 0.42, ((inner + band / 2) * Math.PI) / k * 0.8))
       else if (kind === 2) out += path(petalPath(cx + Math.cos(a) * inner, cy + Math.sin(a) * inner, band - 6, ((inner + band / 2) * Math.PI / k) * 0.7, deg, 2))
       else {
@@ -433,7 +433,7 @@ function mandala(r: R) {
   return out + corner(FX + 50, FY + 50) + corner(FR - 50, FY + 50) + corner(FX + 50, FB - 50) + corner(FR - 50, FB - 50)
 }
 
-function mandalaBackground(r: R) {
+function mandalaBackground() {
   let d = ''
   for (let i = 0; i < 6; i++) {
     const x = FX + 30 + i * ((FW - 60) / 5)
@@ -448,8 +448,8 @@ export type Subject =
   | 'car' | 'bus' | 'train' | 'sailboat' | 'rocket' | 'plane' | 'truck'
   | 'mandala'
 
-const ANIMALS: Record<string, (r: R) => string> = { cat, fish, owl, butterfly, turtle, snail, bird, bunny, ladybug, whale }
-const VEHICLES: Record<string, (r: R) => string> = { car, bus, train, sailboat, rocket, plane, truck }
+const ANIMALS: Record<string, () => string> = { cat, fish, owl, butterfly, turtle, snail, bird, bunny, ladybug, whale }
+const VEHICLES: Record<string, () => string> = { car, bus, train, sailboat, rocket, plane, truck }
 
 /** One outline picture as SVG text, at OUT_W × OUT_H, for the subject and seed. */
 export function outlineSvg(subject: Subject, seed: () => number): string {
@@ -461,20 +461,20 @@ export function outlineSvg(subject: Subject, seed: () => number): string {
     const water = subject === 'fish' || subject === 'whale'
     back = water ? sky(r, true) + waves(FY + 380) : sky(r, true) + hills(r, FY + 560)
     const scale = ({ whale: 1.05, fish: 1.25, turtle: 1.15, butterfly: 1.2, bird: 1.25, snail: 1.2 } as Record<string, number>)[subject] ?? 1.3
-    front = at(270, water ? 620 : 560, scale, ANIMALS[subject]!(r), flip)
+    front = at(270, water ? 620 : 560, scale, ANIMALS[subject]!(), flip)
   } else if (subject in VEHICLES) {
     if (subject === 'rocket') {
       back = starrySky(r)
-      front = at(250, 560, 1.25, VEHICLES[subject]!(r))
+      front = at(250, 560, 1.25, VEHICLES[subject]!())
     } else if (subject === 'sailboat') {
       back = sky(r, true) + waves(FY + 560)
-      front = at(270, 640, 1.05, VEHICLES[subject]!(r), flip)
+      front = at(270, 640, 1.05, VEHICLES[subject]!(), flip)
     } else if (subject === 'plane') {
       back = sky(r, true) + hills(r, FY + 650)
-      front = at(270, 480, 1.05, VEHICLES[subject]!(r), flip)
+      front = at(270, 480, 1.05, VEHICLES[subject]!(), flip)
     } else {
       back = sky(r, true) + road(FY + 600)
-      front = at(270, 600, 1.1, VEHICLES[subject]!(r), flip)
+      front = at(270, 600, 1.1, VEHICLES[subject]!(), flip)
     }
   } else if (subject === 'flowers') {
     back = sky(r, true) + hills(r, FY + 680)
@@ -487,9 +487,9 @@ export function outlineSvg(subject: Subject, seed: () => number): string {
     front = house(r)
   } else if (subject === 'castle') {
     back = sky(r, true) + hills(r, FY + 700)
-    front = castle(r)
+    front = castle()
   } else {
-    back = mandalaBackground(r)
+    back = mandalaBackground()
     front = mandala(r)
   }
   const clip = `<clipPath id="f"><rect x="${FX}" y="${FY}" width="${FW}" height="${FH}" rx="28"/></clipPath>`

@@ -303,9 +303,6 @@ bindStroke(ballCanvas, input, {
 })
 if (input === 'mouse') ballCanvas.addEventListener('mouseleave', () => endStroke(state))
 
-// the page never scrolls, whatever the finger does outside the boards
-document.addEventListener('touchmove', (e) => e.cancelable && e.preventDefault(), { passive: false })
-
 fillSheet()
 showTool()
 document.body.dataset.bars = 'shown'

@@ -159,7 +159,7 @@ export function grainTile(side: number, seed = 7): Uint8ClampedArray {
   const a = new Uint8ClampedArray(side * side)
   for (let i = 0; i < a.length; i++) {
     const r = rand()
-    a[i] = r < 0.22 ? 0 : r < 0.34 ? 150 : 255
+    a[i] = r < 0.14 ? 0 : r < 0.36 ? 170 : 255
   }
   return a
 }
