@@ -119,6 +119,70 @@ async function drawTraced(ctx: BenchContext, page: Page, points: { x: number; y:
   }
 }
 
+
+/**
+ * The same moves replayed in the pane's page, without the input pipeline: its
+ * top layer's own listener against a bare canvas with the bare listener laid
+ * under it, batch by batch in turn, a frame after every four moves.
+ */
+function replayInPage(page: Page, points: { x: number; y: number }[], width: number): Promise<{ pane: number; bare: number }> {
+  return page.evaluate(
+    async ({ points, width }) => {
+      const ball = document.getElementById('ball_canvas')!
+      const bare = document.createElement('canvas')
+      bare.width = ball.clientWidth
+      bare.height = ball.clientHeight
+      bare.style.cssText = 'position:absolute;left:0;top:0;z-index:0'
+      document.body.prepend(bare)
+      const ctx = bare.getContext('2d')!
+      ctx.lineCap = 'round'
+      ctx.lineWidth = width
+      ctx.strokeStyle = '#007ecc'
+      let x0 = 0
+      let y0 = 0
+      bare.addEventListener(
+        'touchmove',
+        (e) => {
+          e.preventDefault()
+          const t = e.touches[0]!
+          ctx.beginPath()
+          ctx.moveTo(x0, y0)
+          ctx.lineTo(t.clientX, t.clientY)
+          ctx.stroke()
+          x0 = t.clientX
+          y0 = t.clientY
+        },
+        { passive: false },
+      )
+      const event = (target: Element, type: string, p: { x: number; y: number }) => {
+        const t = new Touch({ identifier: 1, target, clientX: p.x, clientY: p.y })
+        return new TouchEvent(type, { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true })
+      }
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      const times: Record<'pane' | 'bare', number[]> = { pane: [], bare: [] }
+      for (let round = 0; round <= 6; round++) {
+        for (const [name, target] of [['pane', ball], ['bare', bare]] as const) {
+          const moves = points.map((p) => event(target, 'touchmove', p))
+          target.dispatchEvent(event(target, 'touchstart', points[0]!))
+          let total = 0
+          for (let i = 0; i < moves.length; i++) {
+            const t0 = performance.now()
+            target.dispatchEvent(moves[i]!)
+            total += performance.now() - t0
+            if (i % 4 === 3) await frame()
+          }
+          target.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
+          // round 0 warms the code up
+          if (round > 0) times[name].push((total / moves.length) * 1000)
+        }
+      }
+      const mid = (a: number[]) => a.sort((x, y) => x - y)[a.length >> 1]!
+      return { pane: mid(times.pane), bare: mid(times.bare) }
+    },
+    { points, width },
+  )
+}
+
 async function tapAt(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y)
 }
@@ -129,6 +193,7 @@ const bench: Bench = async (ctx) => {
   for (const tool of TOOLS) {
     const pane: Run[] = []
     const bare: Run[] = []
+    let replay = { pane: NaN, bare: NaN }
     for (let round = 0; round < ROUNDS; round++) {
       // the pane on its own address, like the floor: no windows of the app beneath add work
       const page = await ctx.newPage()
@@ -144,6 +209,7 @@ const bench: Bench = async (ctx) => {
       await tapAt(page, icon.x + icon.width / 2, icon.y + icon.height / 2)
       await page.waitForFunction((t) => document.body.dataset.tool === t, String({ pencil: 2, 'mark pen': 0, crayon: 1, eraser: 3 }[tool.name]))
       pane.push(await drawTraced(ctx, page, points))
+      if (round === 0) replay = await replayInPage(page, points, tool.width)
       await page.context().close()
 
       const floor = await ctx.newPage()
@@ -160,6 +226,9 @@ const bench: Bench = async (ctx) => {
     report(`colouring ${tool.name}: main thread busy per move`, m(pane, 'busy'), 'µs', '(timers and frames included)')
     report(`colouring ${tool.name}: bare main thread busy per move`, m(bare, 'busy'), 'µs')
     report(`colouring ${tool.name}: busy / bare`, m(pane, 'busy') / m(bare, 'busy'), '×')
+    report(`colouring ${tool.name}: replayed in page, handler per move`, replay.pane, 'µs', '(no input pipeline: the listener and its drawing only)')
+    report(`colouring ${tool.name}: replayed in page, bare canvas per move`, replay.bare, 'µs')
+    report(`colouring ${tool.name}: replayed handler / bare`, replay.pane / replay.bare, '×')
     report(`colouring ${tool.name}: longest main-thread task`, Math.max(...pane.map((r) => r.longest)), 'ms', '(aim: no frame over 50 ms)')
   }
 }

@@ -156,7 +156,7 @@ function fish() {
   const face = eye(-100, -15, 16) + open('M-140 20Q-128 28 -118 20')
   const stripes = open('M110 -10L160 -40M110 10L160 40')
   let bubbles = ''
-  for (let i = 0; i < 3; i++) bubbles += circle(-170 + i * -6, -80 - i * 55, 10 + i * 5)
+  for (let i = 0; i < 3; i++) bubbles += circle(-150 - i * 4, -80 - i * 55, 10 + i * 5)
   return tail + stripes + fin + body + scales + gill + face + bubbles
 }
 
@@ -196,7 +196,7 @@ function turtle() {
   const rim = path('M-170 75H170Q170 95 150 95H-150Q-170 95 -170 75Z')
   const hexes = path(poly([[-40, -50], [40, -50], [70, 10], [40, 60], [-40, 60], [-70, 10]]), 'fill="none"') +
     open('M-40 -50L-70 -80M40 -50L70 -80M70 10L150 10M-70 10L-150 10M40 60L60 75M-40 60L-60 75')
-  return tail + legs + head + shell + hexes + rim
+  return `<g transform="translate(-18 0)">${tail + legs + head + shell + hexes + rim}</g>`
 }
 
 function snail() {
@@ -248,7 +248,8 @@ function whale() {
   const body = path('M-200 30C-200 -110 30 -130 120 -40C160 0 170 60 120 90C40 140 -200 140 -200 30Z')
   const belly = open('M-190 60Q-60 110 110 80') + open('M-150 75V110M-110 85V120M-70 92V125M-30 95V126M10 94V124M50 90V118')
   const face = eye(-120, -10, 14) + open('M-190 30Q-160 45 -130 30') + circle(-80, 20, 14)
-  return spout + tail + body + belly + face
+  // centred on its own width, so either way round it stays in the frame
+  return `<g transform="translate(-40 0)">${spout + tail + body + belly + face}</g>`
 }
 
 function flower(r: R, cx: number, cy: number, s: number) {
@@ -460,7 +461,7 @@ export function outlineSvg(subject: Subject, seed: () => number): string {
   if (subject in ANIMALS) {
     const water = subject === 'fish' || subject === 'whale'
     back = water ? sky(r, true) + waves(FY + 380) : sky(r, true) + hills(r, FY + 560)
-    const scale = ({ whale: 1.05, fish: 1.25, turtle: 1.15, butterfly: 1.2, bird: 1.25, snail: 1.2 } as Record<string, number>)[subject] ?? 1.3
+    const scale = ({ whale: 0.95, fish: 1.25, turtle: 1.1, butterfly: 1.2, bird: 1.25, snail: 1.2 } as Record<string, number>)[subject] ?? 1.3
     front = at(270, water ? 620 : 560, scale, ANIMALS[subject]!(), flip)
   } else if (subject in VEHICLES) {
     if (subject === 'rocket') {

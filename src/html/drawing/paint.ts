@@ -126,8 +126,8 @@ export function paintLayer(ctx: CanvasRenderingContext2D, s: PaneState, seed = 1
 }
 
 /**
- * The top layer's follower marks: rings that trail the finger, newest the
- * largest. Only the area of the last drawing is cleared before the next.
+ * The top layer's follower marks: soft dots in the pen's colour (rings for
+ * the eraser) that trail the finger, newest the largest. Only the area of the last drawing is cleared before the next.
  */
 export function followerLayer(ctx: CanvasRenderingContext2D) {
   let dirty: [number, number, number, number] | null = null
@@ -146,6 +146,8 @@ export function followerLayer(ctx: CanvasRenderingContext2D) {
       let x1 = -Infinity
       let y1 = -Infinity
       ctx.lineWidth = 2
+      ctx.strokeStyle = '#607d8b'
+      ctx.fillStyle = colour
       for (let i = 0; i < n; i++) {
         const x = t.stuff_posX[i]!
         const y = t.stuff_posY[i]!
@@ -153,15 +155,8 @@ export function followerLayer(ctx: CanvasRenderingContext2D) {
         ctx.globalAlpha = 0.25 + (0.6 * (i + 1)) / n
         ctx.beginPath()
         ctx.arc(x, y, r, 0, Math.PI * 2)
-        if (erasing) {
-          ctx.strokeStyle = '#607d8b'
-          ctx.stroke()
-        } else {
-          ctx.fillStyle = colour
-          ctx.fill()
-          ctx.strokeStyle = '#fff'
-          ctx.stroke()
-        }
+        if (erasing) ctx.stroke()
+        else ctx.fill()
         x0 = Math.min(x0, x - r)
         y0 = Math.min(y0, y - r)
         x1 = Math.max(x1, x + r)
