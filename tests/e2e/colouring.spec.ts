@@ -280,3 +280,24 @@ test.describe('pane', () => {
     expect(counts[2]! - counts[1]!).toBeGreaterThan(1000)
   })
 })
+
+test.describe('pane, moving', () => {
+  test.use({ reducedMotion: 'no-preference' })
+
+  test('the icon hops and the bars slide away and back, ending where they belong', async ({ page }) => {
+    const pane = await openPane(page, 9)
+    const body = pane.locator('body')
+    const animations = () => pane.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect).target!.id))
+    await tapIcon(page, pane, 'markPen_pic')
+    expect(await animations()).toEqual(['markPen_pic'])
+    await expect.poll(animations, { timeout: 3000 }).toEqual([])
+    await tapAt(page, { x: 180, y: 95 })
+    await expect(body).toHaveAttribute('data-bars', 'hidden')
+    await expect.poll(() => pane.evaluate(() => getComputedStyle(document.getElementById('hideButton')!).top)).toBe(`${H - 50}px`)
+    expect(await animations()).toEqual([])
+    expect(await pane.evaluate(() => ['struct_head', 'struct_sheet'].map((id) => document.getElementById(id)!.getBoundingClientRect().top))).toEqual([-200, H])
+    await tapAt(page, await centre(pane, '#hideButton'))
+    await expect(body).toHaveAttribute('data-bars', 'shown')
+    expect(await pane.evaluate(() => ['struct_head', 'struct_sheet'].map((id) => document.getElementById(id)!.getBoundingClientRect().top))).toEqual([-100, H - 100])
+  })
+})

@@ -32,11 +32,11 @@ export function pencilPicture(c: string): string {
     PEN_W,
     PEN_H,
     `<defs>${across('b', c)}<linearGradient id="w" x1="0" x2="1"><stop offset="0" stop-color="#e0b27a"/><stop offset="0.4" stop-color="#f6dcb4"/><stop offset="1" stop-color="#d29c62"/></linearGradient></defs>
-    <path d="M22 120L50 14L78 120Z" fill="url(#w)" ${OUTLINE}/>
-    <path d="M40 52L50 14L60 52Q50 58 40 52Z" fill="${c}" ${OUTLINE}/>
-    <path d="M22 120Q29 112 36 120Q43 112 50 120Q57 112 64 120Q71 112 78 120V360H22Z" fill="url(#b)" ${OUTLINE}/>
-    <path d="M43 122V360M57 122V360" stroke="${shade(c, -0.25)}" stroke-width="2" opacity="0.5"/>
-    <rect x="30" y="150" width="8" height="200" rx="4" fill="#fff" opacity="0.25"/>`,
+    <path d="M22 84L50 14L78 84Z" fill="url(#w)" ${OUTLINE}/>
+    <path d="M41 38L50 14L59 38Q50 43 41 38Z" fill="${c}" ${OUTLINE}/>
+    <path d="M22 84Q29 76 36 84Q43 76 50 84Q57 76 64 84Q71 76 78 84V360H22Z" fill="url(#b)" ${OUTLINE}/>
+    <path d="M43 86V360M57 86V360" stroke="${shade(c, -0.25)}" stroke-width="2" opacity="0.5"/>
+    <rect x="30" y="100" width="8" height="250" rx="4" fill="#fff" opacity="0.25"/>`,
   )
 }
 
@@ -46,14 +46,14 @@ export function markerPicture(c: string): string {
     PEN_W,
     PEN_H,
     `<defs>${across('b', c)}<linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#b9c2c9"/><stop offset="0.4" stop-color="#f4f7f9"/><stop offset="1" stop-color="#9aa5ae"/></linearGradient></defs>
-    <path d="M38 70L42 18Q50 10 62 22L62 70Z" fill="${c}" ${OUTLINE}/>
-    <path d="M28 110L34 66H66L72 110Z" fill="url(#g)" ${OUTLINE}/>
-    <rect x="16" y="106" width="68" height="254" rx="14" fill="url(#b)" ${OUTLINE}/>
+    <path d="M38 56L42 18Q50 10 62 22L62 56Z" fill="${c}" ${OUTLINE}/>
+    <path d="M28 84L34 52H66L72 84Z" fill="url(#g)" ${OUTLINE}/>
+    <rect x="16" y="80" width="68" height="280" rx="14" fill="url(#b)" ${OUTLINE}/>
     <rect x="16" y="170" width="68" height="92" fill="#fff" opacity="0.9"/>
     <rect x="28" y="186" width="44" height="12" rx="6" fill="${c}"/>
     <rect x="28" y="208" width="30" height="8" rx="4" fill="${shade(c, -0.3)}" opacity="0.7"/>
     <rect x="28" y="226" width="38" height="8" rx="4" fill="${shade(c, -0.3)}" opacity="0.5"/>
-    <rect x="24" y="118" width="9" height="230" rx="4.5" fill="#fff" opacity="0.28"/>`,
+    <rect x="24" y="92" width="9" height="256" rx="4.5" fill="#fff" opacity="0.28"/>`,
   )
 }
 
@@ -64,11 +64,11 @@ export function crayonPicture(c: string): string {
     PEN_W,
     PEN_H,
     `<defs>${across('b', c)}${across('p', shade(c, 0.15))}</defs>
-    <path d="M26 110L34 40Q50 22 66 40L74 110Z" fill="url(#b)" ${OUTLINE}/>
-    <path d="M36 44Q50 32 62 44" stroke="#fff" stroke-width="3" fill="none" opacity="0.4"/>
-    <rect x="22" y="104" width="56" height="256" rx="6" fill="url(#b)" ${OUTLINE}/>
-    <rect x="20" y="132" width="60" height="228" rx="4" fill="url(#p)" ${OUTLINE}/>
-    <path d="${zig(156)}" stroke="${shade(c, -0.45)}" stroke-width="4" fill="none" stroke-linejoin="round"/>
+    <path d="M26 84L34 36Q50 20 66 36L74 84Z" fill="url(#b)" ${OUTLINE}/>
+    <path d="M37 40Q50 29 61 40" stroke="#fff" stroke-width="3" fill="none" opacity="0.4"/>
+    <rect x="22" y="78" width="56" height="282" rx="6" fill="url(#b)" ${OUTLINE}/>
+    <rect x="20" y="104" width="60" height="256" rx="4" fill="url(#p)" ${OUTLINE}/>
+    <path d="${zig(128)}" stroke="${shade(c, -0.45)}" stroke-width="4" fill="none" stroke-linejoin="round"/>
     <rect x="26" y="176" width="48" height="90" rx="8" fill="#fff" opacity="0.85"/>
     <circle cx="50" cy="206" r="12" fill="${c}"/>
     <rect x="34" y="230" width="32" height="7" rx="3.5" fill="${shade(c, -0.3)}" opacity="0.6"/>

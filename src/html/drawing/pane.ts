@@ -183,22 +183,27 @@ function showTool() {
 
 const reducedMotion = () => matchMedia('(prefers-reduced-motion: reduce)').matches
 
-/** Slides an element's top to `to` px with the Web Animations API and keeps it there. */
+/**
+ * Slides an element's top to `to` px with the Web Animations API and keeps it
+ * there. The top is set at once and the way there is a transform, so the
+ * slide runs on the compositor and never lays the page out while a finger draws.
+ */
 function slideTop(el: HTMLElement, to: number, ms: number, easing = 'ease-out'): Promise<void> {
-  const from = el.style.top
+  const from = parseFloat(el.style.top) || 0
   el.style.top = `${to}px`
-  if (reducedMotion()) return Promise.resolve()
-  const anim = el.animate([{ top: from }, { top: `${to}px` }], { duration: ms, easing })
+  if (reducedMotion() || from === to) return Promise.resolve()
+  const anim = el.animate([{ transform: `translateY(${from - to}px)` }, { transform: 'none' }], { duration: ms, easing })
   return anim.finished.then(
     () => undefined,
     () => undefined,
   )
 }
 
+/** The icon hops from its top of 100 px up to `to` and back, 600 ms each way (as a transform, see above). */
 function hop(el: HTMLElement, to: number) {
   if (reducedMotion()) return
   el.getAnimations().forEach((a) => a.cancel())
-  el.animate([{ top: `${ICON_REST_TOP}px` }, { top: `${to}px`, offset: 0.5, easing: 'ease-in' }, { top: `${ICON_REST_TOP}px` }], {
+  el.animate([{ transform: 'none' }, { transform: `translateY(${to - ICON_REST_TOP}px)`, offset: 0.5, easing: 'ease-in' }, { transform: 'none' }], {
     duration: HOP_MS * 2,
     easing: 'ease-out',
   })
