@@ -2,7 +2,7 @@
 // layer. Styles are set only when they change: a colour text is parsed on
 // every assignment, and a move should cost little more than its one stroke.
 import { CRAYON, ERASER, MARK_PEN, type PaneState } from './pane-state'
-import { CRAYON_SPREAD, crayonParticles, ERASER_SIZE, grainTile, seeded, trailRadius, type Trail } from './strokes'
+import { CRAYON_SPREAD, crayonParticles, ERASER_SIZE, grainTile, seeded, toothTile, trailRadius, type Trail } from './strokes'
 
 const GRAIN = 64
 /** The crayon's wax is not quite opaque, so strokes over strokes build up. */
@@ -44,12 +44,14 @@ export function paintLayer(ctx: CanvasRenderingContext2D, s: PaneState, seed = 1
   ctx.lineCap = 'round'
   ctx.lineJoin = 'round'
   const grain = grainTile(GRAIN)
+  const tooth = toothTile(GRAIN)
   const patterns = new Map<string, CanvasPattern | string>()
+  const crayons = new Map<string, CanvasPattern | string>()
   const rand = seeded(seed)
   const particles = new Float32Array(MAX_PARTICLES * 3)
   // what the context holds now
   let stroke: unknown = null
-  let fill = ''
+  let fill: unknown = null
   let width = -1
   let blur = -1
   let shadow = ''
@@ -105,7 +107,9 @@ export function paintLayer(ctx: CanvasRenderingContext2D, s: PaneState, seed = 1
       setBlur(0, colour)
       if (s.pen_style === CRAYON) {
         const n = crayonParticles(x0, y0, x1, y1, s.pen_size * CRAYON_SPREAD, rand, particles)
-        if (colour !== fill) ctx.fillStyle = fill = colour
+        let wax = crayons.get(colour)
+        if (!wax) crayons.set(colour, (wax = grainPattern(ctx, colour, tooth)))
+        if (wax !== fill) ctx.fillStyle = fill = wax
         setAlpha(CRAYON_ALPHA)
         ctx.beginPath()
         for (let i = 0; i < n; i++) {

@@ -163,3 +163,20 @@ export function grainTile(side: number, seed = 7): Uint8ClampedArray {
   }
   return a
 }
+
+/**
+ * The paper's coarser tooth under the crayon: pits of 2 × 2 px that the wax
+ * skips, however often it passes, which is what makes it look waxy.
+ */
+export function toothTile(side: number, seed = 11): Uint8ClampedArray {
+  const rand = seeded(seed)
+  const a = new Uint8ClampedArray(side * side)
+  for (let by = 0; by < side; by += 2) {
+    for (let bx = 0; bx < side; bx += 2) {
+      const r = rand()
+      const v = r < 0.16 ? 0 : r < 0.34 ? 185 : 255
+      for (let k = 0; k < 4; k++) a[(by + (k >> 1)) * side + bx + (k & 1)] = v
+    }
+  }
+  return a
+}
