@@ -159,7 +159,7 @@ export function grainTile(side: number, seed = 7): Uint8ClampedArray {
   const a = new Uint8ClampedArray(side * side)
   for (let i = 0; i < a.length; i++) {
     const r = rand()
-    a[i] = r < 0.14 ? 0 : r < 0.36 ? 170 : 255
+    a[i] = r < 0.08 ? 0 : r < 0.28 ? 175 : 255
   }
   return a
 }
@@ -174,7 +174,7 @@ export function toothTile(side: number, seed = 11): Uint8ClampedArray {
   for (let by = 0; by < side; by += 2) {
     for (let bx = 0; bx < side; bx += 2) {
       const r = rand()
-      const v = r < 0.16 ? 0 : r < 0.34 ? 185 : 255
+      const v = r < 0.11 ? 0 : r < 0.3 ? 185 : 255
       for (let k = 0; k < 4; k++) a[(by + (k >> 1)) * side + bx + (k & 1)] = v
     }
   }
