@@ -72,7 +72,9 @@ export function paintLayer(ctx: CanvasRenderingContext2D, s: PaneState, seed = 1
     if (a !== alpha) ctx.globalAlpha = alpha = a
   }
   const setErasing = (on: boolean) => {
-    if (on !== erasing) ctx.globalCompositeOperation = (erasing = on) ? 'destination-out' : 'source-over'
+    if (on === erasing) return
+    erasing = on
+    ctx.globalCompositeOperation = on ? 'destination-out' : 'source-over'
   }
   const line = (x0: number, y0: number, x1: number, y1: number) => {
     ctx.beginPath()
