@@ -2,6 +2,7 @@
 // and the back key reaching the shell from inside a page.
 import app from '../../../app.json'
 import { runtime } from './index'
+import { calmPictures } from './calm'
 
 window.AD = runtime.ad
 
@@ -14,6 +15,7 @@ style.textContent = [
   'html{-webkit-tap-highlight-color:transparent}',
 ].join('')
 document.head.prepend(style)
+calmPictures(document)
 
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape' && !e.defaultPrevented) runtime.back()

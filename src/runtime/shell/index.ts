@@ -35,6 +35,6 @@ const accepted = (() => {
 shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
 
 // installed apps keep working offline once they have been opened
-if (import.meta.env.PROD && 'serviceWorker' in navigator && !navigator.webdriver) {
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch((e) => shell.log('offline support unavailable:', e)))
 }
