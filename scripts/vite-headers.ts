@@ -67,13 +67,12 @@ export function contentSecurityPolicy({ remote = [], framed = [], shell = false,
   return directives.join('; ')
 }
 
-/** Fullscreen and orientation for the players, clipboard and share for the tools; nothing else. */
+/** Fullscreen and orientation for the players, clipboard for the tools (Chromium does not know web-share as a policy feature yet); nothing else. */
 export const PERMISSIONS_POLICY = [
   'fullscreen=(self)',
   'autoplay=(self)',
   'picture-in-picture=(self)',
   'clipboard-write=(self)',
-  'web-share=(self)',
   'accelerometer=()',
   'camera=()',
   'geolocation=()',

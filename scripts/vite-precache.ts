@@ -14,8 +14,8 @@ export const PRECACHE_FILE = 'precache.json'
 /** Content pictures the first screens show: tab strips and icons, ads, banner, board sprite, the category thumbnails, the fun screen's icons. */
 const FIRST_SCREEN_CONTENT = /^content\/(tabbar|ads|banner|icons|categories)\/|^content\/haowan\/icon-/
 
-/** Never precached: the worker itself, its list, host files, source maps, videos. */
-const NEVER = /^(sw\.js|precache\.json|_headers)$|\.map$|\.(mp4|webm)$/
+/** Never precached: the worker itself, its list, host files, dot files (the picture generators' stamps), source maps, videos. */
+const NEVER = /^(sw\.js|precache\.json|_headers)$|(^|\/)\.|\.map$|\.(mp4|webm)$/
 
 export function precached(file: string): boolean {
   if (NEVER.test(file)) return false

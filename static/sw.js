@@ -97,7 +97,7 @@ async function rangeOf(whole, header) {
 async function ranged(event) {
   const request = event.request
   const cache = await caches.open(CACHE)
-  const whole = await cache.match(request.url)
+  const whole = await cache.match(request.url, { ignoreVary: true })
   if (whole) {
     // If-Range names another version than the kept one: the kept one, whole
     const ifRange = request.headers.get('If-Range')
@@ -117,8 +117,9 @@ self.addEventListener('fetch', (event) => {
   }
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      // the shell is kept under / and /index.html, pages under their own address
-      const cached = await cache.match(request, { ignoreSearch: request.mode === 'navigate' })
+      // the shell is kept under / and /index.html, pages under their own address;
+      // every file is the same whatever the Origin its request carries (Vary: Origin)
+      const cached = await cache.match(request, { ignoreSearch: request.mode === 'navigate', ignoreVary: true })
       // hashed build files never change under their name: no need to ask again
       if (cached && new URL(request.url).pathname.startsWith('/assets/')) return cached
       const fresh = fetch(request)
