@@ -86,3 +86,61 @@ test('the shell document: no serious or critical violation', async ({ page }) =>
   const found = (await axe(page.mainFrame())).filter((v) => v.id !== 'frame-title')
   expect(found).toEqual([])
 })
+
+/** Controls smaller than 44 × 44 px on a screen, by their text or label. */
+async function smallTargets(frame: Frame) {
+  return frame.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], input, select, textarea')]
+      // a mark that only shows a state (tabindex -1) is no target
+      .filter((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden' && el.tabIndex !== -1)
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width < 44 || r.height < 44)
+      .map(({ el, r }) => `${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(r.width)}×${Math.round(r.height)}`),
+  )
+}
+
+test('every control a person taps is at least 44 × 44 px, where its screen leaves the size open', async ({ page }) => {
+  await startApp(page)
+  // the privacy prompt's links are words in a line of text, sized by it
+  for (const [name, pagePath, params] of SCREENS.filter(([, p]) => p !== 'privacy/privacy')) {
+    if (name !== 'zunoa') await open(page, name, pagePath, params)
+    await expectFront(page, name, pagePath)
+    const frame = await frameOf(page, name)
+    await frame.waitForLoadState('load')
+    expect(await smallTargets(frame), pagePath).toEqual([])
+    if (name !== 'zunoa') {
+      await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+      await expectFront(page, 'zunoa', 'shoy/index')
+    }
+  }
+})
+
+test.describe('the keyboard reaches controls drawn as buttons and links', () => {
+  const cases = [
+    { control: '皮肤', role: 'button', key: 'Enter', opens: ['shipingbofang', 'pifu/index'] },
+    { control: '小黑板', role: 'button', key: ' ', opens: ['shipingbofang', 'html/Canvas-main/index'] },
+    { control: '我的', role: 'link', key: 'Enter', opens: ['compodityDetails', 'wd/index'] },
+  ] as const
+  for (const { control, role, key, opens } of cases) {
+    test(`"${control}" takes focus and ${key === ' ' ? 'Space' : key} opens it`, async ({ page }) => {
+      await startApp(page)
+      const home = page.frameLocator('iframe[data-window="zunoa"]')
+      const target = home.getByRole(role, { name: control, exact: true })
+      await target.focus()
+      await expect(target).toBeFocused()
+      await target.press(key)
+      await expectFront(page, opens[0], opens[1])
+    })
+  }
+
+  test('puzzle tiles are buttons named by their number; Enter picks one', async ({ page }) => {
+    await startApp(page)
+    await open(page, 'shipingbofang', 'html/pintu-maste/index')
+    const frame = await frameOf(page, 'shipingbofang')
+    await expect(frame.getByRole('button', { name: /^第\d块$/ })).toHaveCount(9)
+    const third = frame.getByRole('button', { name: '第3块', exact: true })
+    await third.focus()
+    await third.press('Enter')
+    await expect(third).toHaveAttribute('aria-pressed', 'true')
+  })
+})
