@@ -11,21 +11,22 @@
 // answers it and the whole file is fetched once beside it, to be kept.
 const CACHE = 'zunoa-v1'
 const LIST = '/precache.json'
+const own = (path) => new URL(path, self.location.href).href
 
 async function precache() {
   const cache = await caches.open(CACHE)
-  const response = await fetch(LIST, { cache: 'no-cache' })
+  const response = await fetch(own(LIST), { cache: 'no-cache' })
   if (!response.ok) throw new Error(`${LIST}: ${response.status}`)
   const list = await response.clone().json()
   // the whole list or nothing: a worker that installs must open every page offline
-  await cache.addAll(list.urls.map((url) => new Request(url, { cache: 'no-cache' })))
-  await cache.put(LIST, response)
+  await cache.addAll(list.urls.map((url) => new Request(own(url), { cache: 'no-cache' })))
+  await cache.put(own(LIST), response)
 }
 
 /** Hashed build files that the current list no longer names are gone for good. */
 async function dropOldBuilds() {
   const cache = await caches.open(CACHE)
-  const kept = await cache.match(LIST)
+  const kept = await cache.match(own(LIST))
   if (!kept) return
   const current = new Set((await kept.json()).urls)
   for (const request of await cache.keys()) {
@@ -36,7 +37,7 @@ async function dropOldBuilds() {
 
 self.addEventListener('install', (event) => {
   self.skipWaiting()
-  event.waitUntil?.(precache())
+  event.waitUntil(precache())
 })
 self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.clients.claim(), dropOldBuilds().catch(() => {})])))
 
