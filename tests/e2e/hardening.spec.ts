@@ -176,3 +176,21 @@ test.describe('the free board and the browser bars', () => {
     await expect.poll(() => paintedCount(frame)).toBe(0)
   })
 })
+
+test.describe('the content base unreachable', () => {
+  test('pictures are soft boxes of their cells, the tab labels stay readable on the strip colour', async ({ page }) => {
+    await page.route('**/content/**', (route) => route.abort('connectionrefused'))
+    await startApp(page)
+    await tapText(page, '壁纸')
+    await expectFront(page, 'compodityDetail2', 'fenlei/fenlei')
+    const screen = await front(page)
+    await expect(screen.locator('img[data-failed]').first()).toBeAttached()
+    // no picture is left broken: every one that failed now holds the empty picture
+    await expect
+      .poll(() => screen.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0 && !(i as HTMLImageElement).dataset.failed).length))
+      .toBe(0)
+    const strip = await screen.locator('.tab-strip').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(strip).toBe('rgb(15, 127, 140)')
+    await page.screenshot({ path: test.info().outputPath('content-unreachable.png') })
+  })
+})
