@@ -133,6 +133,17 @@ test.describe('the keyboard reaches controls drawn as buttons and links', () => 
     })
   }
 
+  test('a picture cell of a long list opens its detail with Enter', async ({ page }) => {
+    await startApp(page)
+    await open(page, 'compodityDetail2', 'fenlei/fenlei')
+    const frame = await frameOf(page, 'compodityDetail2')
+    const cell = frame.getByRole('button', { name: '帅哥 2', exact: true })
+    await cell.focus()
+    await expect(cell).toBeFocused()
+    await cell.press('Enter')
+    await expectFront(page, 'bizhixiangqiang', 'bizhixiangqing/bizhixiangqing')
+  })
+
   test('puzzle tiles are buttons named by their number; Enter picks one', async ({ page }) => {
     await startApp(page)
     await open(page, 'shipingbofang', 'html/pintu-maste/index')
