@@ -69,6 +69,9 @@ test.describe('axe in every window', () => {
       const frame = await frameOf(page, name)
       await frame.waitForLoadState('load')
       await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+      // the screen is drawn (its ready hook has run) before axe looks
+      await expect(frame.locator('body *:visible').first()).toBeAttached()
+      await expectFront(page, name, pagePath)
       const found: Violation[] = []
       for (const f of [frame, ...frame.childFrames()]) {
         await f.waitForLoadState('load')

@@ -102,6 +102,11 @@ test.describe('offline', () => {
       await tapText(page, tab)
       await expect((await front(page)).getByRole('heading', { name: title })).toBeVisible()
     }
+    // a document is shown in a sandboxed frame, which no worker serves: a calm line instead
+    await tapText(page, '隐私协议')
+    await expectFront(page, 'frrtyr', 'pages/html/html')
+    await expect((await front(page)).getByText('网络不可用，请稍后再试')).toBeVisible()
+    await expect((await front(page)).locator('iframe')).toHaveCount(0)
   })
 
   test('a picture that was never kept shows a soft box of its cell, not a broken picture', async ({ page, context }) => {
