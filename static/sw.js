@@ -1,14 +1,55 @@
-// Offline support: every same-origin file the app has shown once is kept, and
-// served from the cache when the network is not there. Pages and scripts are
-// refreshed in the background, so a new build shows on the next start.
+// Offline support. At install the worker keeps what the build lists in
+// precache.json (the shell, every page's document, script and style, the
+// package pictures and the pictures of the first screens), so the app opens
+// offline after one visit. Every other same-origin file is kept once it has been
+// shown, and served from the cache when the network is not there. Pages and
+// scripts are refreshed in the background, so a new build shows on the next
+// start.
 //
 // Only whole files (200) are kept. Videos are read in ranges (206): a range is
 // answered from the kept whole file when there is one; otherwise the network
 // answers it and the whole file is fetched once beside it, to be kept.
 const CACHE = 'zunoa-v1'
+const LIST = '/precache.json'
+const own = (path) => new URL(path, self.location.href).href
 
-self.addEventListener('install', () => self.skipWaiting())
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()))
+async function precache() {
+  const cache = await caches.open(CACHE)
+  const response = await fetch(own(LIST), { cache: 'no-cache' })
+  if (!response.ok) throw new Error(`${LIST}: ${response.status}`)
+  const list = await response.clone().json()
+  // the whole list or nothing: a worker that installs must open every page offline
+  await cache.addAll(list.urls.map((url) => new Request(own(url), { cache: 'no-cache' })))
+  await cache.put(own(LIST), response)
+}
+
+/** Hashed build files that the current list no longer names are gone for good. */
+async function dropOldBuilds() {
+  const cache = await caches.open(CACHE)
+  const kept = await cache.match(own(LIST))
+  if (!kept) return
+  const current = new Set((await kept.json()).urls)
+  for (const request of await cache.keys()) {
+    const path = new URL(request.url).pathname
+    if (path.startsWith('/assets/') && !current.has(path)) await cache.delete(request)
+  }
+}
+
+self.addEventListener('install', (event) => {
+  self.skipWaiting()
+  event.waitUntil(precache())
+})
+self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.clients.claim(), dropOldBuilds().catch(() => {})])))
+
+/** What a document that is neither kept nor reachable shows: a calm line, not the browser's error page. */
+function offlinePage() {
+  const html =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<title>网络不可用</title><style>body{margin:0;display:flex;min-height:100vh;align-items:center;justify-content:center;' +
+    'font:15px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif;color:#555;background:#f4f5f7}</style></head>' +
+    '<body><p>网络不可用，请稍后再试</p></body></html>'
+  return new Response(html, { status: 503, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+}
 
 const keeping = new Set()
 
@@ -57,7 +98,7 @@ async function rangeOf(whole, header) {
 async function ranged(event) {
   const request = event.request
   const cache = await caches.open(CACHE)
-  const whole = await cache.match(request.url)
+  const whole = await cache.match(request.url, { ignoreVary: true })
   if (whole) {
     // If-Range names another version than the kept one: the kept one, whole
     const ifRange = request.headers.get('If-Range')
@@ -77,7 +118,9 @@ self.addEventListener('fetch', (event) => {
   }
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      const cached = await cache.match(request)
+      // the shell is kept under / and /index.html, pages under their own address;
+      // every file is the same whatever the Origin its request carries (Vary: Origin)
+      const cached = await cache.match(request, { ignoreSearch: request.mode === 'navigate', ignoreVary: true })
       // hashed build files never change under their name: no need to ask again
       if (cached && new URL(request.url).pathname.startsWith('/assets/')) return cached
       const fresh = fetch(request)
@@ -85,7 +128,7 @@ self.addEventListener('fetch', (event) => {
           if (response.status === 200 && response.type === 'basic') cache.put(request, response.clone())
           return response
         })
-        .catch(() => cached ?? Response.error())
+        .catch(() => cached ?? (request.mode === 'navigate' ? offlinePage() : Response.error()))
       return cached ?? fresh
     }),
   )

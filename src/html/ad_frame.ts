@@ -9,7 +9,6 @@ function fill(doc: Document, ad: HouseAd) {
   box.className = 'house-ad'
   if (ad.target) {
     ;(box as HTMLButtonElement).type = 'button'
-    box.setAttribute('aria-label', `${ad.headline}：${ad.line}`)
     // the frame's own origin is opaque, and the message carries nothing but the ad's id
     box.addEventListener('click', () => parent.postMessage(tapMessage(ad.id), '*'))
   }

@@ -15,7 +15,7 @@ interface FakeEvent {
 }
 
 /** Runs the worker with a network that serves FILE whole or in ranges, and a cache in memory. */
-function worker(options: { offline?: boolean } = {}) {
+function worker(options: { offline?: boolean; files?: Record<string, string> } = {}) {
   const store = new Map<string, Response>()
   const network: { url: string; range: string | null }[] = []
   const listeners: Record<string, (e: FakeEvent) => void> = {}
@@ -24,14 +24,26 @@ function worker(options: { offline?: boolean } = {}) {
       match: async (r: Request | string) => store.get(typeof r === 'string' ? r : r.url)?.clone(),
       put: async (r: Request | string, res: Response) => {
         if (res.status === 206) throw new TypeError('Partial response (status code 206) is unsupported')
-        store.set(typeof r === 'string' ? r : r.url, res)
+        store.set(typeof r === 'string' ? new URL(r, ORIGIN).href : r.url, res)
       },
+      addAll: async (requests: Request[]) => {
+        const answers = await Promise.all(requests.map((r) => fetch(r)))
+        if (answers.some((a) => !a.ok)) throw new TypeError('addAll: a request failed')
+        answers.forEach((a, i) => store.set(requests[i]!.url, a))
+      },
+      keys: async () => [...store.keys()].map((url) => new Request(url)),
+      delete: async (r: Request) => store.delete(r.url),
     }),
   }
-  const fetch = async (input: Request | string) => {
-    const request = typeof input === 'string' ? new Request(input) : input
+  const fetch = async (input: Request | URL | string) => {
+    const request = input instanceof Request ? input : new Request(new URL(String(input), ORIGIN))
     network.push({ url: request.url, range: request.headers.get('Range') })
     if (options.offline) throw new TypeError('offline')
+    const path = new URL(request.url, ORIGIN).pathname
+    if (options.files) {
+      const body = options.files[path]
+      return Object.defineProperty(new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 }), 'type', { value: 'basic' })
+    }
     const m = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('Range') ?? '')
     const headers = { 'Content-Type': 'video/mp4', ETag: '"v1"' }
     const basic = (res: Response) => Object.defineProperty(res, 'type', { value: 'basic' })
@@ -41,23 +53,32 @@ function worker(options: { offline?: boolean } = {}) {
     return basic(new Response(FILE.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${FILE.length}` } }))
   }
   const self = {
-    location: { origin: ORIGIN },
+    location: { origin: ORIGIN, href: ORIGIN + '/sw.js' },
     addEventListener: (type: string, fn: (e: FakeEvent) => void) => (listeners[type] = fn),
     skipWaiting() {},
     clients: { claim: async () => {} },
   }
   new Function('self', 'caches', 'fetch', source)(self, caches, fetch)
 
-  async function get(path: string, headers: Record<string, string> = {}) {
+  async function get(path: string, headers: Record<string, string> = {}, mode?: RequestMode) {
     let answer: Promise<Response> | undefined
     const pending: Promise<unknown>[] = []
-    listeners.fetch!({ request: new Request(ORIGIN + path, { headers }), respondWith: (r) => (answer = r), waitUntil: (p) => void pending.push(p) })
+    const request = new Request(ORIGIN + path, { headers })
+    // a Request cannot be made with mode navigate outside a browser
+    if (mode) Object.defineProperty(request, 'mode', { value: mode })
+    listeners.fetch!({ request, respondWith: (r) => (answer = r), waitUntil: (p) => void pending.push(p) })
     const res = await answer!
     const body = res.type === 'error' ? '' : await res.text()
     await Promise.all(pending)
     return { status: res.status, body, range: res.headers.get('Content-Range'), res }
   }
-  return { get, store, network }
+  /** Runs a lifecycle event (install, activate) to its end. */
+  async function lifecycle(type: 'install' | 'activate') {
+    const pending: Promise<unknown>[] = []
+    listeners[type]!({ waitUntil: (p) => void pending.push(p) } as FakeEvent)
+    await Promise.all(pending)
+  }
+  return { get, store, network, lifecycle }
 }
 
 describe('service worker', () => {
@@ -98,5 +119,38 @@ describe('service worker', () => {
     const sw = worker({ offline: true })
     expect((await sw.get('/content/b.mp4', { Range: 'bytes=0-' })).res.type).toBe('error')
     expect(sw.store.size).toBe(0)
+  })
+})
+
+describe('service worker install', () => {
+  const list = (urls: string[]) => JSON.stringify({ version: 'v', urls })
+
+  it('keeps every file of the list at install, and the list itself', async () => {
+    const sw = worker({ files: { '/precache.json': list(['/', '/pages/a.html', '/assets/a-1.js']), '/': 'shell', '/pages/a.html': 'a', '/assets/a-1.js': 'js' } })
+    await sw.lifecycle('install')
+    expect([...sw.store.keys()].map((u) => new URL(u).pathname).sort()).toEqual(['/', '/assets/a-1.js', '/pages/a.html', '/precache.json'])
+  })
+
+  it('fails the install when a listed file is missing, so no worker runs without its pages', async () => {
+    const sw = worker({ files: { '/precache.json': list(['/', '/pages/gone.html']), '/': 'shell' } })
+    await expect(sw.lifecycle('install')).rejects.toThrow()
+    expect(sw.store.has(`${ORIGIN}/precache.json`)).toBe(false)
+  })
+
+  it('on activation, drops the hashed files of earlier builds and keeps the rest', async () => {
+    const sw = worker({ files: { '/precache.json': list(['/assets/new-2.js']), '/assets/new-2.js': 'new' } })
+    sw.store.set(`${ORIGIN}/assets/old-1.js`, new Response('old'))
+    sw.store.set(`${ORIGIN}/content/wallpapers/a.jpg`, new Response('kept as used'))
+    await sw.lifecycle('install')
+    await sw.lifecycle('activate')
+    expect([...sw.store.keys()].map((u) => new URL(u).pathname).sort()).toEqual(['/assets/new-2.js', '/content/wallpapers/a.jpg', '/precache.json'])
+  })
+
+  it('offline, a document never kept shows a calm page, and any other file fails as the network does', async () => {
+    const sw = worker({ offline: true })
+    const page = await sw.get('/somewhere.html', {}, 'navigate')
+    expect(page.status).toBe(503)
+    expect(page.body).toContain('网络不可用')
+    expect((await sw.get('/content/never.jpg')).res.type).toBe('error')
   })
 })

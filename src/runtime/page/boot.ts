@@ -3,6 +3,7 @@
 import app from '../../../app.json'
 import { runtime } from './index'
 import { reachesShell } from './connect'
+import { calmPictures } from './calm'
 
 window.AD = runtime.ad
 
@@ -18,6 +19,7 @@ style.textContent = [
   ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',
 ].join('')
 document.head.prepend(style)
+calmPictures(document)
 
 // Safari applies :active on touch only where the document listens for touches
 addEventListener('touchstart', () => {}, { passive: true })

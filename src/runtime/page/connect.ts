@@ -4,6 +4,7 @@
 import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
 import type { Files } from './files'
 import { restWhileCovered } from './rest'
+import { PRIVACY_KEY } from '../start'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -31,10 +32,42 @@ function holderOf(win: Window): Window {
 export function reachesShell(win: Window): boolean {
   return parentShell(holderOf(win)) !== null
 }
+/** Values the app cannot start well without: when the store is full they are kept for the session (sessionStorage, else this page's memory). */
+const SESSION_KEPT = new Set([PRIVACY_KEY, 'IsDiyici'])
+const SESSION_PREFIX = 'zunoa.session.'
+const inMemory = new Map<string, string>()
 
 function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
+  const session = {
+    get(key: string): string | null {
+      try {
+        const v = win.sessionStorage.getItem(SESSION_PREFIX + key)
+        if (v !== null) return v
+      } catch {
+        // no session store: memory only
+      }
+      return inMemory.get(key) ?? null
+    },
+    set(key: string, value: string) {
+      try {
+        win.sessionStorage.setItem(SESSION_PREFIX + key, value)
+      } catch {
+        inMemory.set(key, value)
+      }
+    },
+    drop(key: string) {
+      inMemory.delete(key)
+      try {
+        win.sessionStorage.removeItem(SESSION_PREFIX + key)
+      } catch {
+        // nothing kept there
+      }
+    },
+  }
   return {
     get(key) {
+      const kept = SESSION_KEPT.has(key) ? session.get(key) : null
+      if (kept !== null) return kept
       try {
         return win.localStorage.getItem(key)
       } catch (e) {
@@ -45,9 +78,12 @@ function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
     set(key, value) {
       try {
         win.localStorage.setItem(key, value)
+        if (SESSION_KEPT.has(key)) session.drop(key)
         return true
       } catch (e) {
         log(`store write of "${key}" failed:`, e)
+        // still a failure for the caller: only kept until the session ends
+        if (SESSION_KEPT.has(key)) session.set(key, value)
         return false
       }
     },

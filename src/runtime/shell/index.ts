@@ -31,7 +31,8 @@ addEventListener('keydown', (e) => {
 // the app's own privacy prompt comes first until the user agrees
 const accepted = (() => {
   try {
-    return localStorage.getItem(PRIVACY_KEY) === '1'
+    // a full store keeps the consent for the session (see the page runtime's store)
+    return localStorage.getItem(PRIVACY_KEY) === '1' || sessionStorage.getItem('zunoa.session.' + PRIVACY_KEY) === '1'
   } catch {
     return false
   }
@@ -39,6 +40,6 @@ const accepted = (() => {
 shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
 
 // installed apps keep working offline once they have been opened
-if (import.meta.env.PROD && 'serviceWorker' in navigator && !navigator.webdriver) {
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch((e) => shell.log('offline support unavailable:', e)))
 }
