@@ -116,7 +116,7 @@ byId('reset').addEventListener('click', reset)
 
 /** One frame's motion: tumbling, flights, then the camera. */
 function update(t: number) {
-  tumble(cubes, Math.random)
+  tumble(cubes)
   moving = advance(cubes, t)
   stepCamera(orbit, isPainted)
   frameCount++

@@ -2,7 +2,7 @@ import { Easing } from '@tweenjs/tween.js'
 import { Euler, Matrix4, Vector3 } from 'three'
 import { describe, expect, it } from 'vitest'
 import type { Formation } from './form'
-import { advance, createCubes, edgeIndex, planFormation, planScatter, SIZE, tumble, writeCorners, type Cubes } from './motion'
+import { advance, createCubes, ease, edgeIndex, IN_OUT_EXPO, OUT_EXPO, planFormation, planScatter, SIZE, tumble, writeCorners, type Cubes } from './motion'
 
 const sequence = (...v: number[]) => {
   let i = 0
@@ -30,13 +30,49 @@ describe('particles', () => {
     expect(at(createCubes(1, () => 0.5), 0)).toEqual([0, 0, 1000])
   })
 
-  it('tumble by U(0, 0.01) per angle per frame', () => {
-    const c = createCubes(2, () => 0)
-    tumble(c, sequence(0.5, 0, 0.9999, 0.1, 0.2, 0.3))
-    tumble(c, sequence(0.5))
-    expect([c.rx[0], c.ry[0], c.rz[0]].map((v) => v! * 1000)).toEqual([10, 5, 5 + 9.999].map((v) => expect.closeTo(v, 9)))
-    expect([c.rx[1], c.ry[1], c.rz[1]].map((v) => v! * 1000)).toEqual([6, 7, 8].map((v) => expect.closeTo(v, 9)))
+  it('tumble by U(0, 0.01) per angle per frame, from a source seeded by the given random', () => {
+    const c = createCubes(10_000, () => 0.25)
+    tumble(c)
+    const steps = [...c.rx, ...c.ry, ...c.rz]
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(0)
+    expect(Math.max(...steps)).toBeLessThan(0.01)
+    expect(steps.reduce((a, b) => a + b) / steps.length).toBeCloseTo(0.005, 4)
+    // uniform: each tenth of the range gets a tenth of the draws
+    const tenths = new Array<number>(10).fill(0)
+    for (const d of steps) tenths[Math.floor(d * 1000)]!++
+    for (const n of tenths) expect(n / steps.length).toBeCloseTo(0.1, 2)
+    const again = createCubes(10_000, () => 0.25)
+    tumble(again)
+    expect(again.rz).toEqual(c.rz)
+    const other = createCubes(10_000, () => 0.5)
+    tumble(other)
+    expect(other.rz).not.toEqual(c.rz)
   })
+
+  it('keep the sines and cosines of their angles through an hour of frames', () => {
+    const c = createCubes(3, Math.random)
+    for (let f = 0; f < 60 * 60 * 60; f++) tumble(c)
+    for (let i = 0; i < 3; i++) {
+      expect(c.rx[i]).toBeGreaterThan(300) // about 0.005 × 216 000 radians
+      for (const [angle, sin, cos] of [
+        [c.rx, c.sinX, c.cosX],
+        [c.ry, c.sinY, c.cosY],
+        [c.rz, c.sinZ, c.cosZ],
+      ] as const) {
+        expect(sin[i]).toBeCloseTo(Math.sin(angle[i]!), 7)
+        expect(cos[i]).toBeCloseTo(Math.cos(angle[i]!), 7)
+      }
+    }
+  })
+})
+
+it('eases exactly as tween.js does', () => {
+  for (let i = 0; i <= 1000; i++) {
+    const k = i / 1000
+    expect(ease(OUT_EXPO, k)).toBeCloseTo(Easing.Exponential.Out(k), 14)
+    expect(ease(IN_OUT_EXPO, k)).toBeCloseTo(Easing.Exponential.InOut(k), 14)
+  }
+  expect([ease(OUT_EXPO, 0), ease(OUT_EXPO, 1), ease(IN_OUT_EXPO, 0), ease(IN_OUT_EXPO, 0.5), ease(IN_OUT_EXPO, 1)]).toEqual([0, 1, 0, 0.5, 1])
 })
 
 describe('forming', () => {
@@ -127,9 +163,11 @@ describe('geometry', () => {
   it('puts the six corners 15 from the centre, turned as three turns an object (Euler XYZ)', () => {
     const c = createCubes(2, () => 0.5)
     c.px[1] = 10
-    c.rx[1] = 0.3
-    c.ry[1] = -1.2
-    c.rz[1] = 2.5
+    const angles = { X: 0.3, Y: -1.2, Z: 2.5 } as const
+    for (const axis of ['X', 'Y', 'Z'] as const) {
+      c[`sin${axis}`][1] = Math.sin(angles[axis])
+      c[`cos${axis}`][1] = Math.cos(angles[axis])
+    }
     const out = new Float32Array(2 * 18)
     writeCorners(c, out)
     const m = new Matrix4().makeRotationFromEuler(new Euler(0.3, -1.2, 2.5))

@@ -1,12 +1,23 @@
 // Every particle's state in flat typed arrays, moved in one loop per frame:
 // the endless tumbling, the fly-in and settling of a formation, and the
-// scattering. The easings are tween.js's own formulas; no object per particle.
-import { Easing } from '@tweenjs/tween.js'
+// scattering. No object per particle.
 import type { Formation, Random } from './form'
 
 export const OUT_EXPO = 0
 export const IN_OUT_EXPO = 1
-const ease = [Easing.Exponential.Out, Easing.Exponential.InOut] as const
+
+/**
+ * tween.js's exponential ease-out and ease-in-out, with 2^x written as
+ * e^(x ln 2): the same values to the last bit or so, at a third of the cost
+ * of Math.pow, which is paid once per moving particle per frame.
+ */
+export function ease(kind: number, k: number): number {
+  if (kind === OUT_EXPO) return k === 1 ? 1 : 1 - Math.exp(-10 * k * Math.LN2)
+  if (k === 0) return 0
+  if (k === 1) return 1
+  k *= 2
+  return k < 1 ? 0.5 * Math.exp(10 * (k - 1) * Math.LN2) : 0.5 * (2 - Math.exp(-10 * (k - 1) * Math.LN2))
+}
 
 /** Octahedron radius of one particle. */
 export const SIZE = 15
@@ -17,12 +28,22 @@ const EDGES = [0, 2, 0, 3, 0, 4, 0, 5, 1, 2, 1, 3, 1, 4, 1, 5, 2, 4, 2, 5, 3, 4,
 
 export interface Cubes {
   count: number
+  /** state of the tumbling's own random source (xorshift32, never 0) */
+  spin: number
   px: Float64Array
   py: Float64Array
   pz: Float64Array
+  /** rotation angles (Euler XYZ), radians */
   rx: Float64Array
   ry: Float64Array
   rz: Float64Array
+  /** their sines and cosines, turned along with the angles so a frame needs no trigonometry */
+  sinX: Float64Array
+  cosX: Float64Array
+  sinY: Float64Array
+  cosY: Float64Array
+  sinZ: Float64Array
+  cosZ: Float64Array
   /** 1 while the current leg runs */
   running: Uint8Array
   legStart: Float64Array
@@ -50,7 +71,9 @@ export function createCubes(count: number, random: Random): Cubes {
   const b = () => new Uint8Array(count)
   const c: Cubes = {
     count,
+    spin: (random() * 0x100000000) >>> 0 || 1,
     px: f(), py: f(), pz: f(), rx: f(), ry: f(), rz: f(),
+    sinX: f(), cosX: f().fill(1), sinY: f(), cosY: f().fill(1), sinZ: f(), cosZ: f().fill(1),
     running: b(), legStart: f(), legMs: f(), legEase: b(),
     fromX: f(), fromY: f(), fromZ: f(), toX: f(), toY: f(), toZ: f(),
     queued: b(), nextStart: f(), nextMs: f(), nextEase: b(), nextX: f(), nextY: f(), nextZ: f(),
@@ -63,14 +86,39 @@ export function createCubes(count: number, random: Random): Cubes {
   return c
 }
 
-/** One frame of tumbling: each angle of each particle grows by U(0, 0.01) radians. */
-export function tumble(c: Cubes, random: Random): void {
-  const { rx, ry, rz } = c
-  for (let i = 0; i < c.count; i++) {
-    rx[i]! += random() * 0.01
-    ry[i]! += random() * 0.01
-    rz[i]! += random() * 0.01
+/**
+ * One frame of tumbling: each angle of each particle grows by U(0, 0.01)
+ * radians. The sines and cosines follow by the angle-addition formulas, with
+ * sin d and cos d from their series (exact to 1e-12 for d < 0.01). The 30 000
+ * draws come from an inline xorshift: Math.random alone would cost more than
+ * all the rest of the frame's motion.
+ */
+export function tumble(c: Cubes): void {
+  const { rx, ry, rz, sinX, cosX, sinY, cosY, sinZ, cosZ } = c
+  let r = c.spin | 0
+  const draw = () => {
+    r ^= r << 13
+    r ^= r >>> 17
+    r ^= r << 5
+    return (r >>> 0) * (0.01 / 0x100000000)
   }
+  for (let i = 0; i < c.count; i++) {
+    turn(rx, sinX, cosX, i, draw())
+    turn(ry, sinY, cosY, i, draw())
+    turn(rz, sinZ, cosZ, i, draw())
+  }
+  c.spin = r >>> 0
+}
+
+function turn(angle: Float64Array, sin: Float64Array, cos: Float64Array, i: number, d: number) {
+  const d2 = d * d
+  const sd = d - (d * d2) / 6
+  const cd = 1 - d2 / 2 + (d2 * d2) / 24
+  const s = sin[i]!
+  const c = cos[i]!
+  sin[i] = s * cd + c * sd
+  cos[i] = c * cd - s * sd
+  angle[i]! += d
 }
 
 /**
@@ -118,39 +166,38 @@ export function planScatter(c: Cubes, formed: number[], now: number, random: Ran
   }
 }
 
-function place(c: Cubes, i: number, t: number): void {
-  const ms = c.legMs[i]!
-  const k = ms > 0 ? Math.min(1, Math.max(0, (t - c.legStart[i]!) / ms)) : 1
-  const e = ease[c.legEase[i]!]!(k)
-  c.px[i] = c.fromX[i]! + (c.toX[i]! - c.fromX[i]!) * e
-  c.py[i] = c.fromY[i]! + (c.toY[i]! - c.fromY[i]!) * e
-  c.pz[i] = c.fromZ[i]! + (c.toZ[i]! - c.fromZ[i]!) * e
-}
-
 /** Moves every particle to where its motion puts it at `now` (ms); returns how many are still on their way. */
 export function advance(c: Cubes, now: number): number {
-  const { running, queued } = c
+  const { running, queued, legStart, legMs, legEase, fromX, fromY, fromZ, toX, toY, toZ, px, py, pz, nextStart } = c
+  // where particle i's current leg has brought it by time t
+  const place = (i: number, t: number) => {
+    const ms = legMs[i]!
+    const e = ease(legEase[i]!, ms > 0 ? Math.min(1, Math.max(0, (t - legStart[i]!) / ms)) : 1)
+    px[i] = fromX[i]! + (toX[i]! - fromX[i]!) * e
+    py[i] = fromY[i]! + (toY[i]! - fromY[i]!) * e
+    pz[i] = fromZ[i]! + (toZ[i]! - fromZ[i]!) * e
+  }
   let moving = 0
   for (let i = 0; i < c.count; i++) {
     if (!running[i] && !queued[i]) continue
-    if (queued[i] && now >= c.nextStart[i]!) {
+    if (queued[i] && now >= nextStart[i]!) {
       // the next leg starts from where the current one has brought the particle by then
-      if (running[i]) place(c, i, c.nextStart[i]!)
+      if (running[i]) place(i, nextStart[i]!)
       queued[i] = 0
       running[i] = 1
-      c.legStart[i] = c.nextStart[i]!
-      c.legMs[i] = c.nextMs[i]!
-      c.legEase[i] = c.nextEase[i]!
-      c.fromX[i] = c.px[i]!
-      c.fromY[i] = c.py[i]!
-      c.fromZ[i] = c.pz[i]!
-      c.toX[i] = c.nextX[i]!
-      c.toY[i] = c.nextY[i]!
-      c.toZ[i] = c.nextZ[i]!
+      legStart[i] = nextStart[i]!
+      legMs[i] = c.nextMs[i]!
+      legEase[i] = c.nextEase[i]!
+      fromX[i] = px[i]!
+      fromY[i] = py[i]!
+      fromZ[i] = pz[i]!
+      toX[i] = c.nextX[i]!
+      toY[i] = c.nextY[i]!
+      toZ[i] = c.nextZ[i]!
     }
     if (running[i]) {
-      place(c, i, now)
-      if (now >= c.legStart[i]! + c.legMs[i]!) running[i] = 0
+      place(i, now)
+      if (now >= legStart[i]! + legMs[i]!) running[i] = 0
     }
     if (running[i] || queued[i]) moving++
   }
@@ -162,14 +209,14 @@ export function advance(c: Cubes, now: number): number {
  * as three applies them), into `out` (x, y, z per corner).
  */
 export function writeCorners(c: Cubes, out: Float32Array): void {
-  const { px, py, pz, rx, ry, rz } = c
+  const { px, py, pz, sinX, cosX, sinY, cosY, sinZ, cosZ } = c
   for (let i = 0, o = 0; i < c.count; i++, o += 18) {
-    const a = Math.cos(rx[i]!)
-    const b = Math.sin(rx[i]!)
-    const cy = Math.cos(ry[i]!)
-    const d = Math.sin(ry[i]!)
-    const e = Math.cos(rz[i]!)
-    const f = Math.sin(rz[i]!)
+    const a = cosX[i]!
+    const b = sinX[i]!
+    const cy = cosY[i]!
+    const d = sinY[i]!
+    const e = cosZ[i]!
+    const f = sinZ[i]!
     // the rotation matrix's columns, scaled to the corner distance
     const x0 = cy * e * SIZE
     const y0 = (a * f + b * e * d) * SIZE
