@@ -87,39 +87,61 @@ export function createCubes(count: number, random: Random): Cubes {
 }
 
 /**
- * One frame of tumbling: each angle of each particle grows by U(0, 0.01)
+ * One frame of tumbling: each angle of each particle grows by d = U(0, 0.01)
  * radians. The sines and cosines follow by the angle-addition formulas, with
  * sin d and cos d from their series (exact to 1e-12 for d < 0.01). The 30 000
  * draws come from an inline xorshift: Math.random alone would cost more than
  * all the rest of the frame's motion.
  */
 export function tumble(c: Cubes): void {
-  const { rx, ry, rz, sinX, cosX, sinY, cosY, sinZ, cosZ } = c
+  const { count, rx, ry, rz, sinX, cosX, sinY, cosY, sinZ, cosZ } = c
   let r = c.spin | 0
-  const draw = () => {
+  // written out three times: this loop runs every frame for 10 000 particles
+  // and must not depend on the bundler or the engine inlining a helper
+  for (let i = 0; i < count; i++) {
     r ^= r << 13
     r ^= r >>> 17
     r ^= r << 5
-    return (r >>> 0) * (0.01 / 0x100000000)
-  }
-  for (let i = 0; i < c.count; i++) {
-    turn(rx, sinX, cosX, i, draw())
-    turn(ry, sinY, cosY, i, draw())
-    turn(rz, sinZ, cosZ, i, draw())
+    let d = (r >>> 0) * STEP
+    let d2 = d * d
+    let sd = d - (d * d2) / 6
+    let cd = 1 - d2 / 2 + (d2 * d2) / 24
+    let s = sinX[i]!
+    let k = cosX[i]!
+    sinX[i] = s * cd + k * sd
+    cosX[i] = k * cd - s * sd
+    rx[i]! += d
+
+    r ^= r << 13
+    r ^= r >>> 17
+    r ^= r << 5
+    d = (r >>> 0) * STEP
+    d2 = d * d
+    sd = d - (d * d2) / 6
+    cd = 1 - d2 / 2 + (d2 * d2) / 24
+    s = sinY[i]!
+    k = cosY[i]!
+    sinY[i] = s * cd + k * sd
+    cosY[i] = k * cd - s * sd
+    ry[i]! += d
+
+    r ^= r << 13
+    r ^= r >>> 17
+    r ^= r << 5
+    d = (r >>> 0) * STEP
+    d2 = d * d
+    sd = d - (d * d2) / 6
+    cd = 1 - d2 / 2 + (d2 * d2) / 24
+    s = sinZ[i]!
+    k = cosZ[i]!
+    sinZ[i] = s * cd + k * sd
+    cosZ[i] = k * cd - s * sd
+    rz[i]! += d
   }
   c.spin = r >>> 0
 }
-
-function turn(angle: Float64Array, sin: Float64Array, cos: Float64Array, i: number, d: number) {
-  const d2 = d * d
-  const sd = d - (d * d2) / 6
-  const cd = 1 - d2 / 2 + (d2 * d2) / 24
-  const s = sin[i]!
-  const c = cos[i]!
-  sin[i] = s * cd + c * sd
-  cos[i] = c * cd - s * sd
-  angle[i]! += d
-}
+/** one draw of the 32-bit source, scaled to [0, 0.01) */
+const STEP = 0.01 / 0x100000000
 
 /**
  * Particle k of the formation flies from where it is to its fly-in point and
@@ -166,38 +188,40 @@ export function planScatter(c: Cubes, formed: number[], now: number, random: Ran
   }
 }
 
+/** Puts particle i where its current leg has brought it by time t. */
+function place(c: Cubes, i: number, t: number): void {
+  const ms = c.legMs[i]!
+  const k = ms > 0 ? Math.min(1, Math.max(0, (t - c.legStart[i]!) / ms)) : 1
+  const e = ease(c.legEase[i]!, k)
+  c.px[i] = c.fromX[i]! + (c.toX[i]! - c.fromX[i]!) * e
+  c.py[i] = c.fromY[i]! + (c.toY[i]! - c.fromY[i]!) * e
+  c.pz[i] = c.fromZ[i]! + (c.toZ[i]! - c.fromZ[i]!) * e
+}
+
 /** Moves every particle to where its motion puts it at `now` (ms); returns how many are still on their way. */
 export function advance(c: Cubes, now: number): number {
-  const { running, queued, legStart, legMs, legEase, fromX, fromY, fromZ, toX, toY, toZ, px, py, pz, nextStart } = c
-  // where particle i's current leg has brought it by time t
-  const place = (i: number, t: number) => {
-    const ms = legMs[i]!
-    const e = ease(legEase[i]!, ms > 0 ? Math.min(1, Math.max(0, (t - legStart[i]!) / ms)) : 1)
-    px[i] = fromX[i]! + (toX[i]! - fromX[i]!) * e
-    py[i] = fromY[i]! + (toY[i]! - fromY[i]!) * e
-    pz[i] = fromZ[i]! + (toZ[i]! - fromZ[i]!) * e
-  }
+  const { count, running, queued, nextStart } = c
   let moving = 0
-  for (let i = 0; i < c.count; i++) {
+  for (let i = 0; i < count; i++) {
     if (!running[i] && !queued[i]) continue
     if (queued[i] && now >= nextStart[i]!) {
       // the next leg starts from where the current one has brought the particle by then
-      if (running[i]) place(i, nextStart[i]!)
+      if (running[i]) place(c, i, nextStart[i]!)
       queued[i] = 0
       running[i] = 1
-      legStart[i] = nextStart[i]!
-      legMs[i] = c.nextMs[i]!
-      legEase[i] = c.nextEase[i]!
-      fromX[i] = px[i]!
-      fromY[i] = py[i]!
-      fromZ[i] = pz[i]!
-      toX[i] = c.nextX[i]!
-      toY[i] = c.nextY[i]!
-      toZ[i] = c.nextZ[i]!
+      c.legStart[i] = nextStart[i]!
+      c.legMs[i] = c.nextMs[i]!
+      c.legEase[i] = c.nextEase[i]!
+      c.fromX[i] = c.px[i]!
+      c.fromY[i] = c.py[i]!
+      c.fromZ[i] = c.pz[i]!
+      c.toX[i] = c.nextX[i]!
+      c.toY[i] = c.nextY[i]!
+      c.toZ[i] = c.nextZ[i]!
     }
     if (running[i]) {
-      place(i, now)
-      if (now >= legStart[i]! + legMs[i]!) running[i] = 0
+      place(c, i, now)
+      if (now >= c.legStart[i]! + c.legMs[i]!) running[i] = 0
     }
     if (running[i] || queued[i]) moving++
   }
