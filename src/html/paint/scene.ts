@@ -31,7 +31,9 @@ export function createScene(win: Window, cubes: Cubes, events: ContextEvents): C
   const geometry = new BufferGeometry()
   geometry.setAttribute('position', corners)
   geometry.setIndex(new BufferAttribute(edgeIndex(cubes.count), 1))
-  const lines = new LineSegments(geometry, new LineBasicMaterial({ color: 0x68a6d3 }))
+  // every line is the same opaque colour, so which one is in front never
+  // shows: no depth buffer to fill and test
+  const lines = new LineSegments(geometry, new LineBasicMaterial({ color: 0x68a6d3, depthTest: false, depthWrite: false }))
   // the corners move every frame, so bounds computed once would go stale
   lines.frustumCulled = false
   scene.add(lines)
@@ -39,7 +41,7 @@ export function createScene(win: Window, cubes: Cubes, events: ContextEvents): C
   const canvas = win.document.createElement('canvas')
   canvas.className = 'scene'
   const build = () => {
-    const r = new WebGLRenderer({ canvas, antialias: true })
+    const r = new WebGLRenderer({ canvas, antialias: true, depth: false })
     r.setClearColor(0x000000, 1)
     r.setPixelRatio(Math.min(win.devicePixelRatio || 1, MAX_PIXEL_RATIO))
     r.setSize(win.innerWidth, win.innerHeight)
