@@ -9,7 +9,8 @@ import type * as TweenModule from '@tweenjs/tween.js'
 import { median, type Bench } from './lib.ts'
 
 const FRAMES = 300
-const WARM_UP = 30
+/** frames left out after a scene wakes: the first measures the pause */
+const WAKE = 5
 /** every particle is still on its way this long after "G o" (1500 + 2000 ms at least) */
 const FORMING_MS = 3500
 /** and has landed after this long */
@@ -133,30 +134,29 @@ window.__naive = (${naiveScene.toString()})(THREE, TWEEN)
 
 type Recorder = { __bench: { recording: boolean; js: number[]; gap: number[] } }
 
-const recording = (page: Page, on: boolean, clear = false) =>
-  page.evaluate(
-    ({ on, clear }) => {
-      const b = (window as unknown as Recorder).__bench
-      if (clear) {
-        b.js = []
-        b.gap = []
-      }
-      b.recording = on
-    },
-    { on, clear },
-  )
-const recorded = (page: Page) => page.evaluate(() => (window as unknown as Recorder).__bench.js.length)
-
-/** The first `count` frames recorded from now on, while `record` turns recording on and off (all frames without one). */
-async function frames(page: Page, count: number, record?: () => Promise<void>): Promise<Frames> {
-  await recording(page, !record, true)
-  if (record) await record()
-  else await page.waitForFunction((n) => (window as unknown as Recorder).__bench.js.length >= n, count, { timeout: 0, polling: 200 })
-  await recording(page, false)
-  return page.evaluate((n) => {
+function startRecording(page: Page) {
+  return page.evaluate(() => {
     const b = (window as unknown as Recorder).__bench
-    return { js: b.js.slice(0, n), gap: b.gap.slice(0, n) }
-  }, count)
+    b.js = []
+    b.gap = []
+    b.recording = true
+  })
+}
+
+function stopRecording(page: Page): Promise<Frames> {
+  return page.evaluate(() => {
+    const b = (window as unknown as Recorder).__bench
+    b.recording = false
+    return { js: b.js, gap: b.gap }
+  })
+}
+
+/** The next `count` frames. */
+async function frames(page: Page, count: number): Promise<Frames> {
+  await startRecording(page)
+  await page.waitForFunction((n) => (window as unknown as Recorder).__bench.js.length >= n, count, { timeout: 0, polling: 100 })
+  const f = await stopRecording(page)
+  return { js: f.js.slice(0, count), gap: f.gap.slice(0, count) }
 }
 
 /** WebGL draw calls issued in one animation frame. */
@@ -252,7 +252,18 @@ const naive: Scene = {
     }),
 }
 
-async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string, scene: Scene) {
+interface Open {
+  scene: Scene
+  page: Page
+  idle: Frames
+  forming: Frames
+  goMs: number[]
+  calls: number
+  /** freezes or wakes the page: a frozen page draws no frames and runs no timers */
+  freeze(on: boolean): Promise<void>
+}
+
+async function open(browser: Parameters<Bench>[0]['browser'], baseURL: string, scene: Scene): Promise<Open> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, baseURL })
   // tsx keeps function names with a helper that page code lacks
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
@@ -260,36 +271,76 @@ async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string
   const page = await context.newPage()
   await scene.open(page)
   await page.waitForLoadState('load')
-  await frames(page, WARM_UP)
-  const idle = await frames(page, FRAMES)
-  const idleCalls = await drawCalls(page)
-  await scene.ink(page)
-  const goMs: number[] = []
-  const forming = await frames(page, FRAMES, async () => {
-    // only the frames while every particle is on its way count: record a
-    // forming, pause while it lands, press again until there are enough
-    while ((await recorded(page)) < FRAMES) {
-      await recording(page, true)
-      goMs.push(await scene.go(page))
-      await page.waitForTimeout(FORMING_MS)
-      await recording(page, false)
-      await page.waitForTimeout(LANDED_MS - FORMING_MS)
+  // the code warms up before anything counts
+  await frames(page, 30)
+  const cdp = await context.newCDPSession(page)
+  return {
+    scene,
+    page,
+    idle: { js: [], gap: [] },
+    forming: { js: [], gap: [] },
+    goMs: [],
+    calls: 0,
+    freeze: async (on) => void (await cdp.send('Page.setWebLifecycleState', { state: on ? 'frozen' : 'active' })),
+  }
+}
+
+const append = (to: Frames, f: Frames) => {
+  to.js.push(...f.js)
+  to.gap.push(...f.gap)
+}
+
+/**
+ * Both scenes stay open and take turns, the other one frozen, so that a
+ * machine busy with other work weighs on both alike.
+ */
+async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string) {
+  const both = [await open(browser, baseURL, ours), await open(browser, baseURL, naive)]
+  const turn = async (s: Open) => {
+    for (const o of both) if (o !== s) await o.freeze(true)
+    await s.freeze(false)
+    await frames(s.page, WAKE)
+  }
+  const rounds = 3
+  for (let r = 0; r < rounds; r++) {
+    for (const s of both) {
+      await turn(s)
+      append(s.idle, await frames(s.page, FRAMES / rounds))
+      if (r === 0) s.calls = await drawCalls(s.page)
     }
-  })
-  const formingCalls = await drawCalls(page)
-  await context.close()
-  return { idle, forming, goMs, calls: Math.max(idleCalls, formingCalls) }
+  }
+  for (const s of both) await s.scene.ink(s.page)
+  // only the frames while every particle is on its way count: record a
+  // forming, let it land, press again until there are enough
+  while (both.some((s) => s.forming.js.length < FRAMES)) {
+    for (const s of both) {
+      if (s.forming.js.length >= FRAMES) continue
+      await turn(s)
+      await startRecording(s.page)
+      s.goMs.push(await s.scene.go(s.page))
+      await s.page.waitForTimeout(FORMING_MS)
+      append(s.forming, await stopRecording(s.page))
+      if (s.calls === 0) s.calls = await drawCalls(s.page)
+      await s.page.waitForTimeout(LANDED_MS - FORMING_MS)
+    }
+  }
+  for (const s of both) {
+    s.forming.js.length = Math.min(s.forming.js.length, FRAMES)
+    s.forming.gap.length = Math.min(s.forming.gap.length, FRAMES)
+    await s.page.context().close()
+  }
+  return { page: both[0]!, naive: both[1]! }
 }
 
 const bench: Bench = async ({ browser, baseURL, report }) => {
-  const results = { page: await measure(browser, baseURL, ours), naive: await measure(browser, baseURL, naive) }
+  const results = await measure(browser, baseURL)
   for (const [phase, key] of [
     ['idle', 'idle'],
     ['forming', 'forming'],
   ] as const) {
     for (const who of ['page', 'naive'] as const) {
       const r = results[who][key]
-      report(`cube ${who}: JS per frame ${phase}, median`, median(r.js), 'ms', `(${r.js.length} frames, 1280 × 800)`)
+      report(`cube ${who}: JS per frame ${phase}, median`, median(r.js), 'ms', `(${r.js.length} frames, 1280 × 800, scenes taking turns)`)
       report(`cube ${who}: JS per frame ${phase}, p95`, p95(r.js), 'ms')
       report(`cube ${who}: frame interval ${phase}, median`, median(r.gap), 'ms')
       report(`cube ${who}: frame interval ${phase}, p95`, p95(r.gap), 'ms')
