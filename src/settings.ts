@@ -40,6 +40,8 @@ export const settings = {
   iconSprite: setting('ICON_SPRITE', content('icons/huaban-sprite.svg')),
   /** Analytics endpoint; empty means off. */
   analyticsUrl: setting('ANALYTICS_URL', ''),
+  /** Web-analytics script the cube painting page loads when it opens; empty means off. */
+  analyticsScriptUrl: setting('ANALYTICS_SCRIPT_URL', ''),
   /** Background of the tutorial list page. */
   tutorialsBackground: setting('TUTORIALS_BACKGROUND', content('tutorials/bg.jpg')),
   /** Small animated picture at the players' heading "视频讲解". */

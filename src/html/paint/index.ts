@@ -1,0 +1,187 @@
+// Cube painting: write on the panel or type a word, and ten thousand tumbling
+// octahedra fly in and settle into its shape while the camera circles it.
+import './paint.css'
+import SignaturePad from 'signature_pad'
+import { settings } from '@/settings'
+import { cameraPosition, START_RADIUS, stepCamera, type Orbit } from './camera'
+import { form } from './form'
+import { fragmentOf, shownText, withFragment } from './fragment'
+import { advance, createCubes, planFormation, planScatter, tumble } from './motion'
+import { sample } from './sample'
+import { createScene } from './scene'
+
+/** What the test hook reports. */
+export interface CubeState {
+  frame: number
+  isPainted: boolean
+  radius: number
+  theta: number
+  /** particles in the formed list */
+  formed: number
+  /** particles on their way or about to leave */
+  moving: number
+  lost: boolean
+}
+
+declare global {
+  interface Window {
+    /** Set before the page starts: frames then advance only through `cubeTest.step`, on a clock of their own. */
+    ZUNOA_CUBE_TEST?: boolean
+    cubeTest?: { step(frames?: number, msPerFrame?: number): CubeState; state(): CubeState }
+  }
+}
+
+const PARTICLES = 10_000
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T
+
+const title = byId('title')
+const panel = byId('paint')
+const surface = panel.querySelector('canvas')!
+const field = byId('field')
+const cinput = byId<HTMLInputElement>('cinput')
+
+const manual = window.ZUNOA_CUBE_TEST === true
+let manualTime = 0
+const clock = () => (manual ? manualTime : performance.now())
+
+const cubes = createCubes(PARTICLES, Math.random)
+/** The particles given to the picture, in the order they were given. */
+let tmpCubes: number[] = []
+let isPainted = false
+const orbit: Orbit = { radius: START_RADIUS, theta: 0 }
+let frameCount = 0
+let moving = 0
+let lost = false
+let request = 0
+
+// The panel: its surface stays 600 × 400 whatever size it is shown at, so
+// the pen's points are scaled onto it as each stroke begins.
+const pad = new SignaturePad(surface, { backgroundColor: 'rgba(0,0,0,0)', penColor: '#ccc', minWidth: 1, maxWidth: 1, dotSize: 1 })
+const ink = surface.getContext('2d')!
+pad.addEventListener('beginStroke', () => {
+  const shown = surface.getBoundingClientRect().width
+  const k = shown > 0 ? surface.width / shown : 1
+  ink.setTransform(k, 0, 0, k, 0, 0)
+})
+
+/** Writes the text on the surface in a near-black that the dark panel hides but sampling counts. */
+function paintText(text: string) {
+  ink.save()
+  ink.setTransform(1, 0, 0, 1, 0, 0)
+  ink.font = '300 120px sans-serif'
+  ink.fillStyle = '#001'
+  ink.textBaseline = 'alphabetic'
+  ink.fillText(text, 5, surface.height / 2)
+  ink.restore()
+}
+
+function fade(el: HTMLElement, to: number, ms: number) {
+  const from = getComputedStyle(el).opacity
+  for (const a of el.getAnimations()) a.cancel()
+  el.style.opacity = String(to)
+  el.animate([{ opacity: from }, { opacity: to }], { duration: ms, easing: 'ease' })
+}
+
+function go() {
+  isPainted = true
+  field.hidden = true
+  panel.hidden = true
+  fade(title, 0, 2000)
+  if (cinput.value !== '') {
+    // replaced, not pushed: the back key still leaves the page
+    history.replaceState(history.state, '', withFragment(location.href, cinput.value))
+    paintText(shownText(fragmentOf(location.href)))
+  }
+  const s = sample(ink.getImageData(0, 0, surface.width, surface.height).data, surface.width, surface.height)
+  const formation = form(s, cubes.count, cameraPosition(orbit).z, Math.random)
+  planFormation(cubes, formation, clock())
+  // a second "G o" gives the same particles again: each is listed once
+  tmpCubes = Array.from({ length: formation.count }, (_, k) => k)
+}
+
+function reset() {
+  isPainted = false
+  cinput.value = ''
+  field.hidden = false
+  panel.hidden = false
+  panel.style.opacity = '0'
+  fade(panel, 1, 700)
+  fade(title, 1, 2000)
+  planScatter(cubes, tmpCubes, clock(), Math.random)
+  pad.clear()
+}
+
+byId('go').addEventListener('click', go)
+byId('reset').addEventListener('click', reset)
+
+/** One frame's motion: tumbling, flights, then the camera. */
+function update(t: number) {
+  tumble(cubes)
+  moving = advance(cubes, t)
+  stepCamera(orbit, isPainted)
+  frameCount++
+}
+
+const scene = createScene(window, cubes, {
+  lost() {
+    lost = true
+    cancelAnimationFrame(request)
+  },
+  restored() {
+    lost = false
+    if (manual) scene.draw(orbit)
+    else request = requestAnimationFrame(loop)
+  },
+})
+document.body.prepend(scene.canvas)
+addEventListener('resize', () => scene.resize())
+
+function loop(t: number) {
+  if (lost) return
+  update(t)
+  scene.draw(orbit)
+  request = requestAnimationFrame(loop)
+}
+
+const state = (): CubeState => ({ frame: frameCount, isPainted, radius: orbit.radius, theta: orbit.theta, formed: tmpCubes.length, moving, lost })
+
+const initial = shownText(fragmentOf(location.href))
+if (initial) paintText(initial)
+
+if (manual) {
+  window.cubeTest = {
+    // motion for every frame, one drawing at the end: what the screen shows then
+    step(frames = 1, msPerFrame = 1000 / 60) {
+      if (lost) return state()
+      for (let i = 0; i < frames; i++) update((manualTime += msPerFrame))
+      scene.draw(orbit)
+      return state()
+    },
+    state,
+  }
+  scene.draw(orbit)
+} else {
+  request = requestAnimationFrame(loop)
+}
+
+const formAddressText = () => {
+  if (initial) go()
+}
+if (document.readyState === 'complete') formAddressText()
+else addEventListener('load', formAddressText, { once: true })
+
+/** The web-analytics script, when one is configured; only from http(s). */
+function loadAnalytics(address: string) {
+  let url: URL
+  try {
+    url = new URL(address, location.href)
+  } catch {
+    return
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return
+  const script = document.createElement('script')
+  script.async = true
+  script.src = url.href
+  document.head.append(script)
+}
+if (settings.analyticsScriptUrl) loadAnalytics(settings.analyticsScriptUrl)
