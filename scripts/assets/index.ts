@@ -9,7 +9,8 @@ import { createContext, type AssetContext } from './lib.ts'
 
 const root = join(import.meta.dirname, '../..')
 const out = join(root, 'public')
-const stamps = join(out, '.stamps')
+// kept beside the project, not in public/, so no build ships them
+const stamps = join(root, '.cache', 'asset-stamps')
 const here = import.meta.dirname
 const force = process.argv.includes('--force')
 
@@ -88,7 +89,7 @@ async function main() {
   )
   // what no generator and no shipped file accounts for any more
   const keep = new Set([...shipped, ...written.flat()])
-  const stale = (await filesBelow(out)).filter((f) => !f.startsWith('.stamps') && !keep.has(f))
+  const stale = (await filesBelow(out)).filter((f) => !keep.has(f))
   await Promise.all(stale.map((f) => rm(join(out, f))))
   for (const gen of (await readdir(stamps)).filter((f) => !gens.some((g) => f.startsWith(g)))) await rm(join(stamps, gen))
   console.log(`assets: ready in ${Date.now() - started} ms${stale.length ? `, ${stale.length} stale files removed` : ''}`)
