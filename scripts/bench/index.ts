@@ -59,14 +59,18 @@ function figureRow(f: Figure): Row {
   const hi = quantile(ratios, f.values.length >= 8 ? 0.75 : 1)
   // a sample that never came (no paint, no score) fails the figure
   const missing = f.values.length === 0 || f.values.some((v) => !Number.isFinite(v))
-  const met = missing ? 'NO' : f.aim === undefined || !Number.isFinite(ratio) ? '' : (f.higherIsBetter ? ratio >= f.aim : ratio <= f.aim) ? 'yes' : 'NO'
+  const checks = [
+    ...(f.aim === undefined ? [] : [f.higherIsBetter ? ratio >= f.aim : ratio <= f.aim]),
+    ...(f.limit === undefined ? [] : [app <= f.limit]),
+  ]
+  const met = missing || checks.includes(false) ? 'NO' : checks.length ? 'yes' : ''
   return {
     name: f.name,
     app: missing ? 'never' : `${num(app)} ${f.unit}`,
     ref: `${num(ref)} ${f.unit} ${f.against}`,
     ratio: !missing && Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—',
     spread: !missing && Number.isFinite(lo) ? `${lo.toFixed(2)}–${hi.toFixed(2)}${f.values.length >= 8 ? ' (p25–p75)' : ''}` : '',
-    aim: f.aim === undefined ? '' : `${f.higherIsBetter ? '≥' : '≤'} ${num(f.aim)}×`,
+    aim: [f.aim === undefined ? '' : `${f.higherIsBetter ? '≥' : '≤'} ${num(f.aim)}×`, f.limit === undefined ? '' : `≤ ${num(f.limit)} ${f.unit}`].filter(Boolean).join(', '),
     met,
     note: `n=${f.values.length}${f.note ? `; ${f.note.split('\n')[0]}` : ''}`,
   }

@@ -16,6 +16,8 @@ export interface Figure {
   /** the ratio aimed at: at most this (or at least, with `higherIsBetter`) */
   aim?: number
   higherIsBetter?: boolean
+  /** an aim for the app's own value, in the figure's unit (at most this) */
+  limit?: number
   /** said after the figure, e.g. what was left out */
   note?: string
 }
@@ -124,16 +126,17 @@ function renderers(events: TraceEvent[]) {
 }
 
 /**
- * Milliseconds the renderers' main threads were busy running tasks between
- * `from` and `to` (trace µs; the whole trace when left out).
+ * Milliseconds the renderers' main threads (of the processes `pids`, or all)
+ * were busy running tasks between `from` and `to` (trace µs; the whole trace
+ * when left out).
  */
-export function mainThreadBusy(events: TraceEvent[], from = -Infinity, to = Infinity): number {
+export function mainThreadBusy(events: TraceEvent[], { from = -Infinity, to = Infinity, pids }: { from?: number; to?: number; pids?: Set<number> } = {}): number {
   const { mains } = renderers(events)
   const byThread = new Map<string, [number, number][]>()
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || e.dur === undefined) continue
     const key = `${e.pid}:${e.tid}`
-    if (!mains.has(key)) continue
+    if (!mains.has(key) || (pids && !pids.has(e.pid))) continue
     const a = Math.max(from, e.ts)
     const b = Math.min(to, e.ts + e.dur)
     if (b > a) (byThread.get(key) ?? byThread.set(key, []).get(key)!).push([a, b])

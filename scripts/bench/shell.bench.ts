@@ -205,7 +205,7 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
     vue.push(await firstStartBytes(newPage, REF.vue, (p) => p.waitForSelector('h1')))
   }
   const kib = { values: home.map((h) => h.kib), reference: vue.map((v) => v.kib) }
-  figure({ name: 'home at first start: bytes over the wire', ...kib, unit: 'KiB', against: 'a plain Vite + Vue page', aim: 250 / kib.reference[0]!, note: 'aim: 250 KiB' })
+  figure({ name: 'home at first start: bytes over the wire', ...kib, unit: 'KiB', against: 'a plain Vite + Vue page', limit: 250 })
   figure({ name: 'home at first start: requests', values: home.map((h) => h.requests), reference: vue.map((v) => v.requests), unit: 'requests', against: 'a plain Vite + Vue page' })
 
   // ten windows beside the home window alone
