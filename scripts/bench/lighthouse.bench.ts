@@ -13,6 +13,7 @@ import { REF, type Bench } from './lib.ts'
 
 const RUNS = 3
 const TARGETS = [
+  // a first start: Lighthouse's browser has no consent stored, so the privacy prompt
   { name: 'root', url: '/' },
   { name: 'home', url: '/pages/shoy/index.html' },
   { name: 'wallpaper grid', url: '/pages/youxi/youxi.html' },
@@ -39,30 +40,39 @@ async function lighthouse(url: string, out: string): Promise<Run> {
   )
   const lhr = JSON.parse(await readFile(path, 'utf8')) as {
     categories: { performance: { score: number | null } }
-    audits: Record<string, { numericValue?: number }>
+    audits: Record<string, { numericValue?: number; errorMessage?: string }>
     runtimeError?: { code: string }
   }
   const score = lhr.categories.performance.score
   return {
     score: score === null ? NaN : score * 100,
     tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
-    error: lhr.runtimeError?.code ?? (score === null ? 'no score' : undefined),
+    // without a score, say which metric was missing
+    error:
+      lhr.runtimeError?.code ??
+      (score === null
+        ? ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time'].map((a) => lhr.audits[a]?.errorMessage && `${a}: ${lhr.audits[a]!.errorMessage!.split('\n')[0]!.slice(0, 80)}`).find(Boolean) || 'no score'
+        : undefined),
   }
 }
 
 const bench: Bench = async ({ baseURL, figure }) => {
   const out = await mkdtemp(join(tmpdir(), 'zunoa-lighthouse-'))
   const runs = new Map<string, Run[]>(TARGETS.map((t) => [t.name, []]))
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const t of TARGETS) {
-        try {
-          runs.get(t.name)!.push(await lighthouse(baseURL + t.url, out))
-        } catch (e) {
-          runs.get(t.name)!.push({ score: NaN, tbt: NaN, error: (e as Error).message.split('\n')[0] })
-        }
+  // runs in turns, two at a time (each is mostly waiting for the page to go
+  // quiet); the reference takes its turns among them, so it shares the load
+  const queue = Array.from({ length: RUNS }, () => TARGETS).flat()
+  const worker = async () => {
+    for (let t = queue.shift(); t; t = queue.shift()) {
+      try {
+        runs.get(t.name)!.push(await lighthouse(baseURL + t.url, out))
+      } catch (e) {
+        runs.get(t.name)!.push({ score: NaN, tbt: NaN, error: (e as Error).message.split('\n')[0] })
       }
     }
+  }
+  try {
+    await Promise.all([worker(), worker()])
   } finally {
     await rm(out, { recursive: true, force: true })
   }

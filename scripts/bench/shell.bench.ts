@@ -4,6 +4,8 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
+import { content, settings } from '../../src/settings.ts'
+import { list as tutorials } from '../../src/data/tutorials.ts'
 import { imageMemory, mainThreadBusy, REF, settle, startApp, trace, type Bench, type RuntimeHandle } from './lib.ts'
 
 const RUNS = 5
@@ -53,14 +55,14 @@ async function coldStart(newPage: () => Promise<Page>, url: string, frame: strin
  */
 function openToFcp(page: Page, target: string, viaShell: boolean): Promise<number> {
   return page.evaluate(
-    ({ target, viaShell, timeout }) =>
+    ({ target, viaShell, timeout, params }) =>
       new Promise<number>((done, fail) => {
         const runtime = (window as unknown as { runtime: RuntimeHandle }).runtime
         const name = `bench${Math.random().toString(36).slice(2)}`
         const t0 = performance.now()
         let frame: HTMLIFrameElement
         if (viaShell) {
-          runtime.open(name, target)
+          runtime.open(name, target, params)
           frame = document.querySelector(`iframe[data-window="${name}"]`) as HTMLIFrameElement
         } else {
           frame = document.createElement('iframe')
@@ -89,7 +91,7 @@ function openToFcp(page: Page, target: string, viaShell: boolean): Promise<numbe
         }
         check()
       }),
-    { target, viaShell, timeout: FCP_TIMEOUT },
+    { target, viaShell, timeout: FCP_TIMEOUT, params: PARAMS[target] ?? null },
   )
 }
 
@@ -100,6 +102,15 @@ async function backToHome(page: Page) {
     await page.evaluate(() => (window as unknown as { runtime: RuntimeHandle }).runtime.back())
     await page.waitForTimeout(100)
   }
+}
+
+/** What the app hands the pages that show something given (without, they show nothing or an error). */
+const PARAMS: Record<string, object> = {
+  'html/html': { src: settings.userAgreementUrl },
+  'bizhixiangqing/bizhixiangqing': { image: content('categories/dongman-01.jpg'), id: '动漫' },
+  'youxi/youxi': { type: 'Zunoa' },
+  'shipingbofang/shipingbofang': { ...tutorials[0] },
+  'shipingbofang2/shipingbofang': { ...tutorials[0] },
 }
 
 /** Every page of the build by name, home first: pages/<dir>/<file>.html → <dir>/<file>, html/… stays. */
@@ -122,20 +133,21 @@ function pagesOf(dist: string): string[] {
 async function firstStartBytes(newPage: () => Promise<Page>, url: string, ready: (p: Page) => Promise<unknown>) {
   const page = await newPage()
   try {
-    const sizes: Promise<number>[] = []
+    const sizes: Promise<{ bytes: number; script: boolean }>[] = []
     let last = Date.now()
     page.on('request', () => (last = Date.now()))
     page.on('requestfinished', (r) => {
       last = Date.now()
-      sizes.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize))
+      sizes.push(r.sizes().then((s) => ({ bytes: s.responseBodySize + s.responseHeadersSize, script: r.resourceType() === 'script' })))
     })
-    page.on('requestfailed', () => sizes.push(Promise.resolve(0)))
+    page.on('requestfailed', () => sizes.push(Promise.resolve({ bytes: 0, script: false })))
     await page.goto(url)
     await ready(page)
     const t0 = Date.now()
     while (Date.now() - last < 1000 && Date.now() - t0 < 10_000) await page.waitForTimeout(100)
     const all = await Promise.all(sizes)
-    return { kib: all.reduce((a, b) => a + b, 0) / 1024, requests: all.length }
+    const kib = (list: typeof all) => list.reduce((a, b) => a + b.bytes, 0) / 1024
+    return { kib: kib(all), scriptKib: kib(all.filter((s) => s.script)), requests: all.length }
   } finally {
     await page.context().close()
   }
@@ -206,6 +218,9 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
   }
   const kib = { values: home.map((h) => h.kib), reference: vue.map((v) => v.kib) }
   figure({ name: 'home at first start: bytes over the wire', ...kib, unit: 'KiB', against: 'a plain Vite + Vue page', limit: 250 })
+  const board = []
+  for (let i = 0; i < 3; i++) board.push(await firstStartBytes(newPage, '/html/huaban/index.html', (p) => p.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0)))
+  figure({ name: 'free board opened alone: JavaScript over the wire', values: board.map((b) => b.scriptKib), reference: vue.map((v) => v.scriptKib), unit: 'KiB', against: "a plain Vite + Vue page's", note: 'an empty cache' })
   figure({ name: 'home at first start: requests', values: home.map((h) => h.requests), reference: vue.map((v) => v.requests), unit: 'requests', against: 'a plain Vite + Vue page' })
 
   // ten windows beside the home window alone
@@ -217,7 +232,7 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
     await settle(p, 1000)
     one.push(await windowFigures(p, browser))
     for (const target of TEN) {
-      await p.evaluate((t) => (window as unknown as { runtime: RuntimeHandle }).runtime.open(t.replace(/\W/g, '_'), t), target)
+      await p.evaluate(([t, params]) => (window as unknown as { runtime: RuntimeHandle }).runtime.open(t.replace(/\W/g, '_'), t, params), [target, PARAMS[target] ?? null] as const)
       await frameFcp(p, `iframe[data-window="${target.replace(/\W/g, '_')}"]`).catch(() => undefined)
       await settle(p, 200)
     }
