@@ -115,10 +115,8 @@ const bench: Bench = async (ctx) => {
       for (let k = 0; k < at.length; k++) {
         const p = at[(round + k) % at.length]!
         await settle(p.page, 200)
-        const t1 = Date.now()
         const events = await trace(ctx.browser, ['toplevel', 'devtools.timeline'], () => draw(p.cdp, points))
         const pids = touchedProcesses(events)
-        if (process.env.ZUNOA_BENCH_DEBUG) console.log(`    ${board.name} ${p.label}: ${Date.now() - t1} ms, ${events.length} events`)
         perMove[p.label]!.push(pids.size ? (mainThreadBusy(events, { pids }) / MOVES) * 1000 : NaN)
       }
     }
