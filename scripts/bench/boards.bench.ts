@@ -88,7 +88,8 @@ async function places(ctx: BenchContext, board: (typeof BOARDS)[number]): Promis
 
   // the floor's canvas lies where the board's does, with as many pixels
   const box = await alone.evaluate(() => {
-    const c = document.querySelector('canvas')!
+    // the drawing surface is the largest canvas (a board may have small ones for its tools)
+    const c = [...document.querySelectorAll('canvas')].sort((a, b) => b.width * b.height - a.width * a.height)[0]!
     const r = c.getBoundingClientRect()
     return `box=${[r.left, r.top, r.width, r.height].map(Math.round).join(',')}&px=${c.width},${c.height}`
   })

@@ -47,6 +47,8 @@ async function writeReferences() {
 
 async function main() {
   const started = Date.now()
+  // a server left on the port would be measured in place of this build
+  if (await fetch(baseURL + '/').then(() => true, () => false)) throw new Error(`port ${PORT} is taken: stop what serves it, or set ZUNOA_BENCH_PORT`)
   await writeReferences()
   const vite = join(here, '../../node_modules/vite/bin/vite.js')
   const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })

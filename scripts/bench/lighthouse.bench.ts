@@ -78,9 +78,11 @@ const bench: Bench = async ({ baseURL, figure }) => {
   }
   const ref = runs.get('reference')!
   const errors = (r: Run[]) => [...new Set(r.flatMap((x) => (x.error ? [x.error] : [])))].join(', ')
+  const refErrors = errors(ref) && `the reference: ${errors(ref)}`
   for (const t of TARGETS.filter((t) => t.name !== 'reference' && t.name !== 'wallpaper list')) {
     const r = runs.get(t.name)!
-    figure({ name: `Lighthouse ${t.name}: performance score`, values: r.map((x) => x.score), reference: ref.map((x) => x.score), unit: '', against: 'a plain Vite + Vue page', aim: 0.98, higherIsBetter: true, note: errors(r) || undefined })
+    const note = [errors(r), refErrors].filter(Boolean).join('; ') || undefined
+    figure({ name: `Lighthouse ${t.name}: performance score`, values: r.map((x) => x.score), reference: ref.map((x) => x.score), unit: '', against: 'a plain Vite + Vue page', aim: 0.98, higherIsBetter: true, note })
     figure({ name: `Lighthouse ${t.name}: total blocking time`, values: r.map((x) => x.tbt), reference: ref.map((x) => x.tbt), unit: 'ms', against: 'a plain Vite + Vue page', limit: 50 })
   }
   const list = runs.get('wallpaper list')!
