@@ -156,6 +156,17 @@ async function firstStartBytes(newPage: () => Promise<Page>, url: string, ready:
 /** The windows a person opens in a session, over the home screen. */
 const TEN = ['bizhi/bizhi', 'fenlei/fenlei', 'youxi/youxi', 'jiaoxue/index', 'pifu/index', 'wd/index', 'dongtai/bizhi', 'main/main', 'html/huaban/index']
 
+/** Opens the windows one after another, each once it has painted (or failed to in time). */
+async function openWindows(page: Page, targets: string[]) {
+  for (const target of targets) {
+    const name = target.replace(/\W/g, '_')
+    await page.evaluate(([t, n, params]) => (window as unknown as { runtime: RuntimeHandle }).runtime.open(n, t, params), [target, name, PARAMS[target] ?? null] as const)
+    await frameFcp(page, `iframe[data-window="${name}"]`).catch(() => undefined)
+    await settle(page, 200)
+  }
+  await settle(page, 1000)
+}
+
 async function windowFigures(page: Page, browser: Parameters<Bench>[0]['browser']) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
@@ -223,27 +234,30 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
   figure({ name: 'free board opened alone: JavaScript over the wire', values: board.map((b) => b.scriptKib), reference: vue.map((v) => v.scriptKib), unit: 'KiB', against: "a plain Vite + Vue page's", note: 'an empty cache' })
   figure({ name: 'home at first start: requests', values: home.map((h) => h.requests), reference: vue.map((v) => v.requests), unit: 'requests', against: 'a plain Vite + Vue page' })
 
-  // ten windows beside the home window alone
+  // ten windows beside the home window alone; for the time spent idle, beside
+  // the same front window over the home window only (a like front: only the
+  // windows covered differ)
   const one = []
   const ten = []
+  const two = []
   for (let i = 0; i < 3; i++) {
     const p = await newPage()
     await startApp(p)
     await settle(p, 1000)
     one.push(await windowFigures(p, browser))
-    for (const target of TEN) {
-      await p.evaluate(([t, params]) => (window as unknown as { runtime: RuntimeHandle }).runtime.open(t.replace(/\W/g, '_'), t, params), [target, PARAMS[target] ?? null] as const)
-      await frameFcp(p, `iframe[data-window="${target.replace(/\W/g, '_')}"]`).catch(() => undefined)
-      await settle(p, 200)
-    }
-    await settle(p, 1000)
+    await openWindows(p, TEN)
     ten.push(await windowFigures(p, browser))
     await p.context().close()
+    const q = await newPage()
+    await startApp(q)
+    await openWindows(q, TEN.slice(-1))
+    two.push(await windowFigures(q, browser))
+    await q.context().close()
   }
   const against = 'the home window alone'
-  figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: 'the renderers\' image decode cache, from a memory dump' })
+  figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: "the renderers' image decode cache, from a memory dump" })
   figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, note: 'Memory.getDOMCounters after a collection' })
-  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: one.map((o) => o.busy), unit: 'ms/s', against, aim: 1.5, note: 'covered windows should rest; a 2 s trace' })
+  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: 'eight more windows covered, which should rest; a 2 s trace' })
 }
 
 export default bench
