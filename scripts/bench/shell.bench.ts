@@ -170,11 +170,11 @@ async function openWindows(page: Page, targets: string[]) {
 async function windowFigures(page: Page, browser: Parameters<Bench>[0]['browser']) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
-  const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters')
+  const { jsEventListeners } = await cdp.send('Memory.getDOMCounters')
   await cdp.detach()
   const image = await imageMemory(browser)
   const idle = await trace(browser, ['toplevel'], () => page.waitForTimeout(2000))
-  return { listeners: jsEventListeners, nodes, image, busy: mainThreadBusy(idle) / 2 }
+  return { listeners: jsEventListeners, image, busy: mainThreadBusy(idle) / 2 }
 }
 
 const bench: Bench = async ({ newPage, figure, browser, dist }) => {
