@@ -64,15 +64,15 @@ const bench: Bench = async ({ newPage, figure, browser }) => {
     const page = await newPage()
     const frame = await gridFrame(page)
     await loadsDone(frame)
-    open.push(await imageMemory(browser))
+    open.push(await imageMemory(browser, page))
     fetchedOpen.push(await pictures(frame))
     await scrollToEnd(frame)
     await loadsDone(frame)
-    end.push(await imageMemory(browser))
+    end.push(await imageMemory(browser, page))
     fetchedEnd.push(await pictures(frame))
     await page.context().close()
   }
-  figure({ name: 'wallpaper grid at its end: decoded image memory', values: end, reference: open, unit: 'MiB', against: 'the grid at open', aim: 2, note: "the renderers' image decode cache, from a memory dump" })
+  figure({ name: 'wallpaper grid at its end: decoded image memory', values: end, reference: open, unit: 'MiB', against: 'the grid at open', aim: 2, note: "the renderers' image decode cache, from a memory dump after a collection" })
   figure({ name: 'wallpaper grid at its end: pictures fetched', values: fetchedEnd, reference: fetchedOpen, unit: '', against: 'the grid at open', note: 'of 366 cells' })
 }
 

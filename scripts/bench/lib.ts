@@ -18,6 +18,8 @@ export interface Figure {
   higherIsBetter?: boolean
   /** an aim for the app's own value, in the figure's unit (at most this) */
   limit?: number
+  /** an app value at or under this meets the aim whatever the ratio: for references near nothing, where the ratio is noise */
+  enough?: number
   /** said after the figure, e.g. what was left out */
   note?: string
 }
@@ -155,8 +157,18 @@ export function mainThreadBusy(events: TraceEvent[], { from = -Infinity, to = In
   return busy / 1000
 }
 
-/** The decoded image memory (the compositor's image decode cache) of every renderer, in MiB, from a memory dump. */
-export async function imageMemory(browser: Browser): Promise<number> {
+/**
+ * The decoded image memory (the compositor's image decode cache) of every
+ * renderer, in MiB, from a memory dump; with `page`, after a garbage
+ * collection there and a few frames, so that pictures let go are gone.
+ */
+export async function imageMemory(browser: Browser, page?: Page): Promise<number> {
+  if (page) {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.detach()
+    await settle(page, 300)
+  }
   const events = await trace(browser, ['disabled-by-default-memory-infra'], async (cdp) => {
     const { success } = await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' })
     if (!success) throw new Error('the memory dump failed')

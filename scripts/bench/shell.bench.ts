@@ -168,11 +168,10 @@ async function openWindows(page: Page, targets: string[]) {
 }
 
 async function windowFigures(page: Page, browser: Parameters<Bench>[0]['browser']) {
+  const image = await imageMemory(browser, page)
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
   const { jsEventListeners } = await cdp.send('Memory.getDOMCounters')
   await cdp.detach()
-  const image = await imageMemory(browser)
   const idle = await trace(browser, ['toplevel'], () => page.waitForTimeout(2000))
   return { listeners: jsEventListeners, image, busy: mainThreadBusy(idle) / 2 }
 }
@@ -255,9 +254,9 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
     await q.context().close()
   }
   const against = 'the home window alone'
-  figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: "the renderers' image decode cache, from a memory dump" })
+  figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: "the renderers' image decode cache, from a memory dump after a collection" })
   figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, note: 'Memory.getDOMCounters after a collection' })
-  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: 'eight more windows covered, which should rest; a 2 s trace' })
+  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, enough: 5, note: 'eight more windows covered, which should rest; a 2 s trace' })
 }
 
 export default bench

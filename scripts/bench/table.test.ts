@@ -14,6 +14,11 @@ describe('a figure in the table', () => {
     // an aim on the value itself
     [{ values: [300], reference: [20], limit: 250 }, { met: 'NO', aim: '≤ 250 ms' }],
     [{ values: [200], reference: [20], limit: 250, aim: 20 }, { met: 'yes', aim: '≤ 20.0×, ≤ 250 ms' }],
+    // little enough is met whatever the ratio
+    [{ values: [2, 2], reference: [1, 1], aim: 1.2, enough: 5 }, { met: 'yes', aim: '≤ 1.20×, or ≤ 5.00 ms' }],
+    [{ values: [8, 8], reference: [1, 1], aim: 1.2, enough: 5 }, { met: 'NO' }],
+    // a reference of nothing gives no ratio and no spread
+    [{ values: [80, 90, 85], reference: [0, 0, 10], limit: 50 }, { ratio: '—', spread: '', met: 'NO' }],
     // without an aim nothing is judged
     [{ values: [5], reference: [1] }, { met: '', ratio: '5.00×' }],
   ] as [Partial<Figure>, Record<string, string>][])('%o', (f, want) => {
