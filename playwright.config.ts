@@ -36,6 +36,8 @@ export default defineConfig({
     locale: 'zh-CN',
     // windows then open without their slide, so what a test measures stands still
     reducedMotion: 'reduce',
+    // the offline tests allow the service worker; elsewhere it would only add the precache to every start
+    serviceWorkers: 'block',
     video: 'off',
     trace: 'off',
     launchOptions: {

@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { pagesPlugin } from './scripts/vite-pages.ts'
+import { pagesPlugin, shellPreloadPlugin } from './scripts/vite-pages.ts'
 import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
 import { settingsDefine } from './scripts/settings-env.ts'
+import { headersPlugin } from './scripts/vite-headers.ts'
+import { precachePlugin } from './scripts/vite-precache.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -11,7 +13,7 @@ export default defineConfig({
   root: src,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   // package pictures are served from public/ as they stand
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin(), safeAreaPlugin()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin(), shellPreloadPlugin(), safeAreaPlugin(), headersPlugin(), precachePlugin()],
   resolve: { alias: { '@': src } },
   define: {
     ...settingsDefine(),

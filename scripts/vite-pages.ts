@@ -124,10 +124,19 @@ export function pagesPlugin(): Plugin {
       order: 'pre',
       handler(html, ctx) {
         const file = ctx.filename ?? join(root, ctx.path)
-        if (file === join(root, 'index.html')) return html
+        // the launch picture is in the shell's markup, so it paints before any script has run
+        if (file === join(root, 'index.html'))
+          return html.replace('<main id="phone" aria-label="Zunoa"></main>', `<main id="phone" aria-label="Zunoa"><img class="zunoa-launch" src="/${app.launch.picture}" alt="" fetchpriority="high"></main>`)
         const tag = `<script type="module" src="${PAGE_RUNTIME}"></script>`
         return html.replace(/<head>/i, `<head>\n${tag}`)
       },
+    },
+    configurePreviewServer(server) {
+      // hashed files never change under their name
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith('/assets/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+        next()
+      })
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
@@ -141,6 +150,31 @@ export function pagesPlugin(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(app) })
+    },
+  }
+}
+
+/** Chunks that every window loads; their names come from the build's chunk groups. */
+const SHARED_CHUNKS = /^assets\/(page-runtime|vue|screen)-[\w-]+\.js$/
+
+/**
+ * The shell tells the browser early what every window will load (the page
+ * runtime, Vue and the screen basics), so the first window's frame finds them
+ * fetched and compiled.
+ */
+export function shellPreloadPlugin(): Plugin {
+  return {
+    name: 'zunoa-shell-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.path) || ctx.path.includes('/html/') || ctx.path.includes('/pages/')) return html
+        return Object.keys(ctx.bundle)
+          .filter((f) => SHARED_CHUNKS.test(f))
+          .sort()
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }))
+      },
     },
   }
 }

@@ -21,6 +21,8 @@ export const settings = {
   contentBase: CONTENT_BASE,
   userAgreementUrl: setting('USER_AGREEMENT_URL', '/docs/user-agreement.html'),
   privacyPolicyUrl: setting('PRIVACY_POLICY_URL', '/docs/privacy-policy.html'),
+  /** The contact address on the about page (a reserved domain until the real one is set). */
+  contactEmail: setting('CONTACT_EMAIL', 'support@zunoa.example'),
   /** Animated backgrounds of the tab strips, one per host screen. */
   tabStrip: {
     home: setting('TAB_STRIP_HOME', content('tabbar/strip-home.gif')),
@@ -44,4 +46,7 @@ export const settings = {
   tutorialsHeadingPicture: setting('TUTORIALS_HEADING_PICTURE', content('tutorials/heading.gif')),
   /** Style sheet with the watermark tool's web font "Noto Serif SC"; empty: nothing is fetched, the phone's own Chinese fonts serve. */
   watermarkFontCss: setting('WATERMARK_FONT_CSS', ''),
+  /** The video feed's button icons, "收藏" and "下载". */
+  feedSaveIcon: setting('FEED_SAVE_ICON', content('shiping/shoucang.png')),
+  feedDownloadIcon: setting('FEED_DOWNLOAD_ICON', content('shiping/xiazai.png')),
 } as const

@@ -1,12 +1,20 @@
-// Thumbnails of the wallpaper categories: flat-illustrated young men and
-// women, landscapes, and cel-shaded anime scenes. Each file's name seeds its
-// drawing, so every build draws the same pictures.
+// The pictures of the wallpaper categories, at a phone's full 1080 × 1920.
+// "帅哥" and "美女" take four styles in turn: flat portraits, fashion figures,
+// silhouettes against the evening, ink lines over blocks of colour; "动漫"
+// alternates anime characters and anime scenery; "风景" draws landscapes from
+// the wallpaper scenes. Each file's name seeds its drawing, so every build
+// draws the same pictures.
 import { createHash } from 'node:crypto'
 import { CATEGORIES, thumbPath } from '../../src/pages/fenlei/categories'
-import { hsl, rng, svgDoc, type AssetContext } from './lib'
+import { eachLimited, hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib'
+import { drawWallpaper } from './art/wallpaper-scenes'
 
+// the flat portraits are drawn in a 300 × 600 box, everything else in 540 × 960;
+// all are rendered at 1080 × 1920
 const W = 300
 const H = 600
+const OW = 1080
+const OH = 1920
 
 type Rand = () => number
 const f = (v: number) => String(Math.round(v * 10) / 10)
@@ -32,12 +40,6 @@ function vgrad(p: Pic, stops: [number, string][]): string {
   p.defs.push(`<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('')}</linearGradient>`)
   return `url(#${id})`
 }
-/** A soft round glow fading to nothing; returns its fill reference. */
-function glow(p: Pic, colour: string, opacity = 0.7): string {
-  const id = p.id()
-  p.defs.push(`<radialGradient id="${id}"><stop offset="0" stop-color="${colour}" stop-opacity="${opacity}"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient>`)
-  return `url(#${id})`
-}
 
 const rect = (x: number, y: number, w: number, h: number, fill: string, extra = '') =>
   `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${fill}" ${extra}/>`
@@ -57,16 +59,6 @@ function blob(pts: [number, number][]): string {
     const p2 = pts[(i + 1) % n]!
     const p3 = pts[(i + 2) % n]!
     d += `C${f(p1[0] + (p2[0] - p0[0]) / 6)} ${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)} ${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])} ${f(p2[1])}`
-  }
-  return d + 'Z'
-}
-/** A five-pointed star. */
-function star(x: number, y: number, r: number): string {
-  let d = ''
-  for (let i = 0; i < 10; i++) {
-    const a = (Math.PI / 5) * i - Math.PI / 2
-    const rr = i % 2 ? r * 0.45 : r
-    d += `${i ? 'L' : 'M'}${f(x + Math.cos(a) * rr)} ${f(y + Math.sin(a) * rr)}`
   }
   return d + 'Z'
 }
@@ -339,285 +331,588 @@ function hslToHex(text: string): string {
 // --------------------------------------------------------------- landscapes
 
 /** A ridge across the width, closed down to the bottom (midpoint displacement). */
-function ridge(r: Rand, base: number, amp: number, jag = 0.5): string {
-  return ridgeWithTop(r, base, amp, jag).d
-}
-function ridgeWithTop(r: Rand, base: number, amp: number, jag = 0.5): { d: string; top: number } {
-  let ys = [base - amp * r(), base - amp * r()]
-  let spread = amp
-  for (let pass = 0; pass < 6; pass++) {
-    const next: number[] = []
-    for (let i = 0; i < ys.length - 1; i++) next.push(ys[i]!, (ys[i]! + ys[i + 1]!) / 2 + (r() - 0.5) * spread)
-    next.push(ys.at(-1)!)
-    ys = next
-    spread *= jag
-  }
-  const step = W / (ys.length - 1)
-  return { d: `M0 ${H}` + ys.map((y, i) => `L${f(i * step)} ${f(y)}`).join('') + `L${W} ${H}Z`, top: Math.min(...ys) }
-}
-/** The sky above a jagged line at height `y`: where snow lies on a range. */
-function snowLine(r: Rand, y: number): string {
-  let d = `M0 0L${W} 0`
-  for (let x = W; x >= 0; x -= 15) d += `L${x} ${f(y + between(r, -14, 14) + (x % 30 ? 10 : 0))}`
-  return d + 'Z'
-}
-/** A crescent moon: a disc with an offset disc cut out of it. */
-function crescent(p: Pic, x: number, y: number, r: number, colour: string): string {
-  const id = p.id()
-  p.defs.push(`<mask id="${id}">${rect(0, 0, W, H, '#fff')}${circle(x + r * 0.4, y - r * 0.25, r * 0.88, '#000')}</mask>`)
-  return circle(x, y, r, colour, `mask="url(#${id})"`)
-}
-/** The same ridge flipped about a water line, for reflections. */
-const mirrored = (d: string, water: number) => `<g transform="translate(0 ${f(2 * water)}) scale(1 -1)">${path(d, 'inherit')}</g>`
 
-function cloud(x: number, y: number, s: number, fill: string, opacity: number): string {
-  return `<g opacity="${f(opacity)}">${ellipse(x, y, 34 * s, 14 * s, fill)}${circle(x - 12 * s, y - 8 * s, 14 * s, fill)}${circle(x + 10 * s, y - 12 * s, 18 * s, fill)}</g>`
-}
-function pine(x: number, y: number, h: number, fill: string): string {
-  const w = h * 0.36
-  return path(`M${f(x)} ${f(y - h)}L${f(x + w)} ${f(y)}L${f(x - w)} ${f(y)}Z`, fill) + rect(x - h * 0.04, y, h * 0.08, h * 0.12, fill)
-}
-function birds(r: Rand, n: number, colour: string): string {
-  let s = ''
-  for (let i = 0; i < n; i++) {
-    const x = between(r, 40, 260)
-    const y = between(r, 90, 220)
-    const k = between(r, 4, 8)
-    s += stroke(`M${f(x - k)} ${f(y - k * 0.4)}Q${f(x - k / 2)} ${f(y - k * 0.7)} ${f(x)} ${f(y)}Q${f(x + k / 2)} ${f(y - k * 0.7)} ${f(x + k)} ${f(y - k * 0.4)}`, colour, 1.6)
-  }
-  return s
+// ---------------------------------------------------------------- landscapes
+
+/** Seventeen landscapes from the wallpaper compositions: mountains, lakes, forest, desert, sea, city and night, the seasons. */
+const LANDSCAPES: [theme: string, variant: number, colour: string][] = [
+  ['landscape', 1, 'teal'], ['landscape', 2, 'blue'], ['landscape', 3, 'blue'], ['landscape', 4, 'orange'], ['landscape', 5, 'blue'],
+  ['landscape', 6, 'blue'], ['landscape', 7, 'teal'], ['landscape', 8, 'orange'], ['landscape', 9, 'gold'], ['sea', 0, 'orange'],
+  ['sea', 2, 'violet'], ['sea', 3, 'pink'], ['sea', 7, 'blue'], ['starry', 7, 'violet'], ['starry', 9, 'blue'], ['aurora', 4, 'teal'],
+  ['landscape', 0, 'pink'],
+]
+function landscape(_seed: string, index: number): string {
+  const [theme, variant, colour] = LANDSCAPES[index % LANDSCAPES.length]!
+  // numbers past the catalogue's, eight apart per composition as there
+  const n = 400 + variant * 8 + 1 + Math.floor(index / LANDSCAPES.length) * 80
+  return drawWallpaper(`${theme}-${colour}-${n}`, VW, VH, OW, OH)
 }
 
-const SKIES = [
-  // top, middle, horizon, sun, mountain hue, night?
-  { sky: ['#3a7bd5', '#7fb8ef', '#d6ecff'], sun: '#fff7d6', hue: 215, night: false },
-  { sky: ['#2b1a5a', '#b0427a', '#ffb36b'], sun: '#ffe08a', hue: 285, night: false },
-  { sky: ['#ff9a8b', '#ffc3a0', '#fff1c9'], sun: '#fff8e6', hue: 10, night: false },
-  { sky: ['#0b1a3a', '#1d3d6e', '#3f6fa0'], sun: '#f3f1e0', hue: 220, night: true },
-  { sky: ['#4fb0c6', '#9be0d8', '#f2fbe8'], sun: '#fffbe0', hue: 175, night: false },
-  { sky: ['#5b2c83', '#e8658f', '#ffcf7a'], sun: '#fff0b3', hue: 320, night: false },
-] as const
 
-function landscape(seed: string, index: number): string {
-  const p = newPic(seed)
+// ---------------------------------------------------------------- figures
+// The new pictures are drawn in a 540 × 960 box and rendered at 1080 × 1920.
+
+const VW = 540
+const VH = 960
+const INK = '#1f1c22'
+
+type Pose = 'down' | 'hip' | 'pocket' | 'wave' | 'bag' | 'hair'
+interface Outfit {
+  skin: string
+  hair: string
+  top: string
+  /** trousers or skirt colour */
+  bottom: string
+  shoes: string
+  coat?: string
+  dress?: boolean
+  skirt?: boolean
+}
+interface FigureSpec {
+  x: number
+  ground: number
+  height: number
+  feminine: boolean
+  /** heads to the height: 8 natural, 9 for fashion drawings */
+  heads: number
+  /** hips shifted sideways, -1 … 1 */
+  sway: number
+  left: Pose
+  right: Pose
+  hairStyle: number
+  outfit: Outfit
+  face: boolean
+}
+
+const limb = (pts: [number, number][], width: number, colour: string) =>
+  `<path d="M${pts.map(([x, y]) => `${f(x)} ${f(y)}`).join('L')}" fill="none" stroke="${colour}" stroke-width="${f(width)}" stroke-linecap="round" stroke-linejoin="round"/>`
+
+/** A standing figure in flat shapes; with every colour the same it is a silhouette. */
+function figure(p: Pic, s: FigureSpec): string {
   const { r } = p
-  const sky = SKIES[index % SKIES.length]!
-  const kind = Math.floor(index / SKIES.length + r() * 4) % 5
-  let s = rect(0, 0, W, H, vgrad(p, [[0, sky.sky[0]], [0.55, sky.sky[1]], [1, sky.sky[2]]]))
-  if (sky.night) for (let i = 0; i < 70; i++) s += circle(between(r, 0, W), between(r, 0, 330), between(r, 0.5, 1.8), '#fff', `opacity="${f(between(r, 0.4, 1))}"`)
-  const sunX = between(r, 60, 240)
-  const sunY = between(r, 150, 290)
-  const sunR = between(r, 26, 44)
-  s += circle(sunX, sunY, sunR * 3.2, glow(p, sky.sun, 0.55))
-  s += sky.night ? crescent(p, sunX, sunY, sunR, sky.sun) : circle(sunX, sunY, sunR, sky.sun)
-  if (!sky.night) for (let i = 0; i < 3; i++) s += cloud(between(r, 30, 270), between(r, 60, 240), between(r, 0.6, 1.2), '#ffffff', 0.75)
-  if (!sky.night && r() < 0.7) s += birds(r, 3 + Math.floor(r() * 4), hsl(sky.hue, 30, 25))
-  const tone = (k: number) => hsl(sky.hue + k * 8, 30 + k * 6, sky.night ? 30 - k * 5 : 66 - k * 11)
-
-  if (kind === 0 || kind === 4) {
-    // mountains over a lake, with their reflection
-    const water = between(r, 400, 450)
-    const { d: far, top: peak } = ridgeWithTop(r, water - 90, 200, 0.55)
-    const near = ridge(r, water - 10, 110, 0.5)
-    s += path(far, tone(1)) + path(near, tone(2))
-    if (kind === 4) {
-      // snow caps: the far range again, clipped to its top
-      const id = p.id()
-      p.defs.push(`<clipPath id="${id}">${path(snowLine(r, peak + between(r, 40, 70)), '#000')}</clipPath>`)
-      s += `<g clip-path="url(#${id})">${path(far, '#f8fbff')}</g>`
+  const hh = s.height / s.heads
+  const o = s.outfit
+  const top = s.ground - s.height
+  const swayX = s.sway * hh * 0.35
+  const head = { x: s.x - swayX * 0.3, y: top + hh * 0.5 }
+  const shY = top + hh * 1.45
+  const shW = hh * (s.feminine ? 0.82 : 1.02)
+  const waistY = top + hh * (s.feminine ? 3.0 : 3.1)
+  const hipY = top + hh * 3.9
+  const hipW = hh * (s.feminine ? 0.78 : 0.68)
+  const chest = { x: s.x, y: shY }
+  const hip = { x: s.x + swayX, y: hipY }
+  const kneeY = top + hh * 5.9
+  const footY = s.ground - hh * 0.08
+  // the standing leg is under the head, the free leg steps out
+  const stand = s.sway >= 0 ? 1 : -1
+  const legs: [number, number][][] = [
+    [[hip.x + stand * hipW * 0.45, hipY], [hip.x + stand * hipW * 0.3, kneeY], [head.x + stand * hh * 0.12, footY]],
+    [[hip.x - stand * hipW * 0.45, hipY], [hip.x - stand * hipW * 0.85, kneeY], [hip.x - stand * hipW * 1.25, footY]],
+  ]
+  const arm = (side: -1 | 1, pose: Pose): [number, number][] => {
+    const sx = chest.x + side * shW * 0.9
+    const sy = shY + hh * 0.15
+    const hand = hip.x + side * hipW
+    switch (pose) {
+      case 'hip':
+        return [[sx, sy], [sx + side * hh * 0.75, sy + hh * 1.0], [hand - side * hh * 0.05, waistY + hh * 0.35]]
+      case 'pocket':
+        return [[sx, sy], [sx + side * hh * 0.25, sy + hh * 1.25], [hand - side * hh * 0.05, hipY + hh * 0.25]]
+      case 'wave':
+        return [[sx, sy], [sx + side * hh * 0.85, sy - hh * 0.35], [sx + side * hh * 0.95, sy - hh * 1.45]]
+      case 'bag':
+        return [[sx, sy], [sx + side * hh * 0.35, sy + hh * 1.2], [sx + side * hh * 0.85, sy + hh * 1.75]]
+      case 'hair':
+        return [[sx, sy], [sx + side * hh * 0.9, sy - hh * 0.05], [head.x + side * hh * 0.45, head.y - hh * 0.2]]
+      default:
+        return [[sx, sy], [sx + side * hh * 0.2, sy + hh * 1.3], [sx + side * hh * 0.25, sy + hh * 2.5]]
     }
-    s += rect(0, water, W, H - water, vgrad(p, [[0, tone(1)], [1, tone(3)]]))
-    s += `<g opacity="0.35" fill="${tone(2)}">${mirrored(near, water)}</g>`
-    for (let i = 0; i < 14; i++) {
-      const y = between(r, water + 10, H - 10)
-      const x = between(r, 0, W - 60)
-      s += rect(x, y, between(r, 20, 70), 2, '#fff', 'opacity="0.35" rx="1"')
-    }
-    s += path(`M0 ${H}L0 ${H - 60}Q90 ${H - 90} 160 ${H - 50}Q240 ${H - 20} ${W} ${H - 40}L${W} ${H}Z`, tone(4))
-    for (let x = 10; x < 140; x += between(r, 14, 24)) s += pine(x, H - 62 + (x - 10) * 0.15, between(r, 40, 70), tone(5))
-  } else if (kind === 1) {
-    // forest on rolling hills
-    s += path(ridge(r, 330, 90, 0.45), tone(1))
-    const hill = (y: number, c: string) => path(`M0 ${H}L0 ${y}Q75 ${y - 40} 150 ${y - 10}Q225 ${y + 20} ${W} ${y - 30}L${W} ${H}Z`, c)
-    s += hill(400, tone(2))
-    for (let i = 0; i < 18; i++) s += pine(between(r, 0, W), between(r, 395, 430), between(r, 30, 55), tone(3))
-    s += hill(470, tone(3))
-    for (let i = 0; i < 14; i++) s += pine(between(r, 0, W), between(r, 470, 520), between(r, 50, 90), tone(4))
-    s += hill(560, tone(5))
-  } else if (kind === 2) {
-    // the sea at sunset: the sun's path on the water, waves, a far island
-    const horizon = between(r, 360, 400)
-    s += path(`M${between(r, 160, 200)} ${horizon}Q${f(230)} ${horizon - 40} ${f(300)} ${horizon - 20}L300 ${horizon}Z`, tone(2))
-    s += rect(0, horizon, W, H - horizon, vgrad(p, [[0, tone(1)], [1, tone(3)]]))
-    for (let i = 0; i < 16; i++) {
-      const y = horizon + 6 + i * i * 0.9
-      const w = 10 + i * 5
-      s += rect(sunX - w / 2 + between(r, -6, 6), y, w, 2 + i * 0.25, sky.sun, `opacity="${f(0.75 - i * 0.03)}" rx="1.5"`)
-    }
-    for (let i = 0; i < 5; i++) {
-      const y = horizon + 60 + i * 40
-      s += stroke(`M0 ${y}Q37 ${y - 8} 75 ${y}T150 ${y}T225 ${y}T300 ${y}`, '#fff', 2, 'opacity="0.25"')
-    }
+  }
+  const arms = ([-1, 1] as const).map((side) => ({ side, pts: arm(side, side < 0 ? s.left : s.right) }))
+  let back = ''
+  let out = ''
+  // long hair falls behind the body
+  if (s.feminine && s.hairStyle % 3 === 0) back += `<path d="M${f(head.x - hh * 0.48)} ${f(head.y - hh * 0.1)}Q${f(head.x - hh * 0.7)} ${f(shY + hh * 1.2)} ${f(head.x - hh * 0.5)} ${f(shY + hh * 1.5)}L${f(head.x + hh * 0.55)} ${f(shY + hh * 1.5)}Q${f(head.x + hh * 0.75)} ${f(shY + hh * 1.1)} ${f(head.x + hh * 0.48)} ${f(head.y - hh * 0.1)}Z" fill="${o.hair}"/>`
+  if (s.feminine && s.hairStyle % 3 === 1) back += `<path d="M${f(head.x + hh * 0.3)} ${f(head.y - hh * 0.2)}Q${f(head.x + hh * 1.1)} ${f(head.y + hh * 0.4)} ${f(head.x + hh * 0.6)} ${f(shY + hh * 1.2)}Q${f(head.x + hh * 0.7)} ${f(head.y + hh * 0.6)} ${f(head.x + hh * 0.2)} ${f(head.y + hh * 0.2)}Z" fill="${o.hair}"/>`
+  // a bob falls to the chin behind the face
+  if (s.feminine && s.hairStyle % 4 === 3) back += `<path d="M${f(head.x - hh * 0.46)} ${f(head.y - hh * 0.1)}Q${f(head.x - hh * 0.6)} ${f(head.y + hh * 0.6)} ${f(head.x - hh * 0.3)} ${f(head.y + hh * 0.55)}L${f(head.x + hh * 0.3)} ${f(head.y + hh * 0.55)}Q${f(head.x + hh * 0.6)} ${f(head.y + hh * 0.6)} ${f(head.x + hh * 0.46)} ${f(head.y - hh * 0.1)}Z" fill="${o.hair}"/>`
+  // legs: skin under a skirt or a dress, the trousers' colour otherwise
+  const legColour = o.dress || o.skirt ? o.skin : o.bottom
+  for (const pts of legs) {
+    out += limb(pts.slice(0, 2), hh * (s.feminine ? 0.4 : 0.5), legColour) + limb(pts.slice(1), hh * (s.feminine ? 0.28 : 0.38), legColour)
+    const [fx, fy] = pts[2]!
+    out += `<ellipse cx="${f(fx + hh * 0.1)}" cy="${f(fy)}" rx="${f(hh * 0.24)}" ry="${f(hh * 0.1)}" fill="${o.shoes}"/>`
+  }
+  if (!(o.dress || o.skirt)) out += `<path d="M${f(hip.x - hipW)} ${f(waistY)}L${f(hip.x + hipW)} ${f(waistY)}L${f(hip.x + hipW * 1.05)} ${f(hipY + hh * 0.3)}L${f(hip.x - hipW * 1.05)} ${f(hipY + hh * 0.3)}Z" fill="${o.bottom}"/>`
+  // the arms behind the coat first
+  const sleeve = o.coat ?? o.top
+  const armOut = (side: number, pts: [number, number][]) =>
+    limb(pts.slice(0, 2), hh * 0.3, sleeve) + limb(pts.slice(1), hh * 0.25, sleeve) + `<circle cx="${f(pts[2]![0])}" cy="${f(pts[2]![1])}" r="${f(hh * 0.13)}" fill="${o.skin}"/>`
+  // neck and torso
+  out += `<rect x="${f(head.x - hh * 0.13)}" y="${f(head.y + hh * 0.3)}" width="${f(hh * 0.26)}" height="${f(shY - head.y)}" fill="${o.skin}"/>`
+  const torso = `M${f(chest.x - shW)} ${f(shY + hh * 0.1)}Q${f(chest.x - shW)} ${f(shY - hh * 0.05)} ${f(chest.x - shW * 0.6)} ${f(shY - hh * 0.08)}L${f(chest.x + shW * 0.6)} ${f(shY - hh * 0.08)}Q${f(chest.x + shW)} ${f(shY - hh * 0.05)} ${f(chest.x + shW)} ${f(shY + hh * 0.1)}L${f(hip.x + hipW * (s.feminine ? 0.7 : 0.95))} ${f(waistY)}L${f(hip.x + hipW)} ${f(waistY + hh * 0.4)}L${f(hip.x - hipW)} ${f(waistY + hh * 0.4)}L${f(hip.x - hipW * (s.feminine ? 0.7 : 0.95))} ${f(waistY)}Z`
+  out += `<path d="${torso}" fill="${o.top}"/>`
+  // a shaded flank and a neckline give the flat torso some form
+  out += `<path d="M${f(chest.x + shW * 0.35)} ${f(shY - hh * 0.06)}L${f(chest.x + shW * 0.6)} ${f(shY - hh * 0.08)}Q${f(chest.x + shW)} ${f(shY - hh * 0.05)} ${f(chest.x + shW)} ${f(shY + hh * 0.1)}L${f(hip.x + hipW * (s.feminine ? 0.7 : 0.95))} ${f(waistY)}L${f(hip.x + hipW)} ${f(waistY + hh * 0.4)}L${f(hip.x + hipW * 0.55)} ${f(waistY + hh * 0.4)}Z" fill="#000" opacity="0.12"/>`
+  out += `<path d="M${f(head.x - hh * 0.2)} ${f(shY - hh * 0.08)}L${f(head.x)} ${f(shY + hh * (s.feminine ? 0.35 : 0.25))}L${f(head.x + hh * 0.2)} ${f(shY - hh * 0.08)}Z" fill="${o.skin}"/>`
+  if (!(o.dress || o.skirt)) out += `<rect x="${f(hip.x - hipW)}" y="${f(waistY + hh * 0.3)}" width="${f(hipW * 2)}" height="${f(hh * 0.1)}" fill="${o.shoes}"/>`
+  if (o.dress || o.skirt) {
+    const hem = o.dress && r() < 0.5 ? kneeY + hh * 1.2 : kneeY - hh * 0.3
+    const flare = hh * between(r, 0.9, 1.5)
+    out += `<path d="M${f(hip.x - hipW * 0.75)} ${f(waistY)}L${f(hip.x + hipW * 0.75)} ${f(waistY)}Q${f(hip.x + flare)} ${f((waistY + hem) / 2)} ${f(hip.x + flare * 1.1)} ${f(hem)}Q${f(hip.x)} ${f(hem + hh * 0.15)} ${f(hip.x - flare * 1.1)} ${f(hem)}Q${f(hip.x - flare)} ${f((waistY + hem) / 2)} ${f(hip.x - hipW * 0.75)} ${f(waistY)}Z" fill="${o.dress ? o.top : o.bottom}"/>`
+  }
+  if (o.coat) {
+    const hem = hipY + hh * 1.1
+    for (const side of [-1, 1]) out += `<path d="M${f(chest.x + side * shW)} ${f(shY + hh * 0.08)}Q${f(chest.x + side * shW * 0.9)} ${f(shY - hh * 0.06)} ${f(chest.x + side * shW * 0.45)} ${f(shY - hh * 0.08)}L${f(chest.x + side * hh * 0.12)} ${f(waistY)}L${f(hip.x + side * hh * 0.2)} ${f(hem)}L${f(hip.x + side * hipW * 1.25)} ${f(hem)}Z" fill="${o.coat}"/>`
+  }
+  for (const { side, pts } of arms) out += armOut(side, pts)
+  if (s.left === 'bag' || s.right === 'bag') {
+    const hand = arms.find((a) => (a.side < 0 ? s.left : s.right) === 'bag')!.pts[2]!
+    out += `<path d="M${f(hand[0] - hh * 0.15)} ${f(hand[1])}Q${f(hand[0])} ${f(hand[1] - hh * 0.35)} ${f(hand[0] + hh * 0.15)} ${f(hand[1])}" stroke="${o.shoes}" stroke-width="${f(hh * 0.05)}" fill="none"/><rect x="${f(hand[0] - hh * 0.35)}" y="${f(hand[1])}" width="${f(hh * 0.7)}" height="${f(hh * 0.5)}" rx="${f(hh * 0.08)}" fill="${o.shoes}"/>`
+  }
+  // the head, the hair over it, and a quiet face
+  out += `<ellipse cx="${f(head.x)}" cy="${f(head.y)}" rx="${f(hh * 0.36)}" ry="${f(hh * 0.46)}" fill="${o.skin}"/>`
+  const hs = s.hairStyle % 4
+  if (s.feminine) {
+    out += `<path d="M${f(head.x - hh * 0.42)} ${f(head.y + hh * 0.05)}Q${f(head.x - hh * 0.5)} ${f(head.y - hh * 0.62)} ${f(head.x)} ${f(head.y - hh * 0.55)}Q${f(head.x + hh * 0.5)} ${f(head.y - hh * 0.6)} ${f(head.x + hh * 0.42)} ${f(head.y + hh * 0.05)}Q${f(head.x + hh * 0.2)} ${f(head.y - hh * 0.35)} ${f(head.x - hh * 0.2)} ${f(head.y - hh * 0.25)}Q${f(head.x - hh * 0.35)} ${f(head.y - hh * 0.1)} ${f(head.x - hh * 0.42)} ${f(head.y + hh * 0.05)}Z" fill="${o.hair}"/>`
+    if (hs === 2) out += `<circle cx="${f(head.x)}" cy="${f(head.y - hh * 0.62)}" r="${f(hh * 0.22)}" fill="${o.hair}"/>`
   } else {
-    // dunes
-    const sand = ['#f2c48d', '#e8a96b', '#d98e52', '#c4743e']
-    sand.forEach((c, i) => {
-      const y = 360 + i * 62
-      s += path(`M0 ${H}L0 ${y + between(r, -20, 20)}Q${f(between(r, 60, 140))} ${f(y - between(r, 40, 80))} ${f(between(r, 160, 220))} ${f(y)}T${W} ${f(y - between(r, 0, 30))}L${W} ${H}Z`, c)
-    })
-    const cx = between(r, 40, 260)
-    const cy = 520
-    s += rect(cx - 7, cy - 80, 14, 90, '#4e8a4a', 'rx="7"') + path(`M${cx - 7} ${cy - 40}L${cx - 24} ${cy - 40}L${cx - 24} ${cy - 62}`, 'none', 'stroke="#4e8a4a" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"')
+    const lift = [0.62, 0.75, 0.55, 0.68][hs]!
+    out += `<path d="M${f(head.x - hh * 0.38)} ${f(head.y - hh * 0.02)}Q${f(head.x - hh * 0.42)} ${f(head.y - hh * lift)} ${f(head.x + hh * 0.05)} ${f(head.y - hh * (lift - 0.02))}Q${f(head.x + hh * 0.45)} ${f(head.y - hh * lift)} ${f(head.x + hh * 0.38)} ${f(head.y - hh * 0.05)}Q${f(head.x + hh * 0.1)} ${f(head.y - hh * 0.3)} ${f(head.x - hh * 0.38)} ${f(head.y - hh * 0.02)}Z" fill="${o.hair}"/>`
   }
-  return finish(p, s)
+  if (s.face) {
+    const ink = '#3a2a2a'
+    for (const side of [-1, 1]) out += `<path d="M${f(head.x + side * hh * 0.15 - hh * 0.06)} ${f(head.y + hh * 0.02)}q${f(hh * 0.06)} ${f(hh * 0.04)} ${f(hh * 0.12)} 0" stroke="${ink}" stroke-width="${f(hh * 0.03)}" fill="none" stroke-linecap="round"/>`
+    out += `<ellipse cx="${f(head.x)}" cy="${f(head.y + hh * 0.26)}" rx="${f(hh * 0.07)}" ry="${f(hh * 0.03)}" fill="${s.feminine ? '#c8465c' : '#a55a4a'}"/>`
+  }
+  return back + out
 }
 
-// -------------------------------------------------------------------- anime
+const FASHION_PAIRS: [string, string][] = [
+  ['#1f2a44', '#e8d9c4'], ['#8c2f39', '#f2e3d5'], ['#2f4f4f', '#f4c95d'], ['#3d3b8e', '#f7b2bd'], ['#222222', '#d7263d'],
+  ['#6a4c93', '#f1e3f3'], ['#264653', '#e9c46a'], ['#3a5a40', '#dad7cd'], ['#b5838d', '#ffcdb2'], ['#0b3954', '#bfd7ea'],
+]
+const SKIN_TONES = ['#f6d5bd', '#eebf9c', '#dca57f', '#c48b62', '#9f6b48', '#7a4e33']
+const HAIRS = ['#1c1718', '#3a2418', '#5b3a24', '#8a5a32', '#caa066', '#9e3b2e', '#2b2f4a', '#d8d2cc']
 
-/** A big anime eye: white, iris with a gradient, pupil and two glints. */
-function animeEye(p: Pic, x: number, y: number, size: number, iris: string): string {
-  const fill = vgrad(p, [[0, shade(iris, 0.55)], [0.6, iris], [1, '#ffffff']])
-  return (
-    ellipse(x, y, size * 0.78, size, '#fff') +
-    ellipse(x, y + size * 0.08, size * 0.62, size * 0.88, fill) +
-    ellipse(x, y + size * 0.15, size * 0.3, size * 0.42, '#1c1430') +
-    circle(x - size * 0.25, y - size * 0.3, size * 0.22, '#fff') +
-    circle(x + size * 0.25, y + size * 0.32, size * 0.1, '#fff') +
-    stroke(`M${f(x - size * 0.9)} ${f(y - size * 0.75)}Q${f(x)} ${f(y - size * 1.25)} ${f(x + size * 0.9)} ${f(y - size * 0.8)}`, '#1c1430', size * 0.2)
-  )
+function outfitOf(r: Rand, feminine: boolean): Outfit {
+  const [a, b] = pick(r, FASHION_PAIRS)
+  const dress = feminine && r() < 0.4
+  // the top and the trousers always differ, so the figure reads as clothed
+  const light = r() < 0.5
+  return {
+    skin: pick(r, SKIN_TONES),
+    hair: pick(r, HAIRS),
+    top: light ? b : a,
+    bottom: light ? a : b,
+    shoes: pick(r, ['#1b1b1f', '#5a3b2b', '#f2f2f2', '#8c2f39']),
+    coat: r() < 0.5 ? pick(r, ['#c9a27e', '#2d3047', '#7d8491', '#a4243b', '#d9c5b2', '#35524a']) : undefined,
+    dress,
+    skirt: feminine && !dress && r() < 0.5,
+  }
 }
 
-const ANIME_HAIR = ['#ff8fb8', '#7fc8ff', '#b18cff', '#ffd36e', '#5be0c0', '#ff9a6e', '#f4f4ff', '#3b3b6d']
-const IRIS = ['#4aa3ff', '#ff5d8f', '#8b5cf6', '#22c3a6', '#f59e0b', '#e11d48']
-
-function sparkleSky(p: Pic, hue: number): string {
-  const { r } = p
-  let s = rect(0, 0, W, H, vgrad(p, [[0, hsl(hue, 70, 88)], [1, hsl(hue + 40, 80, 78)]]))
-  for (let i = 0; i < 14; i++) s += path(sparkle(between(r, 0, W), between(r, 0, H), between(r, 5, 12)), '#fff', `opacity="${f(between(r, 0.5, 0.95))}"`)
-  for (let i = 0; i < 8; i++) s += circle(between(r, 0, W), between(r, 0, H), between(r, 14, 40), '#fff', 'opacity="0.25"')
-  return s
-}
-
-function chibi(seed: string): string {
+/** A fashion drawing: one tall figure on a pale ground with a block of colour behind. */
+function fashion(seed: string, feminine: boolean): string {
   const p = newPic(seed)
   const { r } = p
   const hue = between(r, 0, 360)
-  const hair = pick(r, ANIME_HAIR)
-  const hairShade = shade(hair, 0.78)
-  const skin = '#ffe6d5'
-  const cloth = hslToHex(hsl(hue + 180, 60, 58))
-  let s = sparkleSky(p, hue)
-  // hair behind the head
-  s += path('M50 300Q40 150 150 130Q260 150 250 300L262 470Q150 500 38 470Z', hair)
-  // small body in a sailor collar
-  s += path('M80 600L96 452Q150 420 204 452L220 600Z', cloth)
-  s += path('M104 446L150 500L196 446Q150 428 104 446Z', '#fff') + path('M140 486L150 520L160 486Z', pick(r, ['#ff4d6d', '#ffd166', '#4361ee']))
-  // head, cheeks, eyes, mouth
-  s += ellipse(150, 300, 96, 104, skin)
-  s += path('M232 262Q246 330 214 380Q190 402 160 404Q220 362 228 300Z', '#f8d2bf')
-  const iris = pick(r, IRIS)
-  s += animeEye(p, 112, 318, 26, iris) + animeEye(p, 188, 318, 26, iris)
-  for (const x of [92, 208]) s += ellipse(x, 362, 16, 7, '#ff9fb0', 'opacity="0.55"')
-  s += r() < 0.5 ? path('M140 372Q150 388 160 372Z', '#c2414f') : stroke('M142 374Q150 380 158 374', '#8a3340', 2.5)
-  // fringe with a cel shadow, and a pair of antennae or a bow
-  s += path('M54 300Q50 170 150 160Q250 170 246 300Q232 230 212 214L204 260L180 208L160 250L140 206L116 254L98 212Q72 240 54 300Z', hair)
-  s += path('M98 212Q120 190 150 186Q130 200 116 254Z', hairShade, 'opacity="0.7"')
-  s += stroke('M110 190Q150 172 196 192', '#fff', 6, 'opacity="0.45"')
-  if (r() < 0.5) s += stroke('M150 160Q140 110 168 96', hair, 7)
-  else {
-    // a ribbon bow
-    const bow = pick(r, ['#ff4d6d', '#ffffff', '#ffd166', '#6c8cff'])
-    s += path('M198 178L232 152L236 198Z', bow) + path('M198 178L166 148L160 192Z', bow) + circle(198, 176, 8, shade(hslToHex(hsl(350, 80, 65)), 0.9))
-  }
-  return finish(p, s)
+  let s = `<rect width="${VW}" height="${VH}" fill="${hsl(hue, 25, 95)}"/>`
+  const block = Math.floor(r() * 4)
+  const col = hsl(hue + between(r, -20, 20), 45, 84)
+  if (block === 0) s += `<circle cx="${f(between(r, 200, 340))}" cy="${f(between(r, 300, 420))}" r="${f(between(r, 170, 230))}" fill="${col}"/>`
+  else if (block === 1) s += `<path d="M110 960L110 330A160 160 0 0 1 430 330L430 960Z" fill="${col}"/>`
+  else if (block === 2) s += `<rect x="${f(between(r, 40, 120))}" y="${f(between(r, 80, 160))}" width="${f(between(r, 260, 360))}" height="${f(between(r, 520, 640))}" fill="${col}"/>`
+  else for (let i = 0; i < 7; i++) s += `<rect x="0" y="${i * 140}" width="${VW}" height="70" fill="${col}" opacity="0.5"/>`
+  s += `<text x="${f(between(r, 30, 60))}" y="${f(between(r, 70, 110))}" font-family="serif" font-size="44" font-style="italic" fill="${hsl(hue, 40, 30)}" opacity="0.7">${pick(r, ['Mode', 'Style', 'Daily', 'Look', 'Street', 'Chic'])}</text>`
+  const poses: Pose[] = feminine ? ['hip', 'bag', 'hair', 'down', 'pocket'] : ['pocket', 'hip', 'down', 'bag']
+  const outfit = outfitOf(r, feminine)
+  s += `<ellipse cx="270" cy="905" rx="140" ry="16" fill="#000" opacity="0.12"/>`
+  s += figure(p, { x: 270 + between(r, -20, 20), ground: 905, height: 820, feminine, heads: 8, sway: between(r, -1, 1), left: pick(r, poses), right: pick(r, poses), hairStyle: Math.floor(r() * 12), outfit, face: true })
+  return svgScaled(VW, VH, OW, OH, s)
 }
 
-function creature(seed: string): string {
+/** A figure in silhouette against a sunset, the sea or a city at dusk. */
+function silhouette(seed: string, feminine: boolean): string {
   const p = newPic(seed)
   const { r } = p
-  const hue = between(r, 0, 360)
-  const body = hslToHex(hsl(hue + 150, between(r, 40, 70), between(r, 72, 86)))
-  const dark = shade(body, 0.8)
   const kind = Math.floor(r() * 3)
-  let s = sparkleSky(p, hue)
-  s += ellipse(150, 520, 110, 18, '#000', 'opacity="0.12"')
+  const hue = pick(r, [10, 25, 35, 280, 320, 200])
+  let s = `<rect width="${VW}" height="${VH}" fill="${vgrad(p, [[0, hsl(hue + 220, 45, 30)], [0.55, hsl(hue, 80, 62)], [0.8, hsl(hue + 25, 95, 78)]])}"/>`
+  const hz = between(r, 640, 720)
+  s += circle(between(r, 150, 390), hz - between(r, 40, 160), between(r, 50, 90), hsl(hue + 40, 100, 90), 'opacity="0.95"')
+  const dark = hsl(hue + 230, 40, 10)
   if (kind === 0) {
-    // a cat
-    s += path('M86 250L100 170L140 226Z', body) + path('M214 250L200 170L160 226Z', body)
-    s += path('M100 196L112 228L128 222Z', '#ffb3c6') + path('M200 196L188 228L172 222Z', '#ffb3c6')
-    s += path(blob([[150, 220], [226, 260], [240, 360], [222, 480], [150, 516], [78, 480], [60, 360], [74, 260]]), body)
-    s += stroke('M236 470Q284 430 262 380', body, 16)
+    s += rect(0, hz, VW, VH - hz, vgrad(p, [[0, hsl(hue + 10, 60, 45)], [1, hsl(hue + 220, 40, 16)]]))
+    for (let i = 0; i < 26; i++) s += rect(between(r, 100, 440) - i * 2, hz + 6 + i * i * 0.5, between(r, 30, 120), 3, hsl(hue + 40, 100, 85), `opacity="${f(0.6 - i * 0.02)}"`)
+    s += path(`M0 ${VH}L0 ${f(hz + 120)}Q270 ${f(hz + 90)} ${VW} ${f(hz + 130)}L${VW} ${VH}Z`, dark)
   } else if (kind === 1) {
-    // a bunny
-    s += ellipse(116, 170, 20, 70, body) + ellipse(184, 170, 20, 70, body)
-    s += ellipse(116, 176, 9, 50, '#ffc2d1') + ellipse(184, 176, 9, 50, '#ffc2d1')
-    s += path(blob([[150, 230], [232, 280], [236, 400], [210, 500], [150, 516], [90, 500], [64, 400], [68, 280]]), body)
+    let x = -10
+    while (x < VW) {
+      const w = between(r, 30, 70)
+      const t = hz - between(r, 60, 260)
+      s += rect(x, t, w + 1, VH - t, hsl(hue + 230, 30, 22))
+      for (let wy = t + 12; wy < hz; wy += 16) for (let wx = x + 6; wx < x + w - 8; wx += 12) if (r() < 0.3) s += rect(wx, wy, 5, 7, hsl(45, 100, 75), 'opacity="0.9"')
+      x += w + between(r, 2, 8)
+    }
+    s += rect(0, hz + 100, VW, VH, dark) + rect(0, hz + 92, VW, 10, hsl(hue + 230, 30, 16))
+    for (let i = 0; i < 14; i++) s += rect(i * 40, hz + 60, 4, 40, dark)
+    s += rect(0, hz + 60, VW, 5, dark)
   } else {
-    // a jelly blob with a sprout
-    s += path(blob([[150, 240], [236, 320], [250, 450], [200, 514], [100, 514], [50, 450], [64, 320]]), body)
-    s += stroke('M150 244Q146 210 150 196', '#4caf50', 5) + path('M150 200Q120 176 112 196Q130 214 150 200Z', '#66cc6a') + path('M150 200Q180 176 188 196Q170 214 150 200Z', '#66cc6a')
+    s += path(`M0 ${VH}L0 ${f(hz + 40)}Q120 ${f(hz - 60)} 260 ${f(hz + 20)}Q400 ${f(hz + 100)} ${VW} ${f(hz)}L${VW} ${VH}Z`, hsl(hue + 230, 30, 20))
+    s += path(`M0 ${VH}L0 ${f(hz + 140)}Q270 ${f(hz + 80)} ${VW} ${f(hz + 150)}L${VW} ${VH}Z`, dark)
+    for (let i = 0; i < 30; i++) s += stroke(`M${f(between(r, 0, VW))} ${f(hz + 150)}l${f(between(r, -6, 6))} -${f(between(r, 10, 30))}`, dark, 3)
   }
-  // cel shadow on the right flank
-  s += path('M214 300Q246 400 214 490Q190 510 160 514Q228 440 214 300Z', dark, 'opacity="0.6"')
-  s += ellipse(150, 440, 56, 48, '#fff', 'opacity="0.45"')
-  const iris = pick(r, IRIS)
-  s += animeEye(p, 118, 350, 20, iris) + animeEye(p, 182, 350, 20, iris)
-  for (const x of [96, 204]) s += ellipse(x, 388, 14, 7, '#ff8fa3', 'opacity="0.55"')
-  s += stroke('M140 386Q145 394 150 386Q155 394 160 386', '#4a2a3a', 2.5)
-  if (kind === 0) for (const side of [-1, 1]) s += stroke(`M${150 + side * 40} 384L${150 + side * 80} 376M${150 + side * 40} 392L${150 + side * 80} 396`, dark, 2)
-  return finish(p, s)
+  for (let i = 0; i < 5; i++) s += stroke(`M${f(between(r, 40, 500))} ${f(between(r, 120, 380))}q8 -7 16 0q8 -7 16 0`, dark, 3)
+  const out: Outfit = { skin: dark, hair: dark, top: dark, bottom: dark, shoes: dark, coat: r() < 0.3 ? dark : undefined, dress: feminine && r() < 0.5, skirt: false }
+  const poses: Pose[] = ['wave', 'pocket', 'down', 'hip', 'hair']
+  const ground = kind === 1 ? hz + 100 : hz + 120 + between(r, 0, 30)
+  s += figure(p, { x: between(r, 150, 390), ground, height: between(r, 330, 420), feminine, heads: 7.5, sway: between(r, -1, 1), left: pick(r, poses), right: pick(r, poses), hairStyle: Math.floor(r() * 12), outfit: out, face: false })
+  return svgScaled(VW, VH, OW, OH, `<defs>${p.defs.join('')}</defs>${s}`)
 }
 
-function starryNight(seed: string): string {
+/** A bust in ink lines over flat blocks of colour that sit a little off the lines. */
+function lineArt(seed: string, feminine: boolean): string {
   const p = newPic(seed)
   const { r } = p
-  const hue = between(r, 190, 330)
-  let s = rect(0, 0, W, H, vgrad(p, [[0, hsl(hue, 60, 12)], [0.6, hsl(hue + 20, 55, 28)], [1, hsl(hue + 60, 60, 55)]]))
-  if (r() < 0.4) {
-    // an aurora: soft ribbons across the sky
-    const c = pick(r, [150, 170, 190, 290])
-    for (let i = 0; i < 3; i++) {
-      const y = between(r, 120, 280)
-      s += path(`M-20 ${f(y)}C80 ${f(y - 90)} 180 ${f(y + 60)} 320 ${f(y - 50)}L320 ${f(y - 10)}C180 ${f(y + 100)} 80 ${f(y - 50)} -20 ${f(y + 40)}Z`, hsl(c + i * 12, 80, 60), 'opacity="0.28"')
+  const pal = pick(r, [
+    ['#f2c14e', '#f78154', '#4d9078', '#5fad56'],
+    ['#e63946', '#a8dadc', '#457b9d', '#f1faee'],
+    ['#ffb4a2', '#e5989b', '#6d6875', '#b5838d'],
+    ['#ffd166', '#06d6a0', '#118ab2', '#ef476f'],
+    ['#cdb4db', '#ffc8dd', '#a2d2ff', '#bde0fe'],
+    ['#f4a261', '#2a9d8f', '#e9c46a', '#264653'],
+    ['#ff6b6b', '#ffe66d', '#4ecdc4', '#1a535c'],
+  ])
+  const ink = INK
+  const w = 5
+  const tilt = between(r, -9, 9)
+  const cx = 270
+  const cy = 390
+  let s = `<rect width="${VW}" height="${VH}" fill="#f7f3ea"/>`
+  // blocks of colour behind
+  s += circle(between(r, 150, 390), between(r, 260, 420), between(r, 150, 220), pal[0]!)
+  s += rect(between(r, -40, 260), between(r, 420, 560), between(r, 260, 360), 520, pal[1]!, `transform="rotate(${f(between(r, -12, 12))} 270 700)"`)
+  if (r() < 0.6) for (let i = 0; i < 18; i++) s += circle(between(r, 20, 520), between(r, 40, 300), 5, pal[3]!)
+  let g = ''
+  const hair = pick(r, HAIRS.concat(pal))
+  const style = Math.floor(r() * 5)
+  // hair block (behind the face for long styles)
+  if (feminine) {
+    if (style === 0) g += path(`M${cx - 120} ${cy - 40}Q${cx - 140} ${cy - 200} ${cx} ${cy - 190}Q${cx + 150} ${cy - 200} ${cx + 125} ${cy - 30}L${cx + 150} ${cy + 260}Q${cx} ${cy + 300} ${cx - 150} ${cy + 260}Z`, hair)
+    else if (style === 1) g += path(`M${cx - 125} ${cy + 40}Q${cx - 150} ${cy - 190} ${cx} ${cy - 185}Q${cx + 150} ${cy - 190} ${cx + 125} ${cy + 40}Q${cx + 130} ${cy + 110} ${cx + 90} ${cy + 120}L${cx - 90} ${cy + 120}Q${cx - 130} ${cy + 110} ${cx - 125} ${cy + 40}Z`, hair)
+    else if (style === 2) g += circle(cx + 10, cy - 190, 62, hair) + path(`M${cx - 110} ${cy - 30}Q${cx - 120} ${cy - 175} ${cx} ${cy - 170}Q${cx + 120} ${cy - 175} ${cx + 110} ${cy - 30}Z`, hair)
+    else if (style === 3) g += path(`M${cx - 110} ${cy}Q${cx - 130} ${cy - 180} ${cx} ${cy - 175}Q${cx + 130} ${cy - 180} ${cx + 112} ${cy}Q${cx + 190} ${cy + 60} ${cx + 170} ${cy + 220}Q${cx + 130} ${cy + 120} ${cx + 100} ${cy + 60}Z`, hair)
+    else {
+      const pts: [number, number][] = []
+      for (let i = 0; i < 14; i++) {
+        const a = (i / 14) * Math.PI * 2
+        const rr = (i % 2 ? 150 : 175) + between(r, -10, 10)
+        pts.push([cx + Math.cos(a) * rr, cy - 40 + Math.sin(a) * rr * 1.05])
+      }
+      g += path(blob(pts), hair)
     }
-  }
-  // a band of the galaxy
-  s += ellipse(150, 220, 260, 60, glow(p, hsl(hue + 60, 80, 80), 0.35), `transform="rotate(${f(between(r, -40, -20))} 150 220)"`)
-  for (let i = 0; i < 120; i++) s += circle(between(r, 0, W), between(r, 0, 430), between(r, 0.5, 1.7), '#fff', `opacity="${f(between(r, 0.3, 1))}"`)
-  for (let i = 0; i < 6; i++) s += path(star(between(r, 10, 290), between(r, 20, 380), between(r, 4, 8)), '#fff8c4')
-  if (r() < 0.6) {
-    // a shooting star
-    const x = between(r, 150, 270)
-    const y = between(r, 40, 140)
-    s += path(`M${f(x)} ${f(y)}L${f(x - 120)} ${f(y + 60)}L${f(x - 2)} ${f(y + 4)}Z`, '#fff', 'opacity="0.6"') + circle(x, y, 3, '#fff')
   } else {
-    const mx = between(r, 60, 240)
-    s += circle(mx, 120, 80, glow(p, '#fff6cf', 0.5)) + crescent(p, mx, 120, 34, '#fff6cf')
+    if (style === 4) for (let i = 0; i < 14; i++) g += circle(cx + Math.cos(Math.PI * (1 + i / 13)) * 100, cy - 80 + Math.sin(Math.PI * (1 + i / 13)) * 100, 34, hair)
+    else g += path(`M${cx - 110} ${cy - 10}Q${cx - 120} ${cy - 165 - style * 8} ${cx - 10} ${cy - 170 - style * 10}Q${cx + 130} ${cy - 175} ${cx + 112} ${cy - 10}Q${cx + 80} ${cy - 100} ${cx - 20} ${cy - 95}Q${cx - 80} ${cy - 90} ${cx - 110} ${cy - 10}Z`, hair)
   }
-  // a hill with a tree and a small figure looking up
-  const hill = hsl(hue + 10, 45, 10)
-  s += path(`M0 ${H}L0 500Q90 430 170 452Q240 470 ${W} 440L${W} ${H}Z`, hill)
-  const tx = between(r, 200, 260)
-  s += rect(tx - 4, 390, 8, 70, hill) + circle(tx, 380, 30, hill) + circle(tx - 20, 396, 20, hill) + circle(tx + 20, 396, 20, hill)
-  const fx = between(r, 80, 150)
-  const fy = 462 - (fx - 80) * 0.1
-  s += circle(fx, fy - 40, 10, hill) + path(`M${f(fx - 12)} ${f(fy)}L${f(fx - 6)} ${f(fy - 32)}L${f(fx + 6)} ${f(fy - 32)}L${f(fx + 12)} ${f(fy)}Z`, hill)
-  if (r() < 0.6) s += circle(fx + 26, fy - 6, 7, hill) + path(`M${f(fx + 20)} ${f(fy - 10)}L${f(fx + 22)} ${f(fy - 18)}L${f(fx + 25)} ${f(fy - 12)}Z`, hill)
-  return finish(p, s)
+  // the shirt: a block of colour, then its lines
+  const cloth = pal[2]!
+  g += path(`M${cx - 210} 960L${cx - 190} ${cy + 250}Q${cx - 170} ${cy + 190} ${cx - 60} ${cy + 175}L${cx + 60} ${cy + 175}Q${cx + 170} ${cy + 190} ${cx + 190} ${cy + 250}L${cx + 210} 960Z`, cloth, 'transform="translate(14 10)"')
+  // a skin block off the line, like a print pulled out of register
+  g += path(`M${cx - 95} ${cy - 60}Q${cx - 100} ${cy + 90} ${cx} ${cy + 140}Q${cx + 100} ${cy + 90} ${cx + 95} ${cy - 60}Q${cx} ${cy - 140} ${cx - 95} ${cy - 60}Z`, pick(r, SKIN_TONES), 'transform="translate(-12 6)" opacity="0.9"')
+  const line = (d: string, width = w) => stroke(d, ink, width)
+  g += line(`M${cx - 98} ${cy - 50}Q${cx - 104} ${cy + 80} ${cx - 30} ${cy + 128}Q${cx} ${cy + 146} ${cx + 30} ${cy + 128}Q${cx + 104} ${cy + 80} ${cx + 98} ${cy - 50}`)
+  g += line(`M${cx - 98} ${cy - 20}q-26 -6 -24 28q4 30 28 28M${cx + 98} ${cy - 20}q26 -6 24 28q-4 30 -28 28`, 4)
+  g += line(`M${cx - 42} ${cy + 132}L${cx - 46} ${cy + 185}M${cx + 42} ${cy + 132}L${cx + 46} ${cy + 185}`)
+  g += line(`M${cx - 190} ${cy + 260}Q${cx - 170} ${cy + 195} ${cx - 50} ${cy + 182}M${cx + 190} ${cy + 260}Q${cx + 170} ${cy + 195} ${cx + 50} ${cy + 182}`)
+  const collar = Math.floor(r() * 3)
+  if (collar === 0) g += line(`M${cx - 50} ${cy + 182}L${cx} ${cy + 250}L${cx + 50} ${cy + 182}`)
+  else if (collar === 1) g += line(`M${cx - 50} ${cy + 182}Q${cx} ${cy + 220} ${cx + 50} ${cy + 182}`)
+  else g += line(`M${cx - 56} ${cy + 180}L${cx - 20} ${cy + 240}L${cx} ${cy + 200}L${cx + 20} ${cy + 240}L${cx + 56} ${cy + 180}M${cx} ${cy + 200}L${cx} ${cy + 330}`)
+  // the face: brows, eyes, a line of a nose, lips
+  const eyeY = cy + 4
+  const closed = r() < 0.35
+  for (const side of [-1, 1]) {
+    const ex = cx + side * 42
+    g += line(`M${ex - 24} ${eyeY - 34 - between(r, 0, 6)}Q${ex} ${eyeY - 46} ${ex + 24} ${eyeY - 36}`, feminine ? 4 : 7)
+    if (closed) g += line(`M${ex - 20} ${eyeY}Q${ex} ${eyeY + 12} ${ex + 20} ${eyeY}`, 4)
+    else g += line(`M${ex - 22} ${eyeY}Q${ex} ${eyeY - 16} ${ex + 22} ${eyeY}Q${ex} ${eyeY + 10} ${ex - 22} ${eyeY}`, 3.5) + circle(ex, eyeY - 2, 7, ink)
+    if (feminine && !closed) g += line(`M${ex + side * 22} ${eyeY - 2}l${side * 10} -8`, 3)
+  }
+  g += line(`M${cx + 4} ${eyeY + 10}Q${cx - 12} ${eyeY + 52} ${cx + 10} ${eyeY + 58}`, 4)
+  const lip = pick(r, ['#d1495b', '#c0392b', '#e07a5f', '#b56576'])
+  if (feminine) g += path(`M${cx - 30} ${eyeY + 88}Q${cx} ${eyeY + 74} ${cx + 30} ${eyeY + 88}Q${cx} ${eyeY + 110} ${cx - 30} ${eyeY + 88}Z`, lip, 'transform="translate(6 2)"')
+  g += line(`M${cx - 28} ${eyeY + 88}Q${cx} ${eyeY + 96} ${cx + 28} ${eyeY + 88}`, 4)
+  if (!feminine && r() < 0.4) g += line(`M${cx - 40} ${eyeY + 72}Q${cx} ${eyeY + 62} ${cx + 40} ${eyeY + 72}`, 6)
+  if (r() < 0.3) g += circle(cx - 42, eyeY, 32, 'none', `stroke="${ink}" stroke-width="4"`) + circle(cx + 42, eyeY, 32, 'none', `stroke="${ink}" stroke-width="4"`) + line(`M${cx - 10} ${eyeY - 4}Q${cx} ${eyeY - 10} ${cx + 10} ${eyeY - 4}`, 4)
+  if (feminine && r() < 0.6) g += circle(cx - 118, cy + 40, 9, pal[3]!, `stroke="${ink}" stroke-width="3"`) + circle(cx + 118, cy + 40, 9, pal[3]!, `stroke="${ink}" stroke-width="3"`)
+  // hair lines over the face for a fringe
+  g += line(`M${cx - 98} ${cy - 48}Q${cx - 60} ${cy - 120} ${cx + 10} ${cy - 110}Q${cx + 80} ${cy - 100} ${cx + 98} ${cy - 48}`, 4)
+  s += `<g transform="rotate(${f(tilt)} ${cx} ${cy + 200})">${g}</g>`
+  return svgScaled(VW, VH, OW, OH, s)
 }
 
-function animeScene(seed: string, index: number): string {
-  const kind = index % 3
-  return kind === 0 ? chibi(seed) : kind === 1 ? creature(seed) : starryNight(seed)
+/** The flat portrait of the 300 × 600 design, framed to the phone's proportions. */
+function flatPortrait(seed: string, feminine: boolean): string {
+  return svgScaled(VW, VH, OW, OH, `<g transform="scale(1.8)">${portrait(seed, feminine)}</g>`)
 }
 
+const PEOPLE_STYLES = [flatPortrait, fashion, silhouette, lineArt]
+const person = (seed: string, index: number, feminine: boolean) => PEOPLE_STYLES[index % PEOPLE_STYLES.length]!(seed, feminine)
+
+// ---------------------------------------------------------------- anime
+
+/** A big anime eye: white, a tall iris with a darker top, two highlights, a heavy upper lash. */
+function bigEye(p: Pic, x: number, y: number, s: number, iris: string, side: number): string {
+  const ig = vgrad(p, [[0, shade(iris, 0.45)], [0.55, iris], [1, hsl(0, 0, 96)]])
+  let e = path(`M${f(x - s)} ${f(y)}Q${f(x)} ${f(y - s * 1.45)} ${f(x + s)} ${f(y - s * 0.1)}Q${f(x + s * 0.9)} ${f(y + s * 1.1)} ${f(x)} ${f(y + s * 1.15)}Q${f(x - s * 0.95)} ${f(y + s * 1.05)} ${f(x - s)} ${f(y)}Z`, '#fff')
+  e += ellipse(x + side * s * 0.05, y + s * 0.22, s * 0.66, s * 0.9, ig)
+  e += ellipse(x + side * s * 0.05, y + s * 0.3, s * 0.3, s * 0.44, shade(iris, 0.3))
+  e += ellipse(x - s * 0.25, y - s * 0.15, s * 0.22, s * 0.28, '#fff') + circle(x + s * 0.28, y + s * 0.62, s * 0.1, '#fff')
+  e += stroke(`M${f(x - s * 1.15)} ${f(y + s * 0.05)}Q${f(x - s * 0.3)} ${f(y - s * 1.35)} ${f(x + s * 1.1)} ${f(y - s * 0.2)}`, '#2a1f2e', s * 0.2)
+  e += stroke(`M${f(x + side * s * 1.05)} ${f(y - s * 0.25)}l${f(side * s * 0.3)} ${f(-s * 0.2)}`, '#2a1f2e', s * 0.14)
+  return e
+}
+
+const ANIME_HAIRS = ['#ff8fb8', '#7fc8ff', '#b18cff', '#ffd36e', '#5be0c0', '#ff9a6e', '#eeeefa', '#2e2e52', '#1d1a24', '#6a3d2a', '#d23a4e']
+const ANIME_IRIS = ['#3d8bff', '#ff4f86', '#8b5cf6', '#19b99a', '#f59e0b', '#e11d48', '#22a7d6']
+
+/** An anime character, shoulders up, in a school uniform before the sky, petals or the town at dusk. */
+function animeCharacter(seed: string, index: number): string {
+  const p = newPic(seed)
+  const { r } = p
+  const boy = index % 3 === 2
+  const hair = pick(r, ANIME_HAIRS)
+  const hairDark = shade(hslToHexSafe(hair), 0.78)
+  const iris = pick(r, ANIME_IRIS)
+  const skin = pick(r, ['#ffe6d8', '#fde0cc', '#f7d3bb', '#f1c6a6'])
+  const bgKind = Math.floor(r() * 4)
+  let s = ''
+  if (bgKind === 0) {
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#2f7de1'], [0.6, '#8cc8ff'], [1, '#e6f4ff']]))
+    for (let i = 0; i < 4; i++) s += animeCloud(p, between(r, 0, VW), between(r, 500, 860), between(r, 60, 110))
+  } else if (bgKind === 1) {
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#ffd9e8'], [1, '#fff6fa']]))
+    for (let i = 0; i < 60; i++) s += petal(between(r, 0, VW), between(r, 0, VH), between(r, 8, 18), between(r, 0, 360), pick(r, ['#ffb7d0', '#ff9fc0', '#ffd1e0']))
+  } else if (bgKind === 2) {
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#3b2a6b'], [0.5, '#e86a8a'], [1, '#ffc47a']]))
+    let x = -10
+    while (x < VW) {
+      const w = between(r, 30, 70)
+      const t = between(r, 560, 760)
+      s += rect(x, t, w + 1, VH - t, '#2b2140')
+      for (let wy = t + 10; wy < VH; wy += 16) for (let wx = x + 6; wx < x + w - 6; wx += 11) if (r() < 0.35) s += rect(wx, wy, 5, 7, '#ffd27a')
+      x += w + between(r, 1, 6)
+    }
+  } else {
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, hsl(between(r, 180, 300), 70, 80)], [1, hsl(between(r, 180, 300), 70, 94)]]))
+    for (let i = 0; i < 26; i++) s += path(sparkle(between(r, 0, VW), between(r, 0, 700), between(r, 6, 20)), '#fff', 'opacity="0.9"')
+  }
+  const cx = 270 + between(r, -20, 20)
+  const hy = 430
+  // hair behind: long for most girls, short at the nape for boys
+  if (!boy) {
+    const len = between(r, 640, 880)
+    s += path(`M${cx - 170} ${hy - 60}Q${cx - 200} ${hy + 200} ${f(cx - 190)} ${f(len)}L${f(cx + 190)} ${f(len)}Q${cx + 200} ${hy + 200} ${cx + 170} ${hy - 60}Q${cx} ${hy - 280} ${cx - 170} ${hy - 60}Z`, hairDark)
+    if (r() < 0.4) for (const side of [-1, 1]) s += path(`M${cx + side * 160} ${hy - 120}Q${cx + side * 260} ${hy + 40} ${cx + side * 220} ${hy + 300}Q${cx + side * 200} ${hy + 120} ${cx + side * 140} ${hy - 40}Z`, hair)
+  }
+  // shoulders in a sailor uniform or a blazer
+  const uniform = Math.floor(r() * 3)
+  const cloth = uniform === 0 ? '#f4f6fb' : uniform === 1 ? '#2b3352' : '#f7f1e3'
+  s += path(`M${cx - 230} 960L${cx - 210} 780Q${cx - 190} 700 ${cx - 70} 680L${cx + 70} 680Q${cx + 190} 700 ${cx + 210} 780L${cx + 230} 960Z`, cloth)
+  s += rect(cx - 38, hy + 110, 76, 130, skin) + path(`M${cx - 38} ${hy + 130}Q${cx} ${hy + 170} ${cx + 38} ${hy + 130}L${cx + 38} ${hy + 160}Q${cx} ${hy + 190} ${cx - 38} ${hy + 160}Z`, shade(hslToHexSafe(skin), 0.88))
+  if (uniform === 0) {
+    s += path(`M${cx - 70} 680L${cx} 800L${cx + 70} 680L${cx + 150} 700L${cx} 860L${cx - 150} 700Z`, '#274690')
+    s += stroke(`M${cx - 128} 706L${cx} 842L${cx + 128} 706`, '#fff', 4)
+    s += path(`M${cx} 800l-46 40l30 12l16 -30l16 30l30 -12Z`, pick(r, ['#e23b5a', '#f2a53a', '#3aa6e2']))
+  } else if (uniform === 1) {
+    s += path(`M${cx - 60} 680L${cx} 760L${cx + 60} 680Z`, '#fff') + path(`M${cx - 12} 700L${cx + 12} 700L${cx + 18} 880L${cx} 900L${cx - 18} 880Z`, pick(r, ['#c0283f', '#2f6fb8', '#3a8a5a']))
+    s += stroke(`M${cx - 70} 680L${cx - 30} 800L${cx - 40} 960M${cx + 70} 680L${cx + 30} 800L${cx + 40} 960`, '#1c223a', 5)
+  } else {
+    s += path(`M${cx - 60} 680L${cx} 740L${cx + 60} 680Z`, skin) + path(`M${cx - 90} 690Q${cx} 780 ${cx + 90} 690L${cx + 100} 700Q${cx} 800 ${cx - 100} 700Z`, '#8fb8de')
+  }
+  // the face: a round cranium narrowing to a small chin
+  s += path(`M${cx - 150} ${hy - 40}Q${cx - 160} ${hy + 60} ${cx - 110} ${hy + 120}Q${cx - 50} ${hy + 185} ${cx} ${hy + 195}Q${cx + 50} ${hy + 185} ${cx + 110} ${hy + 120}Q${cx + 160} ${hy + 60} ${cx + 150} ${hy - 40}Q${cx} ${hy - 230} ${cx - 150} ${hy - 40}Z`, skin)
+  const eyeS = boy ? 36 : 44
+  s += bigEye(p, cx - 70, hy + 40, eyeS, iris, -1) + bigEye(p, cx + 70, hy + 40, eyeS, iris, 1)
+  for (const side of [-1, 1]) s += ellipse(cx + side * 92, hy + 112, 26, 11, '#ff8fa8', 'opacity="0.45"')
+  s += stroke(`M${cx + 4} ${hy + 108}l-5 8`, shade(hslToHexSafe(skin), 0.7), 3)
+  const mood = Math.floor(r() * 3)
+  if (mood === 0) s += path(`M${cx - 22} ${hy + 140}Q${cx} ${hy + 170} ${cx + 22} ${hy + 140}Z`, '#b8384f') + path(`M${cx - 14} ${hy + 152}Q${cx} ${hy + 164} ${cx + 14} ${hy + 152}Q${cx} ${hy + 158} ${cx - 14} ${hy + 152}Z`, '#ff8ea0')
+  else if (mood === 1) s += stroke(`M${cx - 16} ${hy + 146}Q${cx} ${hy + 154} ${cx + 16} ${hy + 146}`, '#8a3040', 4)
+  else s += stroke(`M${cx - 12} ${hy + 148}q6 5 12 0q6 5 12 0`, '#8a3040', 3.5)
+  // brows
+  for (const side of [-1, 1]) s += stroke(`M${cx + side * 40} ${hy - 28}Q${cx + side * 72} ${hy - 40} ${cx + side * 104} ${hy - 26}`, hairDark, 5)
+  // the fringe: pointed locks over the forehead, then a cowlick
+  let fringe = `M${cx - 162} ${hy + (boy ? 20 : 80)}Q${cx - 180} ${hy - 210} ${cx} ${hy - 215}Q${cx + 180} ${hy - 210} ${cx + 162} ${hy + (boy ? 20 : 80)}`
+  const locks = boy ? 7 : 6
+  for (let i = locks; i >= 0; i--) {
+    const x = cx - 150 + (300 * i) / locks
+    const tipY = hy - 10 + between(r, -30, 30) + (i === 0 || i === locks ? 60 : 0)
+    fringe += `L${f(x + between(r, -8, 8))} ${f(tipY)}L${f(x - 300 / locks / 2)} ${f(hy - 110 + between(r, -20, 10))}`
+  }
+  s += path(fringe + 'Z', hair)
+  s += stroke(`M${cx - 90} ${hy - 150}Q${cx - 20} ${hy - 190} ${cx + 70} ${hy - 160}`, '#fff', 10, 'opacity="0.35"')
+  // boys' hair stands up in locks swept to one side
+  if (boy) for (let i = 0; i < 6; i++) s += path(`M${cx - 160 + i * 56} ${hy - 130 - Math.sin((i / 5) * Math.PI) * 70}Q${cx - 110 + i * 56} ${hy - 240 - Math.sin((i / 5) * Math.PI) * 40} ${cx - 60 + i * 56 + between(r, 20, 50)} ${hy - 230 - Math.sin((i / 5) * Math.PI) * 30 + between(r, -20, 20)}Q${cx - 90 + i * 56} ${hy - 170} ${cx - 100 + i * 56} ${hy - 120}Z`, hair)
+  if (r() < 0.6) s += stroke(`M${cx + 10} ${hy - 210}Q${cx + 60} ${hy - 300} ${cx + 100} ${hy - 250}`, hair, 12)
+  if (!boy && r() < 0.5) s += path(`M${cx + 110} ${hy - 160}l40 -30l10 44Z M${cx + 150} ${hy - 190}l40 -14l-20 40Z`, pick(r, ['#ff4f86', '#ffd36e', '#7fc8ff', '#fff']))
+  if (bgKind === 1) for (let i = 0; i < 16; i++) s += petal(between(r, 0, VW), between(r, 0, VH), between(r, 10, 20), between(r, 0, 360), '#ffb7d0')
+  return svgScaled(VW, VH, OW, OH, `<defs>${p.defs.join('')}</defs>${s}`)
+}
+
+function hslToHexSafe(c: string): string {
+  return c.startsWith('#') ? c : hslToHex(c)
+}
+
+function petal(x: number, y: number, s: number, a: number, fill: string): string {
+  return `<path transform="translate(${f(x)} ${f(y)}) rotate(${f(a)})" d="M0 0Q${f(s * 0.8)} ${f(-s * 0.6)} ${f(s * 1.4)} 0Q${f(s * 1.1)} ${f(s * 0.2)} ${f(s * 1.25)} ${f(s * 0.5)}Q${f(s * 0.6)} ${f(s * 0.7)} 0 0Z" fill="${fill}"/>`
+}
+
+/** A towering summer cloud: lit puffs over a shaded base. */
+function animeCloud(p: Pic, x: number, y: number, s: number): string {
+  const { r } = p
+  let c = ''
+  const puffs: [number, number, number][] = []
+  for (let i = 0; i < 12; i++) puffs.push([x + between(r, -2, 2) * s, y - between(r, 0, 2.2) * s * (1 - Math.abs(i - 6) / 8), s * between(r, 0.5, 1)])
+  for (const [px, py, pr] of puffs) c += circle(px + pr * 0.12, py + pr * 0.15, pr, '#c9d9ef')
+  for (const [px, py, pr] of puffs) c += circle(px, py, pr * 0.92, '#fff')
+  return c + ellipse(x, y + s * 0.2, s * 2.4, s * 0.5, '#dde8f6')
+}
+
+/** Anime scenery: summer sky over power lines, the town at dusk, the school roof, cherry trees, fireworks over the river, a crossing by the sea, a night with a comet. */
+function animeScenery(seed: string, index: number): string {
+  const p = newPic(seed)
+  const { r } = p
+  const kind = Math.floor(index / 2) % 7
+  let s = ''
+  if (kind === 0) {
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#1f64d6'], [0.7, '#74b9ff'], [1, '#d8ecff']]))
+    for (let i = 0; i < 3; i++) s += animeCloud(p, between(r, 40, 500), between(r, 420, 760), between(r, 70, 120))
+    const px = between(r, 330, 470)
+    s += rect(px, 180, 14, 780, '#2b2d3a') + rect(px - 70, 240, 154, 10, '#2b2d3a') + rect(px - 50, 300, 114, 8, '#2b2d3a')
+    for (const y of [245, 303]) s += stroke(`M-20 ${y + 80}Q${px / 2} ${y + 140} ${px} ${y}Q${px + 100} ${y + 40} 560 ${y + 30}`, '#2b2d3a', 2.5)
+    s += path(`M0 960L0 880Q270 850 540 880L540 960Z`, '#3b7a4a')
+    for (let i = 0; i < 6; i++) s += bird(between(r, 50, 300), between(r, 120, 300))
+  } else if (kind === 1) {
+    s += rect(0, 0, VW, VH, vgrad(p, pick(r, [
+      [[0, '#2a2452'], [0.45, '#8a4f8f'], [0.75, '#ff8a65'], [1, '#ffd180']],
+      [[0, '#16335c'], [0.5, '#5a6fb5'], [0.8, '#f29fb1'], [1, '#ffe0c2']],
+      [[0, '#3d1c4f'], [0.5, '#c2456b'], [0.8, '#ffa040'], [1, '#ffe27a']],
+    ] as [number, string][][])))
+    s += circle(between(r, 120, 420), 620, 70, '#ffe2a8', 'opacity="0.9"')
+    for (let k = 0; k < 2; k++) {
+      let x = -10
+      while (x < VW) {
+        const w = between(r, 26, 60)
+        const t = (k ? 640 : 560) + between(r, -60, 120)
+        s += rect(x, t, w + 1, VH - t, k ? '#1c1630' : '#4a3a6a')
+        if (k) for (let wy = t + 10; wy < VH; wy += 14) for (let wx = x + 5; wx < x + w - 6; wx += 10) if (r() < 0.3) s += rect(wx, wy, 4, 6, '#ffcf70')
+        x += w + between(r, 1, 5)
+      }
+    }
+    // a train crossing on its viaduct
+    s += rect(0, 800, VW, 14, '#120e22')
+    for (let i = 0; i < 8; i++) s += rect(i * 80, 814, 10, 146, '#120e22')
+    const tx = between(r, -100, 150)
+    s += rect(tx, 750, 420, 50, '#231c3a', 'rx="10"')
+    for (let i = 0; i < 10; i++) s += rect(tx + 14 + i * 40, 762, 26, 18, '#ffd98a')
+  } else if (kind === 2) {
+    s += rect(0, 0, VW, VH, vgrad(p, pick(r, [
+      [[0, '#4aa3ff'], [1, '#dff1ff']],
+      [[0, '#5b4b9a'], [0.6, '#f28c7a'], [1, '#ffd59a']],
+      [[0, '#2f8fe0'], [0.7, '#a8dcff'], [1, '#fff4d6']],
+    ] as [number, string][][])))
+    for (let i = 0; i < 3; i++) s += animeCloud(p, between(r, 0, 540), between(r, 200, 420), between(r, 40, 80))
+    s += rect(between(r, 320, 420), 420, 110, 140, '#c8ccd6') + ellipse(between(r, 360, 400), 420, 70, 16, '#dfe2ea')
+    s += rect(0, 560, VW, 400, '#9aa3b5') + rect(0, 560, VW, 12, '#7b8396')
+    // the roof's wire fence in front
+    let fence = ''
+    for (let x = -400; x < 600; x += 26) fence += `M${x} 300L${x + 360} 820M${x + 360} 300L${x} 820`
+    s += `<path d="${fence}" stroke="#4b5263" stroke-width="2.2" opacity="0.75"/>` + rect(0, 296, VW, 10, '#3b4252') + rect(0, 816, VW, 10, '#3b4252')
+    for (let x = 20; x < VW; x += 130) s += rect(x, 290, 10, 540, '#3b4252')
+    s += rect(0, 826, VW, 134, '#6d7488')
+  } else if (kind === 3) {
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#8ecbff'], [1, '#fdeff6']]))
+    s += path(`M0 960L0 720Q270 690 540 720L540 960Z`, '#9fd27f') + path(`M200 960Q250 800 270 720L300 720Q310 800 380 960Z`, '#f2e2c4')
+    for (const side of [-1, 1]) {
+      for (let i = 0; i < 3; i++) {
+        const tx = 270 + side * (150 + i * 60)
+        const ty = 760 - i * 60
+        s += path(`M${tx - 10} ${ty}L${tx - 4} ${ty - 260}L${tx + 6} ${ty - 260}L${tx + 12} ${ty}Z`, '#6b4a3a')
+        for (let k = 0; k < 9; k++) s += circle(tx + between(r, -120, 120), ty - 280 + between(r, -110, 80), between(r, 50, 90), pick(r, ['#ffc1d6', '#ffb0cb', '#ffd6e4', '#f7a1c0']))
+      }
+    }
+    for (let i = 0; i < 80; i++) s += petal(between(r, 0, VW), between(r, 0, VH), between(r, 6, 14), between(r, 0, 360), pick(r, ['#ffb7d0', '#ffd1e0']))
+  } else if (kind === 5) {
+    // summer festival: fireworks over the river, their light on the water
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#070b24'], [0.7, '#1d2056'], [1, '#3a2f6b']]))
+    const water = 690
+    let bursts = ''
+    for (let k = 0; k < 4; k++) {
+      const bx = between(r, 80, 460)
+      const by = between(r, 120, 460)
+      const br = between(r, 60, 130)
+      const col = pick(r, ['#ff6b8a', '#ffd36e', '#7fd7ff', '#b48cff', '#7dffb0', '#ff9a5a'])
+      bursts += circle(bx, by, br * 1.3, col, 'opacity="0.08"')
+      for (let i = 0; i < 28; i++) {
+        const a = (i / 28) * Math.PI * 2
+        bursts += stroke(`M${f(bx + Math.cos(a) * br * 0.25)} ${f(by + Math.sin(a) * br * 0.25)}L${f(bx + Math.cos(a) * br)} ${f(by + Math.sin(a) * br + br * 0.08)}`, col, 3)
+        bursts += circle(bx + Math.cos(a) * br * 1.08, by + Math.sin(a) * br * 1.08 + br * 0.1, 3.5, '#fff8e0')
+      }
+    }
+    s += bursts + rect(0, water, VW, VH - water, '#0d1030') + `<g transform="translate(0 ${1.5 * water}) scale(1 -0.5)" opacity="0.3">${bursts}</g>`
+    for (let i = 0; i < 30; i++) s += rect(between(r, 0, VW), between(r, water + 10, 900), between(r, 20, 80), 2, '#fff', 'opacity="0.2"')
+    s += path(`M0 960L0 860Q270 830 540 870L540 960Z`, '#05061a')
+    for (let i = 0; i < 7; i++) {
+      const px = 40 + i * 70 + between(r, -15, 15)
+      s += circle(px, 842 - (i % 2) * 6, 13, '#05061a') + path(`M${f(px - 18)} 900L${f(px - 14)} ${f(856 - (i % 2) * 6)}L${f(px + 14)} ${f(856 - (i % 2) * 6)}L${f(px + 18)} 900Z`, '#05061a')
+    }
+  } else if (kind === 6) {
+    // a level crossing by the sea, the warning sign against the evening sky
+    s += rect(0, 0, VW, VH, vgrad(p, [[0, '#ffb36b'], [0.55, '#ffd9a0'], [1, '#fff1d6']]))
+    s += circle(between(r, 140, 400), 560, 60, '#fff6e0')
+    s += rect(0, 590, VW, 120, '#5aa6d6') + rect(0, 590, VW, 6, '#9fd3f0')
+    for (let i = 0; i < 16; i++) s += rect(between(r, 0, VW), between(r, 600, 700), between(r, 20, 70), 3, '#fff', 'opacity="0.5"')
+    s += path(`M0 960L0 730L540 700L540 960Z`, '#8c8f9e') + path(`M0 760L540 728L540 744L0 780Z`, '#5d606e') + path(`M0 800L540 770L540 786L0 822Z`, '#5d606e')
+    const x = between(r, 330, 430)
+    s += rect(x - 6, 300, 12, 460, '#3a3a44')
+    s += `<g transform="translate(${f(x)} 330)"><rect x="-70" y="-12" width="140" height="24" rx="4" fill="#fff" transform="rotate(28)"/><rect x="-70" y="-12" width="140" height="24" rx="4" fill="#fff" transform="rotate(-28)"/><rect x="-66" y="-6" width="132" height="12" fill="#e03a3a" transform="rotate(28)"/><rect x="-66" y="-6" width="132" height="12" fill="#e03a3a" transform="rotate(-28)"/></g>`
+    s += rect(x - 50, 400, 100, 40, '#2a2a30', 'rx="20"') + circle(x - 26, 420, 15, '#ff5a4a') + circle(x + 26, 420, 15, '#5a1c1c')
+    s += rect(x - 240, 610, 250, 10, '#e8e8ec')
+    for (let i = 0; i < 8; i++) s += rect(x - 240 + i * 32, 610, 16, 10, '#e03a3a')
+    for (let i = 0; i < 5; i++) s += bird(between(r, 60, 480), between(r, 120, 320))
+  } else {
+    s += rect(0, 0, VW, VH, vgrad(p, pick(r, [
+      [[0, '#0c1445'], [0.6, '#3a3f9a'], [1, '#e28fb8']],
+      [[0, '#05142e'], [0.6, '#1f4f8a'], [1, '#7fd1e8']],
+      [[0, '#1a0b33'], [0.6, '#5a2a7a'], [1, '#f6a07a']],
+    ] as [number, string][][])))
+    for (let i = 0; i < 220; i++) s += circle(between(r, 0, VW), between(r, 0, 700), between(r, 0.6, 2.2), '#fff', `opacity="${f(between(r, 0.4, 1))}"`)
+    const cx = between(r, 100, 440)
+    s += path(`M${f(cx)} 180L${f(cx - 260)} 520L${f(cx - 250)} 530Z`, '#bfe9ff', 'opacity="0.55"') + circle(cx, 180, 8, '#fff')
+    s += path(`M${f(cx + 30)} 200L${f(cx - 180)} 560L${f(cx - 172)} 566Z`, '#ffd1f0', 'opacity="0.5"')
+    s += path(`M0 960L0 760Q120 700 270 740Q420 780 540 720L540 960Z`, '#1a1a3a')
+    s += rect(between(r, 60, 380), 700, 90, 60, '#1a1a3a') + rect(0, 800, VW, 160, '#12122a')
+  }
+  return svgScaled(VW, VH, OW, OH, `<defs>${p.defs.join('')}</defs>${s}`)
+}
+
+function bird(x: number, y: number): string {
+  return stroke(`M${f(x - 12)} ${f(y - 4)}Q${f(x - 6)} ${f(y - 10)} ${f(x)} ${f(y)}Q${f(x + 6)} ${f(y - 10)} ${f(x + 12)} ${f(y - 4)}`, '#2b2d3a', 2.5)
+}
+
+/** Anime characters and anime scenery, in turn. */
+const animePicture = (seed: string, index: number) => (index % 2 === 0 ? animeCharacter(seed, index / 2) : animeScenery(seed, index))
 // --------------------------------------------------------------------------
 
 const DRAW: Record<string, (seed: string, index: number) => string> = {
-  shuaige: (seed) => portrait(seed, false),
-  meinv: (seed) => portrait(seed, true),
+  shuaige: (seed, i) => person(seed, i, false),
+  meinv: (seed, i) => person(seed, i, true),
   fengjing: landscape,
-  dongman: animeScene,
+  dongman: animePicture,
 }
 
 export default async function (ctx: AssetContext) {
@@ -633,5 +928,5 @@ export default async function (ctx: AssetContext) {
       jobs.push([file, svg])
     }
   }
-  await Promise.all(jobs.map(([file, svg]) => ctx.jpeg(`content/${file}`, svg, 80)))
+  await eachLimited(jobs, 16, ([file, svg]) => ctx.picture(`content/${file}`, svg))
 }

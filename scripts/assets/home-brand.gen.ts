@@ -42,7 +42,8 @@ const rounded = (size: number) => svgDoc(size, size, appIcon(0, 0, size, size * 
 
 export default async function (ctx: AssetContext) {
   await Promise.all([
-    ctx.png('launch/launch.png', launch()),
+    // drawn at 1080 × 1920, stored at twice the size a phone shows it (cover of 360 × 780)
+    ctx.png('launch/launch.png', launch(), { width: 900, height: 1600 }),
     ctx.png('icon/icon-192.png', maskable(192)),
     ctx.png('icon/icon-512.png', maskable(512)),
     ctx.png('image/tubiao.png', rounded(300)),

@@ -2,6 +2,7 @@
 // rainbow, puzzle pieces dropping into place, a pencil sketching a cat, and
 // wallpaper cards floating by. Every frame is drawn from the frame number, so
 // the loops are seamless and the output is the same on every build.
+import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
 import { rng, svgDoc } from './lib.ts'
 import { C, RAINBOW } from './art/palette.ts'
@@ -254,11 +255,25 @@ function galleryFrames(): string[] {
   })
 }
 
+/**
+ * Drawn at the carousel's size at 2x density and kept small: a short palette
+ * without dithering, and pixels that barely change left to the frame before,
+ * so each frame stores only what moves.
+ */
+async function gif(ctx: AssetContext, rel: string, frames: string[], delayMs: number) {
+  // 676 × 398: twice the carousel's 94 % of a 360 px screen, 200 px high
+  const sized = frames.map((f) => Buffer.from(f.replace(`width="${W}" height="${H}"`, 'width="676" height="398"')))
+  const data = await sharp(sized, { join: { animated: true } })
+    .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 64, dither: 0, interFrameMaxError: 6, interPaletteMaxError: 4 })
+    .toBuffer()
+  await ctx.write(rel, data)
+}
+
 export default async function (ctx: AssetContext) {
   await Promise.all([
-    ctx.gif('image/R-C.gif', rainbowFrames(), 130),
-    ctx.gif('image/R-Cc.gif', puzzleFrames(), 120),
-    ctx.gif('image/R-Ccc.gif', catFrames(), 140),
-    ctx.gif('image/R-Cccc.gif', galleryFrames(), 140),
+    gif(ctx, 'image/R-C.gif', rainbowFrames(), 130),
+    gif(ctx, 'image/R-Cc.gif', puzzleFrames(), 120),
+    gif(ctx, 'image/R-Ccc.gif', catFrames(), 140),
+    gif(ctx, 'image/R-Cccc.gif', galleryFrames(), 140),
   ])
 }

@@ -1,6 +1,7 @@
 // The app's own promotion: the full-screen splash advertisement and the three
 // house advertisements of the ad frames (wallpapers, drawing lessons,
 // puzzles). No text is drawn into them; the frames set their words in HTML.
+import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
 import { rng, svgDoc } from './lib.ts'
 import { appIcon, wordmark, wordmarkWidth } from './art/brand.ts'
@@ -221,9 +222,15 @@ function adPuzzle(): string {
   )
 }
 
+/** Stored at twice the size a phone shows it, in a palette: its flat colours keep well in 256. */
+async function splashPicture(ctx: AssetContext) {
+  const png = await sharp(Buffer.from(splash())).resize(900, 1600).png({ palette: true, quality: 85, effort: 10, compressionLevel: 9 }).toBuffer()
+  await ctx.write('launch/splash-ad.png', png)
+}
+
 export default async function (ctx: AssetContext) {
   await Promise.all([
-    ctx.png('launch/splash-ad.png', splash()),
+    splashPicture(ctx),
     ctx.jpeg('content/ads/house-1.jpg', adWallpapers(), 84),
     ctx.jpeg('content/ads/house-2.jpg', adLessons(), 84),
     ctx.jpeg('content/ads/house-3.jpg', adPuzzle(), 84),

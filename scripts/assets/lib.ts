@@ -3,21 +3,31 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import sharp from 'sharp'
+import { THUMB_WIDTHS, thumbUrl, type ThumbSize } from '../../src/script/thumbs.ts'
 
 export interface AssetContext {
   /** the public folder the app serves */
   readonly out: string
+  /** every file written so far, relative to `out` */
+  readonly written: string[]
   write(rel: string, data: Buffer | string): Promise<void>
   /** renders an SVG text to a PNG of the SVG's own size (or the given one) */
   png(rel: string, svg: string, size?: { width: number; height: number }): Promise<void>
   /** renders an SVG text to a JPEG */
   jpeg(rel: string, svg: string, quality?: number, size?: { width: number; height: number }): Promise<void>
+  /**
+   * renders a gallery picture (an SVG of the final pixel size) once to a JPEG
+   * that shows no banding, and writes its copies for the grids beside it
+   */
+  picture(rel: string, svg: string, quality?: number): Promise<void>
   /** renders SVG frames of equal size to an endless animated GIF */
   gif(rel: string, frames: string[], delayMs: number): Promise<void>
 }
 
 export function createContext(out: string): AssetContext {
+  const written: string[] = []
   const target = async (rel: string) => {
+    written.push(rel.replace(/^\//, ''))
     const p = join(out, rel)
     await mkdir(dirname(p), { recursive: true })
     return p
@@ -28,6 +38,7 @@ export function createContext(out: string): AssetContext {
   }
   return {
     out,
+    written,
     async write(rel, data) {
       await writeFile(await target(rel), data)
     },
@@ -36,6 +47,16 @@ export function createContext(out: string): AssetContext {
     },
     async jpeg(rel, svg, quality = 82, size) {
       await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(await target(rel))
+    },
+    async picture(rel, svg, quality = 86) {
+      const { data, info } = await render(svg).flatten({ background: '#ffffff' }).raw().toBuffer({ resolveWithObject: true })
+      const raw = { raw: { width: info.width, height: info.height, channels: info.channels } }
+      const jobs = [sharp(data, raw).jpeg({ quality, optimiseCoding: true }).toFile(await target(rel))]
+      for (const size of Object.keys(THUMB_WIDTHS) as ThumbSize[]) {
+        const thumb = await target(thumbUrl(rel, size))
+        jobs.push(sharp(data, raw).resize({ width: THUMB_WIDTHS[size], kernel: 'lanczos3' }).jpeg({ quality: 84, optimiseCoding: true }).toFile(thumb))
+      }
+      await Promise.all(jobs)
     },
     async gif(rel, frames, delayMs) {
       const buffers = frames.map((f) => Buffer.from(f))
@@ -61,6 +82,20 @@ export function rng(seed: number | string): () => number {
 /** An HSL colour text. */
 export const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h) % 360} ${Math.round(s)}% ${Math.round(l)}%)`
 
+/** An SVG document drawn in a `vw` × `vh` box and rendered at `w` × `h` pixels. */
+export const svgScaled = (vw: number, vh: number, w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}" preserveAspectRatio="xMidYMid slice">${body}</svg>`
+
 /** Opens an SVG document of the given size. */
 export const svgDoc = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+/** Runs `job` on every item, `limit` at a time, so sharp's workers never idle behind one slow picture. */
+export async function eachLimited<T>(items: readonly T[], limit: number, job: (item: T) => Promise<void>): Promise<void> {
+  let next = 0
+  await Promise.all(
+    Array.from({ length: Math.min(limit, items.length) }, async () => {
+      while (next < items.length) await job(items[next++]!)
+    }),
+  )
+}

@@ -1,7 +1,7 @@
 // The 46 background skins (portrait phone wallpapers) and the my screen's
-// animated banner. Each skin is one of a handful of wallpaper styles, varied
-// by its own seed, so the grid reads as a curated set rather than noise.
-import { hsl, rng, svgDoc, type AssetContext } from './lib.ts'
+// animated banner. Each skin is one of ten wallpaper styles, varied by its
+// own seed, so the grid reads as a curated set rather than noise.
+import { eachLimited, hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib.ts'
 
 const W = 720
 const H = 1280
@@ -235,7 +235,8 @@ const STYLES = [bokeh, waves, floral, night, mountains, aurora, blobs, ribbons, 
 /** The SVG of skin n (1–46). Styles cycle so neighbours in the grid differ. */
 function skinSvg(n: number): string {
   const style = STYLES[(n - 1) % STYLES.length]!
-  return svgDoc(W, H, style(rng(`skin-${n}`)))
+  // drawn in the 720 × 1280 box, rendered at a phone's full 1080 × 1920
+  return svgScaled(W, H, 1080, 1920, style(rng(`skin-${n}`)))
 }
 
 const skinFile = (n: number) => `content/skins/skin-${String(n).padStart(2, '0')}.jpg`
@@ -274,9 +275,8 @@ function bannerFrame(i: number, frames: number): string {
 }
 
 export default async function (ctx: AssetContext) {
-  const jobs: Promise<void>[] = []
-  for (let n = 1; n <= SKIN_COUNT; n++) jobs.push(ctx.jpeg(skinFile(n), skinSvg(n), 78))
   const frames = 20
-  jobs.push(ctx.gif('content/banner/my-banner.gif', Array.from({ length: frames }, (_, i) => bannerFrame(i, frames)), 100))
-  await Promise.all(jobs)
+  const banner = ctx.gif('content/banner/my-banner.gif', Array.from({ length: frames }, (_, i) => bannerFrame(i, frames)), 100)
+  await eachLimited(Array.from({ length: SKIN_COUNT }, (_, i) => i + 1), 12, (n) => ctx.picture(skinFile(n), skinSvg(n)))
+  await banner
 }

@@ -17,6 +17,10 @@ export interface Stroke {
 export interface Subject {
   /** file stem, also the tutorial's video name */
   key: string
+  /** what the lesson draws, for the video's title card */
+  name: string
+  /** the lesson's steps in drawing order: what the teacher says, and how many strokes it takes */
+  steps: [caption: string, strokes: number][]
   /** hue of the cover's backdrop */
   hue: number
   strokes: Stroke[]
@@ -324,22 +328,22 @@ const starry: Stroke[] = [
 ]
 
 export const SUBJECTS: Subject[] = [
-  { key: 'cat', hue: 30, strokes: cat },
-  { key: 'flower', hue: 340, strokes: flower },
-  { key: 'house', hue: 200, strokes: house },
-  { key: 'fish', hue: 190, strokes: fish },
-  { key: 'rocket', hue: 230, strokes: rocket },
-  { key: 'butterfly', hue: 280, strokes: butterfly },
-  { key: 'tree', hue: 110, strokes: tree },
-  { key: 'bird', hue: 50, strokes: bird },
-  { key: 'car', hue: 170, strokes: car },
-  { key: 'rabbit', hue: 320, strokes: rabbit },
-  { key: 'apple', hue: 90, strokes: apple },
-  { key: 'boat', hue: 205, strokes: boat },
-  { key: 'snail', hue: 140, strokes: snail },
-  { key: 'cupcake', hue: 350, strokes: cupcake },
-  { key: 'sunny', hue: 210, strokes: sunny },
-  { key: 'starry', hue: 250, strokes: starry },
+  { key: 'cat', name: '小猫咪', hue: 30, strokes: cat, steps: [['画出两只三角形的耳朵', 2], ['画出头部的大圆形', 1], ['画出耳朵里面的小三角', 2], ['画出圆圆的眼睛', 2], ['画出小鼻子和嘴巴', 3], ['画出左右两边的胡须', 4]] },
+  { key: 'flower', name: '小红花', hue: 340, strokes: flower, steps: [['画出弯弯的花茎', 1], ['画出两片叶子', 2], ['画出六片花瓣', 6], ['画出圆圆的花心', 1], ['画出花心上的笑脸', 3]] },
+  { key: 'house', name: '小房子', hue: 200, strokes: house, steps: [['画出烟囱', 1], ['画出三角形的屋顶', 1], ['画出方方的墙', 1], ['画出门和门把手', 2], ['画出两扇窗户', 6], ['画出炊烟和地面', 2]] },
+  { key: 'fish', name: '小鱼', hue: 190, strokes: fish, steps: [['画出鱼尾巴', 1], ['画出椭圆形的身体', 1], ['画出背鳍和鱼鳃', 2], ['画出眼睛和嘴巴', 3], ['画出一片鱼鳞', 1], ['画出三个泡泡', 3]] },
+  { key: 'rocket', name: '小火箭', hue: 230, strokes: rocket, steps: [['画出喷出的火焰', 2], ['画出两边的机翼', 2], ['画出火箭的身体', 1], ['画出尖尖的头部', 1], ['画出圆形的窗户', 2], ['画出天上的星星', 3]] },
+  { key: 'butterfly', name: '蝴蝶', hue: 280, strokes: butterfly, steps: [['画出上面的两片翅膀', 2], ['画出下面的两片翅膀', 2], ['画出翅膀上的花纹', 2], ['画出长长的身体', 1], ['画出两根触角', 4]] },
+  { key: 'tree', name: '大树', hue: 110, strokes: tree, steps: [['画出树干', 1], ['画出蓬蓬的树冠', 1], ['画出四个果子', 4], ['画出地面', 1]] },
+  { key: 'bird', name: '小鸟', hue: 50, strokes: bird, steps: [['画出尾巴', 1], ['画出圆圆的身体', 1], ['画出头部的圆形', 1], ['画出尖尖的嘴巴', 1], ['画出眼睛', 2], ['画出翅膀和腮红', 2], ['画出两只小脚', 4]] },
+  { key: 'car', name: '小汽车', hue: 170, strokes: car, steps: [['画出车身', 1], ['画出两扇车窗', 2], ['画出车门和把手', 2], ['画出两个车轮', 4], ['画出车灯和马路', 2]] },
+  { key: 'rabbit', name: '小白兔', hue: 320, strokes: rabbit, steps: [['画出两只长耳朵', 2], ['画出耳朵里面', 2], ['画出头部的圆形', 1], ['画出眼睛', 2], ['画出鼻子、嘴巴和门牙', 4], ['画出腮红和胡须', 4]] },
+  { key: 'apple', name: '苹果', hue: 90, strokes: apple, steps: [['画出苹果圆圆的形状', 1], ['画出果柄', 1], ['画出一片叶子', 1], ['画出一道高光', 1]] },
+  { key: 'boat', name: '小帆船', hue: 205, strokes: boat, steps: [['画出高高的桅杆', 1], ['画出两面船帆', 2], ['画出桅杆上的小旗', 1], ['画出船身', 1], ['画出海浪', 1]] },
+  { key: 'snail', name: '小蜗牛', hue: 140, strokes: snail, steps: [['画出长长的身体', 1], ['画出两根触角', 4], ['画出圆圆的壳', 1], ['画出壳上的螺旋', 1], ['画出眼睛', 1]] },
+  { key: 'cupcake', name: '纸杯蛋糕', hue: 350, strokes: cupcake, steps: [['画出纸杯', 1], ['画出纸杯上的条纹', 3], ['画出奶油', 1], ['画出樱桃', 2], ['画出彩色的糖粒', 3]] },
+  { key: 'sunny', name: '太阳公公和白云', hue: 210, strokes: sunny, steps: [['画出太阳的圆形', 1], ['画出一圈光芒', 10], ['画出太阳的笑脸', 3], ['画出一朵白云', 1]] },
+  { key: 'starry', name: '小星星', hue: 250, strokes: starry, steps: [['画出一颗五角星', 1], ['画出眼睛', 2], ['画出微笑的嘴巴', 1], ['画出腮红', 2], ['画出旁边的小星星', 2]] },
 ]
 
 // ---- drawing -----------------------------------------------------------
@@ -375,21 +379,31 @@ function cut(pts: Pt[], len: number): { pts: Pt[]; tip: Pt } {
 
 const strokeOf = (s: Stroke) => (s.closed ? [...s.pts, s.pts[0]!] : s.pts)
 
+/** The pen length of each stroke of a subject, in drawing order. */
+export const strokeLengths = (subject: Subject) => subject.strokes.map((s) => length(strokeOf(s)))
+
 /** Total pen length of a subject. */
-export const penLength = (subject: Subject) => subject.strokes.reduce((l, s) => l + length(strokeOf(s)), 0)
+export const penLength = (subject: Subject) => strokeLengths(subject).reduce((a, b) => a + b, 0)
 
 /**
  * The subject with `drawn` of its pen length inked and its colours at
- * `colour` opacity (0–1), plus where the pen is.
+ * `colour` opacity (0–1), plus where the pen is. A lesson colours region by
+ * region: then `colour` counts the filled regions laid in so far (2.5: two
+ * regions and half of the third).
  */
-export function drawing(subject: Subject, drawn: number, colour: number): { svg: string; tip: Pt | null } {
+export function drawing(subject: Subject, drawn: number, colour: number, byRegion = false): { svg: string; tip: Pt | null } {
   let left = drawn
   let tip: Pt | null = null
   const fills: string[] = []
   const lines: string[] = []
+  let region = 0
   for (const s of subject.strokes) {
     const w = s.width ?? 5
-    if (s.fill && colour > 0) fills.push(`<path d="${path(s.pts, true)}" fill="${s.fill}" opacity="${colour.toFixed(3)}"/>`)
+    if (s.fill) {
+      const a = byRegion ? Math.min(1, Math.max(0, colour - region)) : colour
+      region++
+      if (a > 0) fills.push(`<path d="${path(s.pts, true)}" fill="${s.fill}" opacity="${a.toFixed(3)}"/>`)
+    }
     if (left <= 0) continue
     const pts = strokeOf(s)
     const l = length(pts)

@@ -18,13 +18,13 @@ describe('tutorial catalogue', () => {
     for (const field of ['image', 'video', 'id', 'title'] as const) expect(new Set(list.map((r) => r[field])).size).toBe(16)
   })
 
-  it('names only pictures that are drawn and small videos that are shipped', () => {
+  it('names only pictures that are drawn and videos that are shipped, each within its share of 25 MB', () => {
     const drawn = new Set(SUBJECTS.map((s) => s.key))
     for (const r of list) {
       expect(drawn).toContain(keyOf(r.image, 'tutorials', '.jpg'))
       const video = join(root, 'static/content/video', `${keyOf(r.video, 'video', '.mp4')}.mp4`)
       expect(existsSync(video), video).toBe(true)
-      expect(statSync(video).size).toBeLessThanOrEqual(150 * 1024)
+      expect(statSync(video).size).toBeLessThanOrEqual((25 * 1024 * 1024) / list.length)
     }
   })
 })

@@ -39,7 +39,7 @@ const PICTURES = 365
 function picture(j: number) {
   const [theme, words] = THEMES[j % THEMES.length]!
   const [colour, colourWord] = COLOURS[(j * 3 + Math.floor(j / THEMES.length)) % COLOURS.length]!
-  const [w, h] = j % 3 === 2 ? [600, 1200] : [540, 960]
+  const [w, h] = j % 3 === 2 ? [1080, 2160] : [1080, 1920]
   const file = `${theme}-${colour}-${String(j + 1).padStart(3, '0')}.jpg`
   return { image: `${content(`wallpapers/${file}`)}?w=${w}&h=${h}`, words, colourWord }
 }

@@ -1,25 +1,17 @@
-// The ad module's content for an embedded frame: a house advertisement,
-// picked by the frame's height so tall and short slots both look right.
+// The ad module's content for an embedded frame: one house advertisement.
+// A tap tells the page that holds the frame which ad it was; that page opens
+// the ad's screen through the runtime (the frame itself is sandboxed).
 import './ad_frame.css'
+import { HOUSE_ADS, tapMessage, type HouseAd } from '../runtime/house-ads'
 
-interface HouseAd {
-  picture: string
-  headline: string
-  line: string
-}
-
-const ADS: HouseAd[] = [
-  { picture: '/content/ads/house-1.jpg', headline: 'Zunoa 壁纸精选', line: '每天都有新壁纸，一键保存到相册' },
-  { picture: '/content/ads/house-2.jpg', headline: '跟着视频学画画', line: '零基础也能画出好看的小插画' },
-  { picture: '/content/ads/house-3.jpg', headline: '解压拼图', line: '一关比一关精细，越拼越上瘾' },
-]
-
-function fill(doc: Document) {
-  const ad = ADS[Math.floor(Math.random() * ADS.length)]!
-  const box = doc.createElement('a')
+function fill(doc: Document, ad: HouseAd) {
+  const box = doc.createElement(ad.target ? 'button' : 'div')
   box.className = 'house-ad'
-  box.href = '#'
-  box.addEventListener('click', (e) => e.preventDefault())
+  if (ad.target) {
+    ;(box as HTMLButtonElement).type = 'button'
+    // the frame's own origin is opaque, and the message carries nothing but the ad's id
+    box.addEventListener('click', () => parent.postMessage(tapMessage(ad.id), '*'))
+  }
   const img = doc.createElement('img')
   img.src = ad.picture
   img.alt = ''
@@ -35,5 +27,6 @@ function fill(doc: Document) {
   doc.body.append(box)
 }
 
-if (document.body) fill(document)
-else addEventListener('DOMContentLoaded', () => fill(document))
+const ad = HOUSE_ADS[Math.floor(Math.random() * HOUSE_ADS.length)]!
+if (document.body) fill(document, ad)
+else addEventListener('DOMContentLoaded', () => fill(document, ad))

@@ -1,5 +1,7 @@
 // Everything a page may ask of the page runtime. The shell (top document)
 // implements the window side, `page/` the page side.
+import type { DownloadOptions, StoredFile } from './page/files'
+import type { AlbumAnswer } from './page/album'
 
 /** Page parameters: a plain record handed to the opened page. */
 export type Params = Record<string, unknown>
@@ -69,6 +71,8 @@ export interface PageLink extends AdBridge {
   log(...parts: unknown[]): void
   /** The page has run its ready hooks. */
   ready(): void
+  /** Tells the page when its window is covered by another (true) and when it is in front again (false). */
+  onCovered(fn: (covered: boolean) => void): Handle
 }
 
 /** How a page reaches its shell: the shell document exposes this as `__zunoaShell`. */
@@ -88,6 +92,10 @@ export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' 
   download(url: string, filename: string): void
   /** The ad bridge, which the page runtime also puts up as the global `AD`. */
   ad: AdBridge
+  /** Downloads a file into the app's own file area, with progress and resumption; rejects with a `DownloadError`. */
+  downloadFile(options: DownloadOptions): Promise<StoredFile>
+  /** Saves a file of the app's file area to the phone's photo album; the answer says whether it was saved. */
+  saveToAlbum(file: StoredFile): Promise<AlbumAnswer>
 }
 
 /** One open window, as `window.runtime.windows()` lists it. */

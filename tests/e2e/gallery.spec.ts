@@ -4,6 +4,7 @@ import { HUB_WINDOW, cell, cells, openHub, tapPoster, wallpaperRequests } from '
 import type { ShellRuntime } from '../../src/runtime/types'
 import { list as wallpapers } from '../../src/data/youxi'
 import { ZONES } from '../../src/pages/main/zones'
+import { thumbUrl } from '../../src/script/thumbs'
 
 const DETAIL = { name: 'asddas', page: 'bizhixiangqing/bizhixiangqing' }
 const centre = (z: (typeof ZONES)[number]) => [z.left + z.width / 2, z.top + z.height / 2] as const
@@ -102,8 +103,10 @@ test.describe('image grids', () => {
     const grid = await openZone(page, 'youxixi')
     await expect(grid.locator('h1')).toHaveText('游戏壁纸')
     await expect(cells(grid)).toHaveCount(366)
-    const srcs = await cells(grid).evaluateAll((els) => els.map((e) => e.querySelector('img')!.getAttribute('src')))
-    expect(srcs).toEqual(wallpapers.map((w) => w.image))
+    // far cells let their pictures go; each keeps the address it shows near the screen
+    const srcs = await cells(grid).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
+    // each cell loads the picture's copy made for two-column grids
+    expect(srcs).toEqual(wallpapers.map((w) => thumbUrl(w.image, 'grid')))
     expect(srcs[28]).toBe(srcs[29])
     expect(new Set(srcs).size).toBe(365)
     const [a, b, c] = await Promise.all([1, 2, 3].map((n) => cell(grid, n).boundingBox()))
@@ -124,6 +127,22 @@ test.describe('image grids', () => {
     await grid.locator('.scroll-area').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cell(grid, 366).locator('img')).toHaveJSProperty('complete', true)
     expect(await cell(grid, 366).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  })
+
+  test('a grid scrolled to its end has let the pictures of its first screens go, and shows them again when scrolled back', async ({ page }) => {
+    const grid = await openZone(page, 'navbiaoqing')
+    await expect(cell(grid, 1).locator('img')).toHaveJSProperty('complete', true)
+    const area = grid.locator('.scroll-area')
+    // all 366 cells are drawn in batches; the end is there once the last one is
+    await expect(cells(grid)).toHaveCount(366)
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(cell(grid, 366).locator('img')).toHaveJSProperty('complete', true)
+    await expect(cell(grid, 1).locator('img')).toHaveCount(0)
+    await expect(cell(grid, 40).locator('img')).toHaveCount(0)
+    await area.evaluate((el) => el.scrollTo(0, 0))
+    await expect(cell(grid, 1).locator('img')).toHaveJSProperty('complete', true)
+    expect(await cell(grid, 1).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect(cell(grid, 366).locator('img')).toHaveCount(0)
   })
 
   test('the three grids ask with their own keys, so one can hide its frame while another keeps it', async ({ page }) => {
@@ -162,8 +181,9 @@ test.describe('wallpaper list', () => {
     const list = await openZone(page, 'youqing')
     await expect(list.locator('h1')).toHaveText('Zunoa')
     await expect(cells(list)).toHaveCount(30)
-    const srcs = await cells(list).evaluateAll((els) => els.map((e) => e.querySelector('img')!.getAttribute('src')))
-    expect(srcs).toEqual(wallpapers.slice(0, 30).map((w) => w.image))
+    const srcs = await cells(list).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
+    expect(await cell(list, 1).locator('img').getAttribute('src')).toBe(srcs[0])
+    expect(srcs).toEqual(wallpapers.slice(0, 30).map((w) => thumbUrl(w.image, 'list')))
     await expect(list.getByRole('navigation', { name: '分类' })).toHaveCount(0)
     await expect(list.locator('iframe[name="main"]')).toHaveCSS('height', '300px')
     await cell(list, 30).tap()

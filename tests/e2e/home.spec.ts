@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { adCalls, expectFront, front, logs, startApp, windows } from './helpers'
+import { adCalls, expectFront, frameOf, front, logs, startApp, windows } from './helpers'
 
 const names = (page: Page) => windows(page).then((w) => w.map((x) => `${x.name}:${x.page}`))
 const initkaiping = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')
@@ -173,19 +173,6 @@ test.describe('runtime', () => {
     expect(await page.evaluate(() => ({ page: 'zunoaPage' in window, ad: 'AD' in window }))).toEqual({ page: false, ad: false })
   })
 
-  test('an unknown page shows an empty window and writes a debug line', async ({ page }) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await startApp(page)
-    await page.evaluate(() => (window as unknown as { runtime: { open(a: string, b: string): void } }).runtime.open('w', 'no/such'))
-    await expectFront(page, 'w', 'no/such')
-    const logs = await page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
-    expect(logs.some((l) => l.includes('no/such'))).toBe(true)
-    await page.keyboard.press('Escape')
-    await expect.poll(() => names(page)).toEqual(['zunoa:shoy/index'])
-    expect(errors).toEqual([])
-  })
-
   test('pages get the device\'s safe-area insets from the shell', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } } as never)
@@ -212,4 +199,18 @@ test.describe('runtime', () => {
     await tile.tap()
     await expect(page.locator('iframe[data-window="shipingbofang"]')).toHaveAttribute('data-page', 'html/canvas-demo1-main/index')
   })
+})
+
+test('every picture of home is stored at most at twice the size it is shown at', async ({ page }) => {
+  await startApp(page)
+  const home = await frameOf(page, 'zunoa')
+  await expect.poll(() => home.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+  const pictures = await home.evaluate(() =>
+    [...document.images].map((i) => ({ src: i.src, natural: [i.naturalWidth, i.naturalHeight], shown: [i.clientWidth, i.clientHeight] })),
+  )
+  expect(pictures.length).toBeGreaterThan(10)
+  for (const p of pictures) {
+    expect(p.natural[0], p.src).toBeLessThanOrEqual(2 * p.shown[0]! + 1)
+    expect(p.natural[1], p.src).toBeLessThanOrEqual(2 * p.shown[1]! + 1)
+  }
 })

@@ -51,7 +51,7 @@ test.describe('skin picker', () => {
     expect(await marked(picker)).toEqual([4])
   })
 
-  test('a refused store write keeps the picker working and is logged', async ({ page }) => {
+  test('a refused store write keeps the old mark, says so and is logged', async ({ page }) => {
     await page.addInitScript(() => {
       if (window.top === window) return
       const set = Storage.prototype.setItem
@@ -62,12 +62,18 @@ test.describe('skin picker', () => {
     })
     await startApp(page)
     const picker = await openPicker(page)
+    const alert = page.getByRole('alertdialog')
     await picture(picker, 3).tap()
-    expect(await marked(picker)).toEqual([2])
+    await expect(alert).toHaveText(/存储空间不足，无法保存/)
+    await alert.getByRole('button', { name: '确定' }).tap()
+    await expect(alert).toHaveCount(0)
+    expect(await marked(picker)).toEqual([0])
     expect(await storedSkin(page)).toBeNull()
     expect((await shellLogs(page)).some((l) => l.includes('pifu/index') && l.includes('"bgIcon"') && l.includes('failed'))).toBe(true)
     await picture(picker, 7).tap()
-    expect(await marked(picker)).toEqual([6])
+    await expect(alert).toHaveText(/存储空间不足，无法保存/)
+    await alert.getByRole('button', { name: '确定' }).tap()
+    expect(await marked(picker)).toEqual([0])
     await page.goBack()
     await expect.poll(() => names(page)).toEqual(['zunoa'])
   })

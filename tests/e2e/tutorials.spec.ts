@@ -3,6 +3,9 @@ import { list as catalogue } from '../../src/data/tutorials'
 import { adCalls, expectFront, frameOf, startApp, windows } from './helpers'
 import { FIRST, SECOND, offerTitles, openTutorialList, openWindow, paramsOf, playerIn, screenErrors, times, videoSrc } from './lib/tutorials'
 
+// every lesson runs between half a minute and a minute
+const LESSON_LENGTH = /^00:[3-5]\d$/
+
 const byTitle = (title: string | null) => catalogue.find((r) => r.title === title)!
 
 /** An offered tutorial whose video differs from `video`, so a switch can be seen. */
@@ -119,7 +122,7 @@ test.describe('video players', () => {
     // the first player, underneath, now holds the tapped video too, waiting
     // rather than playing where nobody sees it
     expect(await videoSrc(first)).toBe(record.video)
-    await expect(first.getByLabel('总时长')).toHaveText('00:05')
+    await expect(first.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
     await expect(first.getByRole('button', { name: '播放' })).toBeEnabled()
     expect(await first.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
     await expect(second.getByRole('button', { name: '暂停' })).toBeVisible()
@@ -190,7 +193,7 @@ test.describe('embedded player', () => {
     await expect(player.getByRole('button', { name: '播放' })).toBeDisabled()
 
     release()
-    await expect(player.getByLabel('总时长')).toHaveText('00:05')
+    await expect(player.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
     // the tutorial just chosen starts by itself
     await expect(player.getByLabel('已播放')).not.toHaveText('00:00', { timeout: 4000 })
     await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
@@ -203,7 +206,7 @@ test.describe('embedded player', () => {
     await startApp(page)
     await openWindow(page, 'shipingbofang', FIRST, { video: catalogue[5]!.video })
     const player = await playerIn(page, 'shipingbofang')
-    await expect(player.getByLabel('总时长')).toHaveText('00:05')
+    await expect(player.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
     const video = player.locator('video')
 
     await player.getByRole('button', { name: '暂停' }).tap()
@@ -212,13 +215,15 @@ test.describe('embedded player', () => {
     await page.waitForTimeout(400)
     expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(stopped)
 
-    // a tap three quarters along the slider seeks to about 4.2 s of 5.6 s
+    // a tap three quarters along the slider seeks to three quarters of the lesson
+    const duration = await video.evaluate((v: HTMLVideoElement) => v.duration)
     const slider = player.getByLabel('播放进度')
     const box = (await slider.boundingBox())!
     await slider.tap({ position: { x: box.width * 0.75, y: box.height / 2 } })
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(3.6)
-    expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(4.8)
-    await expect(player.getByLabel('已播放')).toHaveText('00:04')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(duration * 0.7)
+    const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+    expect(at).toBeLessThan(duration * 0.8)
+    await expect(player.getByLabel('已播放')).toHaveText(`00:${String(Math.floor(at)).padStart(2, '0')}`)
 
     await player.getByRole('button', { name: '播放' }).tap()
     await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
@@ -266,7 +271,7 @@ test.describe('bad input', () => {
       await player.locator('.tutorial-card').nth(index).tap()
       await expectFront(page, 'compodityDetail', SECOND)
       await expect(player.getByRole('status')).toHaveCount(0)
-      await expect(player.getByLabel('总时长')).toHaveText('00:05')
+      await expect(player.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
       expect(await videoSrc(player)).toBe(record.video)
       expect(await screenErrors(page)).toEqual([])
     })
@@ -305,7 +310,7 @@ test.describe('looks', () => {
     await page.screenshot({ path: info.outputPath('list.png') })
     await list.locator('.tutorial-card').nth(0).tap()
     const player = await playerIn(page, 'shipingbofang')
-    await expect(player.getByLabel('总时长')).toHaveText('00:05')
+    await expect(player.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
     await expect(player.getByLabel('已播放')).toHaveText('00:02', { timeout: 5000 })
     await page.screenshot({ path: info.outputPath('player.png') })
     await player.locator('.scroll-area').evaluate((e) => e.scrollTo(0, 400))

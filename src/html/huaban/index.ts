@@ -18,10 +18,25 @@ bindStroke(canvas, inputKind(window), {
   release: () => release(board),
 })
 
-// The bitmap follows the viewport and loses its drawing. The chosen ink is
-// kept: the painter re-applies it with the next segment.
+// A turn of the phone changes the width: the bitmap follows the viewport and
+// loses its drawing. The browser's bars hiding or showing change only the
+// height: the drawing stays, and the bitmap only grows (with what is on it) to
+// a taller viewport. The chosen ink is kept: the painter re-applies it with the
+// next segment.
+let boardWidth = innerWidth
 addEventListener('resize', () => {
-  if (fitToViewport(canvas, window)) painter.reset()
+  if (innerWidth !== boardWidth) {
+    boardWidth = innerWidth
+    if (fitToViewport(canvas, window)) painter.reset()
+  } else if (innerHeight > canvas.height) {
+    const kept = document.createElement('canvas')
+    kept.width = canvas.width
+    kept.height = canvas.height
+    context2d(kept).drawImage(canvas, 0, 0)
+    canvas.height = innerHeight
+    context2d(canvas).drawImage(kept, 0, 0)
+    painter.reset()
+  }
 })
 
 const groups = { active: ['pen', 'eraser'], actives: INKS, activess: ['thin', 'thick'] } as const

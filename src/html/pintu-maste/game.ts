@@ -71,7 +71,9 @@ export function startGame(config: PuzzleConfig, doc: Document = document) {
   }
 
   const mark = (tile: number | null, on: boolean) => {
-    if (tile !== null) tiles[tile]!.classList.toggle('selected', on)
+    if (tile === null) return
+    tiles[tile]!.classList.toggle('selected', on)
+    tiles[tile]!.setAttribute('aria-pressed', String(on))
   }
 
   const build = () => {
@@ -82,9 +84,13 @@ export function startGame(config: PuzzleConfig, doc: Document = document) {
     board.replaceChildren()
     tiles = []
     for (let i = 0; i < level.wn * level.hn; i++) {
-      const tile = doc.createElement('div')
+      // a button, so the keyboard and screen readers reach every tile
+      const tile = doc.createElement('button')
+      tile.type = 'button'
       tile.className = 'tile'
       tile.dataset.piece = String(i)
+      tile.setAttribute('aria-label', `第${i + 1}块`)
+      tile.setAttribute('aria-pressed', 'false')
       const o = geo.offset(i)
       tile.style.width = px(geo.w)
       tile.style.height = px(geo.h)

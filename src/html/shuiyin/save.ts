@@ -1,7 +1,7 @@
-// Saving the result box: rendered to a PNG, then handed to the share sheet
-// where the phone offers one for files, else downloaded.
+// Saving the result box: rendered to a PNG, then handed to the photo album.
 import { domToBlob } from 'modern-screenshot'
 import { runtime } from '@/runtime/page'
+import { saveToAlbum } from '@/runtime/page/album'
 import { renderScale } from './fit'
 
 export const RESULT_NAME = 'result.png'
@@ -19,21 +19,7 @@ export async function renderResult(box: HTMLElement, pictureWidth: number, webFo
   })
 }
 
-export async function saveFile(blob: Blob, name: string, nav: Navigator = navigator): Promise<void> {
-  const file = new File([blob], name, { type: 'image/png' })
-  if (nav.canShare?.({ files: [file] })) {
-    try {
-      await nav.share({ files: [file] })
-      return
-    } catch (e) {
-      // closing the sheet is the person's choice; anything else (no user
-      // gesture left after rendering, say) falls back to a download
-      if (e instanceof DOMException && e.name === 'AbortError') return
-      runtime.log('share failed, downloading instead:', e)
-    }
-  }
-  const url = URL.createObjectURL(file)
-  runtime.download(url, name)
-  // the download has taken its copy long before
-  setTimeout(() => URL.revokeObjectURL(url), 60_000)
+/** Hands the PNG to the phone's photo album: the share sheet where offered, else a download. */
+export async function saveFile(blob: Blob, name: string): Promise<void> {
+  await saveToAlbum(window, new File([blob], name, { type: 'image/png' }), runtime.log)
 }

@@ -1,21 +1,31 @@
-import { describe, expect, it, vi } from 'vitest'
-import { SAVE_FAILED, pictureFileName, saveWallpaper, type SaveDeps } from './save'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { saveToAlbum } from '@/runtime/page/album'
+import { SAVE_FAILED, pictureFileName, saveWallpaper } from './save'
 
 const URL_ = 'https://app.example/content/wallpapers/sea-red-006.jpg?w=540&h=960'
 const jpeg = () => new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }))
 
-function deps(over: Partial<SaveDeps> = {}) {
-  const d = {
-    fetch: vi.fn(async () => jpeg()),
-    navigator: {},
-    download: vi.fn(),
-    objectUrl: vi.fn(() => 'blob:saved'),
+/** The real photo album over a navigator that shares as told; downloads are recorded, not followed. */
+function deps(over: { fetch?: (url: string) => Promise<Response>; navigator?: Partial<Pick<Navigator, 'canShare' | 'share'>> } = {}) {
+  Object.assign(navigator, { canShare: undefined, share: undefined, ...over.navigator })
+  const downloads: [string, string][] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    downloads.push([this.href, this.download])
+  })
+  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:saved')
+  return {
+    fetch: over.fetch ?? vi.fn(async () => jpeg()),
+    save: (file: File) => saveToAlbum(window, file),
     alert: vi.fn(async () => {}),
     log: vi.fn(),
-    ...over,
+    downloads,
   }
-  return d
 }
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  Object.assign(navigator, { canShare: undefined, share: undefined })
+})
 
 describe('saving a wallpaper', () => {
   it('shares the picture as a file where files can be shared', async () => {
@@ -24,20 +34,20 @@ describe('saving a wallpaper', () => {
     expect(await saveWallpaper(URL_, d)).toBe('shared')
     const file = (share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0]!
     expect([file.name, file.type, file.size]).toEqual(['sea-red-006.jpg', 'image/jpeg', 6])
-    expect(d.download).not.toHaveBeenCalled()
+    expect(d.downloads).toEqual([])
   })
 
   it('downloads where the browser cannot share files', async () => {
     const d = deps({ navigator: { canShare: () => false, share: vi.fn() } })
     expect(await saveWallpaper(URL_, d)).toBe('downloaded')
-    expect(d.download).toHaveBeenCalledWith('blob:saved', 'sea-red-006.jpg')
+    expect(d.downloads).toEqual([['blob:saved', 'sea-red-006.jpg']])
   })
 
   it('stays quiet when the person closes the share sheet', async () => {
     const d = deps({ navigator: { canShare: () => true, share: async () => Promise.reject(new DOMException('closed', 'AbortError')) } })
     expect(await saveWallpaper(URL_, d)).toBe('cancelled')
     expect(d.alert).not.toHaveBeenCalled()
-    expect(d.download).not.toHaveBeenCalled()
+    expect(d.downloads).toEqual([])
   })
 
   it('falls back to a download when sharing is refused', async () => {
@@ -54,7 +64,7 @@ describe('saving a wallpaper', () => {
     const d = deps({ fetch: vi.fn(async () => answer()) })
     expect(await saveWallpaper(url, d)).toBe('failed')
     expect(d.alert).toHaveBeenCalledWith(SAVE_FAILED)
-    expect(d.download).not.toHaveBeenCalled()
+    expect(d.downloads).toEqual([])
   })
 
   it('tells the person when the network fails', async () => {

@@ -1,6 +1,7 @@
-// Saving a wallpaper to the phone: the share sheet with the file where the
-// browser can share files (on phones that is how a picture reaches the photo
-// album), else a download. The platform pieces come in, so tests can stand in.
+// Saving a wallpaper to the phone: the picture is fetched as a file and handed
+// to the photo album (the share sheet where offered, else a download). The
+// platform pieces come in, so tests can stand in.
+import type { AlbumAnswer } from '@/runtime/page/album'
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' }
 
@@ -23,10 +24,8 @@ export type SaveResult = 'shared' | 'downloaded' | 'cancelled' | 'failed'
 
 export interface SaveDeps {
   fetch(url: string): Promise<Response>
-  /** `navigator`, or what a test puts in its place */
-  navigator: Partial<Pick<Navigator, 'canShare' | 'share'>>
-  download(url: string, filename: string): void
-  objectUrl(blob: Blob): string
+  /** hands the file to the phone's photo album (the runtime's album, or what a test puts in its place) */
+  save(file: File): Promise<AlbumAnswer>
   alert(text: string): Promise<void>
   log(...parts: unknown[]): void
 }
@@ -52,29 +51,10 @@ export async function saveWallpaper(url: string | null, deps: SaveDeps): Promise
     await deps.alert(SAVE_FAILED)
     return 'failed'
   }
-  const nav = deps.navigator
-  let canShare = false
-  try {
-    canShare = typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })
-  } catch {
-    canShare = false
-  }
-  if (canShare) {
-    try {
-      await nav.share!({ files: [file] })
-      return 'shared'
-    } catch (e) {
-      if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled'
-      // e.g. the tap's activation ran out while the picture loaded: fall back to a download
-      deps.log('sharing the wallpaper failed, downloading instead:', e)
-    }
-  }
-  try {
-    deps.download(deps.objectUrl(file), file.name)
-    return 'downloaded'
-  } catch (e) {
-    deps.log('downloading the wallpaper failed:', e)
-    await deps.alert(SAVE_FAILED)
-    return 'failed'
-  }
+  const answer = await deps.save(file)
+  if (answer.saved) return answer.via === 'share' ? 'shared' : 'downloaded'
+  if (answer.reason === 'cancelled') return 'cancelled'
+  deps.log('saving the wallpaper failed:', answer)
+  await deps.alert(SAVE_FAILED)
+  return 'failed'
 }

@@ -22,3 +22,6 @@ export function privacyNodes(privacyPolicyUrl: string, userAgreementUrl: string)
     `<a href="${escapeAttr(userAgreementUrl)}">《用户协议》</a>`
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: ['a'], ALLOWED_ATTR: ['href'] })
 }
+
+/** Said once when the consent could not be stored: it holds until the app is closed. */
+export const notSaved = '存储空间不足，无法保存。您的同意和首次启动记录只在本次使用期间有效，下次启动时会再次询问。'

@@ -2,6 +2,8 @@
 // and the back key reaching the shell from inside a page.
 import app from '../../../app.json'
 import { runtime } from './index'
+import { reachesShell } from './connect'
+import { calmPictures } from './calm'
 
 window.AD = runtime.ad
 
@@ -12,9 +14,25 @@ style.textContent = [
     ? ''
     : '*{scrollbar-width:none}*::-webkit-scrollbar{display:none}',
   'html{-webkit-tap-highlight-color:transparent}',
+  // what a finger presses shows it, at once and without a grey box
+  ':is(button,[role=button],[role=link],.tappable){touch-action:manipulation}',
+  ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',
 ].join('')
 document.head.prepend(style)
+calmPictures(document)
 
+// Safari applies :active on touch only where the document listens for touches
+addEventListener('touchstart', () => {}, { passive: true })
+
+// Escape presses back wherever focus is. A frame that cannot reach the shell
+// (an ad frame, a document of another origin) hands it to the page holding it.
+const BACK = 'zunoa:back'
 addEventListener('keydown', (e) => {
-  if (e.key === 'Escape' && !e.defaultPrevented) runtime.back()
+  if (e.key !== 'Escape' || e.defaultPrevented) return
+  if (parent !== window && !reachesShell(window)) parent.postMessage({ type: BACK }, '*')
+  else runtime.back()
+})
+addEventListener('message', (e) => {
+  const fromChild = Array.from({ length: frames.length }, (_, i) => frames[i]).includes(e.source as Window)
+  if (fromChild && (e.data as { type?: unknown } | null)?.type === BACK) runtime.back()
 })

@@ -30,6 +30,7 @@ vi.mock('./own-shell', () => ({
       isShowAD: (key) => void own.calls.push(`isShowAD "${key}"`),
       initkaiping: record('initkaiping'),
       ready: record('ready'),
+      onCovered: () => ({ remove() {} }),
     }
   },
 }))
@@ -41,6 +42,8 @@ function pageWindow(parent?: { __zunoaShell: ShellPort }) {
     localStorage,
     addEventListener() {},
     requestAnimationFrame: (fn: () => void) => fn(),
+    setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
+    Document,
   } as unknown as Window
   Object.assign(win, { parent: parent ?? win })
   return win

@@ -2,6 +2,9 @@
 // its parent document; a page opened on its own becomes its own one-window
 // shell, made only once the page asks for something that needs one.
 import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
+import type { Files } from './files'
+import { restWhileCovered } from './rest'
+import { PRIVACY_KEY } from '../start'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -15,9 +18,56 @@ function parentShell(win: Window): ShellPort | null {
   }
 }
 
+/** The window the shell shows: the page itself, or the page whose frame holds it. */
+function holderOf(win: Window): Window {
+  try {
+    for (let w = win; w.parent !== w; w = w.parent) if ((w.parent as Window & { __zunoaShell?: ShellPort }).__zunoaShell) return w
+  } catch {
+    // a frame that cannot see its parent speaks for itself
+  }
+  return win
+}
+
+/** Whether this page can reach the shell, itself or through the page whose frame holds it. */
+export function reachesShell(win: Window): boolean {
+  return parentShell(holderOf(win)) !== null
+}
+/** Values the app cannot start well without: when the store is full they are kept for the session (sessionStorage, else this page's memory). */
+const SESSION_KEPT = new Set([PRIVACY_KEY, 'IsDiyici'])
+const SESSION_PREFIX = 'zunoa.session.'
+const inMemory = new Map<string, string>()
+
 function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
+  const session = {
+    get(key: string): string | null {
+      try {
+        const v = win.sessionStorage.getItem(SESSION_PREFIX + key)
+        if (v !== null) return v
+      } catch {
+        // no session store: memory only
+      }
+      return inMemory.get(key) ?? null
+    },
+    set(key: string, value: string) {
+      try {
+        win.sessionStorage.setItem(SESSION_PREFIX + key, value)
+      } catch {
+        inMemory.set(key, value)
+      }
+    },
+    drop(key: string) {
+      inMemory.delete(key)
+      try {
+        win.sessionStorage.removeItem(SESSION_PREFIX + key)
+      } catch {
+        // nothing kept there
+      }
+    },
+  }
   return {
     get(key) {
+      const kept = SESSION_KEPT.has(key) ? session.get(key) : null
+      if (kept !== null) return kept
       try {
         return win.localStorage.getItem(key)
       } catch (e) {
@@ -28,9 +78,12 @@ function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
     set(key, value) {
       try {
         win.localStorage.setItem(key, value)
+        if (SESSION_KEPT.has(key)) session.drop(key)
         return true
       } catch (e) {
         log(`store write of "${key}" failed:`, e)
+        // still a failure for the caller: only kept until the session ends
+        if (SESSION_KEPT.has(key)) session.set(key, value)
         return false
       }
     },
@@ -49,7 +102,15 @@ function shareInsets(win: Window, link: PageLink) {
 }
 
 export function connectPage(win: Window): PageRuntime {
-  let link: PageLink | null = parentShell(win)?.connect(win) ?? null
+  const holder = holderOf(win)
+  const shellLink = () => parentShell(holder)?.connect(holder) ?? null
+  const rest = restWhileCovered(win)
+  let link: PageLink | null = null
+  const found = (l: PageLink | null) => {
+    if (l && !link) l.onCovered(rest)
+    return l
+  }
+  link = found(shellLink())
   if (link) shareInsets(win, link)
   // calls of a page opened on its own, waiting for its shell code to load
   let waiting: ((link: PageLink) => void)[] | null = null
@@ -57,8 +118,9 @@ export function connectPage(win: Window): PageRuntime {
   function startOwnShell() {
     const start = () =>
       import('./own-shell').then(({ ownShell }) => {
-        link = ownShell(win)
-        for (const fn of waiting!.splice(0)) fn(link)
+        const own = ownShell(win)
+        link = found(own)
+        for (const fn of waiting!.splice(0)) fn(own)
       })
     if (win.document.body) void start()
     else win.document.addEventListener('DOMContentLoaded', () => void start(), { once: true })
@@ -66,7 +128,7 @@ export function connectPage(win: Window): PageRuntime {
 
   /** The link if there is one now; a page on its own starts making its shell. */
   function now(): PageLink | null {
-    link ??= parentShell(win)?.connect(win) ?? null
+    link ??= found(shellLink())
     if (!link && !waiting) {
       waiting = []
       startOwnShell()
@@ -90,13 +152,15 @@ export function connectPage(win: Window): PageRuntime {
   const log = (...parts: unknown[]) => via((l) => l.log(...parts))
 
   // ready hooks run once, in order, after the page's scripts have run
+  // a page in a frame has no parameters of its own, and its holder reports ready itself
+  const readyParams = (): Params => (holder === win && link?.params()) || {}
   const readyFns: ((p: Params) => void)[] = []
   let isReady = false
   const runReady = () => {
     isReady = true
     // a page on its own has no parameters, and needs its own shell only once it asks for something
-    link ??= parentShell(win)?.connect(win) ?? null
-    const params = link?.params() ?? {}
+    link ??= found(shellLink())
+    const params = readyParams()
     for (const fn of readyFns.splice(0)) {
       try {
         fn(params)
@@ -104,8 +168,11 @@ export function connectPage(win: Window): PageRuntime {
         log('ready hook failed:', e)
       }
     }
-    link?.ready()
+    if (holder === win) link?.ready()
   }
+  // the file area loads with the first download, so other pages stay small
+  let files: Promise<Files> | null = null
+  const filesOf = () => (files ??= import('./files').then((m) => m.createFiles(win, { log })))
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
 
@@ -116,7 +183,7 @@ export function connectPage(win: Window): PageRuntime {
     params: () => now()?.params() ?? {},
     ready(fn) {
       if (!isReady) readyFns.push(fn)
-      else queueMicrotask(() => fn(link?.params() ?? {}))
+      else queueMicrotask(() => fn(readyParams()))
     },
     on: (event, fn) => subscribe((l) => l.on(event, fn)),
     fire: (event, extra) => via((l) => l.fire(event, extra)),
@@ -136,6 +203,8 @@ export function connectPage(win: Window): PageRuntime {
       a.click()
       a.remove()
     },
+    downloadFile: (options) => filesOf().then((f) => f.download(options)),
+    saveToAlbum: (file) => filesOf().then((f) => f.saveToAlbum(file)),
     ad: {
       addXiaZai: () => via((l) => l.addXiaZai()),
       isShowAD: (key, callback) => via((l) => l.isShowAD(key, callback)),

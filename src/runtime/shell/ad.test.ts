@@ -46,4 +46,12 @@ describe('the ad module', () => {
     expect(cb).not.toHaveBeenCalled()
     expect(ad.calls).toEqual([{ op: 'isShowAD', page: 'shoy/index', key: 'wo' }])
   })
+
+  it('keeps the last 500 calls', () => {
+    const ad = createAdModule({ log() {}, showSplash() {} })
+    for (let i = 0; i < 700; i++) ad.addXiaZai(`p${i}`)
+    expect(ad.calls).toHaveLength(500)
+    expect(ad.calls[0]).toEqual({ op: 'addXiaZai', page: 'p200' })
+    expect(ad.calls.at(-1)).toEqual({ op: 'addXiaZai', page: 'p699' })
+  })
 })

@@ -5,6 +5,7 @@ import type { AdAnswer, AdCall, AdPolicy } from '../types'
 const SHOW: AdAnswer = { ishowShow: false, isshowAd: false }
 const DEFAULT_DELAY_MS = 30
 const DEFAULT_SPLASH_MS = 3000
+const MAX_CALLS = 500
 
 /** The answer for a screen key, or null when the key is never answered. */
 export function answerFor(key: string, policy: AdPolicy = {}): AdAnswer | null {
@@ -29,15 +30,20 @@ export interface AdModuleOptions {
 
 export function createAdModule(options: AdModuleOptions) {
   const calls: AdCall[] = []
+  // the newest calls are what a test or a person debugging wants; keep the list bounded
+  const record = (call: AdCall) => {
+    calls.push(call)
+    if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS)
+  }
   const policy = options.policy ?? {}
 
   return {
     calls,
     addXiaZai(page: string) {
-      calls.push({ op: 'addXiaZai', page })
+      record({ op: 'addXiaZai', page })
     },
     isShowAD(page: string, key: string, callback: (answer: AdAnswer) => void) {
-      calls.push({ op: 'isShowAD', page, key: String(key) })
+      record({ op: 'isShowAD', page, key: String(key) })
       const answer = answerFor(String(key), policy)
       if (answer === null) return
       setTimeout(() => {
@@ -46,7 +52,7 @@ export function createAdModule(options: AdModuleOptions) {
       }, policy.delayMs ?? DEFAULT_DELAY_MS)
     },
     initkaiping(page: string, arg: string, callback: (result?: unknown) => void) {
-      calls.push({ op: 'initkaiping', page, key: String(arg) })
+      record({ op: 'initkaiping', page, key: String(arg) })
       options.showSplash(policy.splashMs ?? DEFAULT_SPLASH_MS, () => callback({ closed: true }))
     },
   }

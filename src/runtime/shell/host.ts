@@ -2,62 +2,7 @@
 // the splash advertisement, the launch picture and the safe-area probe.
 import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
-
-const SLIDE_MS = 180
-
-const reducedMotion = (doc: Document) => doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
-
-function iframeView(area: HTMLElement, name: string, page: string, url: string | null): WindowView {
-  const doc = area.ownerDocument
-  const frame = doc.createElement('iframe')
-  frame.className = 'zunoa-window'
-  frame.dataset.window = name
-  frame.dataset.page = page
-  // web-share lets a window share a picture on phones that offer it
-  frame.setAttribute('allow', 'fullscreen; clipboard-write; web-share')
-  // set before insertion so the first load adds no history entry
-  frame.src = url ?? 'about:blank'
-  area.append(frame)
-  let shownBefore = false
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
-
-  return {
-    load(nextPage, nextUrl) {
-      frame.dataset.page = nextPage
-      // replace() keeps the browser history to one entry per window
-      frame.contentWindow?.location.replace(nextUrl ?? 'about:blank')
-    },
-    place(z, front) {
-      frame.style.zIndex = String(z + 1)
-      clearTimeout(hideTimer)
-      if (front) {
-        frame.style.visibility = 'visible'
-        frame.removeAttribute('aria-hidden')
-        frame.removeAttribute('inert')
-        if (!shownBefore && z > 0 && !reducedMotion(doc)) {
-          frame.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: SLIDE_MS, easing: 'ease-out' })
-        }
-        shownBefore = true
-      } else {
-        frame.setAttribute('aria-hidden', 'true')
-        frame.setAttribute('inert', '')
-        // windows beneath keep running but are not painted once covered
-        hideTimer = setTimeout(() => (frame.style.visibility = 'hidden'), SLIDE_MS + 20)
-      }
-    },
-    remove() {
-      clearTimeout(hideTimer)
-      frame.remove()
-    },
-    owns(win) {
-      try {
-        return win.frameElement === frame
-      } catch {
-        return false
-      }
-    },
-  }
-}
+import { frameView } from './frame-view'
 
 /** The one modal alert: a dialog with the text and one button "确定". */
 export function createAlert(doc: Document) {
@@ -93,7 +38,7 @@ export function createAlert(doc: Document) {
   }
 }
 
-function showSplash(area: HTMLElement, ms: number, done: () => void) {
+function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () => void) {
   const doc = area.ownerDocument
   const box = doc.createElement('div')
   box.className = 'zunoa-splash'
@@ -125,14 +70,25 @@ function showSplash(area: HTMLElement, ms: number, done: () => void) {
     done()
   }
   skip.addEventListener('click', end)
+  if (tap) {
+    picture.classList.add('zunoa-splash-link')
+    picture.addEventListener('click', () => {
+      end()
+      tap()
+    })
+  }
 }
 
 function showLaunch(area: HTMLElement, picture: string) {
-  const img = area.ownerDocument.createElement('img')
-  img.className = 'zunoa-launch'
-  img.src = picture
-  img.alt = ''
-  area.append(img)
+  // the shell's markup holds it already; a host without that markup makes it
+  let img = area.querySelector<HTMLImageElement>('img.zunoa-launch')
+  if (!img) {
+    img = area.ownerDocument.createElement('img')
+    img.className = 'zunoa-launch'
+    img.src = picture
+    img.alt = ''
+    area.append(img)
+  }
   let gone = false
   const close = () => {
     if (gone) return
@@ -172,13 +128,13 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
   let first = true
   return {
     createView(name, page, url) {
-      const view = first && self ? selfView(self) : iframeView(area, name, page, url)
+      const view = first && self ? selfView(self) : frameView(area, name, page, url)
       first = false
       return view
     },
     alert: createAlert(doc),
     safeArea: safeAreaProbe(doc),
-    showSplash: (ms, done) => showSplash(area, ms, done),
+    showSplash: (ms, done, tap) => showSplash(area, ms, done, tap),
     started: closeLaunch,
   }
 }

@@ -4,12 +4,15 @@ import { pageUrls } from 'virtual:page-list'
 import type { AdPolicy } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
+import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { PRIVACY_KEY, START_WINDOW } from '../start'
 import './shell.css'
 
 declare global {
   interface Window {
     ZUNOA_AD_POLICY?: AdPolicy
+    /** true: behave as where the platform has no back key (an installed app on an iPhone) */
+    ZUNOA_NO_BACK_KEY?: boolean
   }
 }
 
@@ -21,13 +24,15 @@ const shell = createShell(window, createFrameHost(area, `/${app.launch.picture}`
   policy: window.ZUNOA_AD_POLICY,
 })
 Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
+if (hasNoBackKey(window)) installEdgeBack(area, shell.back)
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape') shell.back()
 })
 // the app's own privacy prompt comes first until the user agrees
 const accepted = (() => {
   try {
-    return localStorage.getItem(PRIVACY_KEY) === '1'
+    // a full store keeps the consent for the session (see the page runtime's store)
+    return localStorage.getItem(PRIVACY_KEY) === '1' || sessionStorage.getItem('zunoa.session.' + PRIVACY_KEY) === '1'
   } catch {
     return false
   }
@@ -35,6 +40,6 @@ const accepted = (() => {
 shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
 
 // installed apps keep working offline once they have been opened
-if (import.meta.env.PROD && 'serviceWorker' in navigator && !navigator.webdriver) {
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch((e) => shell.log('offline support unavailable:', e)))
 }

@@ -83,10 +83,10 @@ describe('navigation rules', () => {
       loads: ['new d pages/html/html /pages/html/html.html'],
     },
     {
-      rule: 'an unknown page opens an empty window',
-      steps: [['x', 'nope/nope', false]],
-      stack: ['x:nope/nope'],
-      loads: ['new x nope/nope null'],
+      rule: 'an unknown page is refused: no window opens',
+      steps: [['a', 'shoy/index', false], ['x', 'nope/nope', false], ['a', 'javascript:alert(1)', true]],
+      stack: ['a:shoy/index'],
+      loads: ['new a shoy/index /pages/shoy/index.html'],
     },
   ]
   it.each(cases)('$rule', ({ steps, stack, loads }) => {
@@ -105,10 +105,17 @@ describe('navigation rules', () => {
     expect(t.shell.runtime.windows()[0]!.params).toEqual({ v: 3 })
   })
 
-  it('logs a line for an unknown page', () => {
+  it.each([
+    ['an unknown page', 'x', 'nope/nope', 'nope/nope'],
+    ['a number for a page', 'x', 42, '42'],
+    ['no window name', null, 'main/main', 'null'],
+    ['an empty window name', '', 'main/main', 'main/main'],
+  ])('refuses %s with a log line and no window, never an exception', (_case, name, page, logged) => {
     const t = setup()
-    t.shell.open('x', 'nope/nope')
-    expect(t.shell.runtime.logs().join('\n')).toContain('nope/nope')
+    expect(() => t.shell.runtime.open(name as string, page as string)).not.toThrow()
+    expect(t.names()).toEqual([])
+    expect(t.shell.runtime.logs().at(-1)).toMatch(/open refused/)
+    expect(t.shell.runtime.logs().at(-1)).toContain(logged)
   })
 
   it('hands the page a copy of its params, not the opener\'s object', () => {
@@ -132,14 +139,49 @@ describe('back key', () => {
     expect(t.shell.runtime.windows().map((w) => w.name)).toEqual(after)
   })
 
-  it('pushes one history entry per window above the first and steps back when one closes', () => {
+  it('keeps one history entry of its own while more than one window is open, and takes it away with the last', () => {
     const t = setup()
     t.shell.open('a', 'shoy/index')
+    expect(t.pushes()).toBe(0)
     t.shell.open('b', 'main/main')
     t.shell.open('c', 'pifu/index')
-    expect(t.pushes()).toBe(2)
+    expect(t.pushes()).toBe(1)
+    t.shell.back()
+    expect(t.pops).toEqual([])
     t.shell.back()
     expect(t.pops).toEqual([-1])
+  })
+
+  it('closes exactly one window per system back, however many are open, and never leaves the app early', () => {
+    const t = setup()
+    for (let i = 0; i < 100; i++) t.shell.open(`w${i}`, 'shoy/index')
+    for (let left = 99; left > 1; left--) {
+      t.popstate()
+      expect(t.names()).toHaveLength(left)
+      // the entry is back after each system back, so the next one lands here too
+      expect(t.pushes()).toBe(1 + 100 - left)
+    }
+    t.popstate()
+    expect(t.names()).toEqual(['w0:shoy/index'])
+    expect(t.pops).toEqual([])
+  })
+
+  it('a burst of opens and backs in one task leaves one entry and settles when its own traversal arrives', () => {
+    const t = setup()
+    t.shell.open('home', 'shoy/index')
+    for (let i = 0; i < 30; i++) {
+      t.shell.open('x', 'main/main')
+      t.shell.back()
+    }
+    t.shell.open('x', 'main/main')
+    // one traversal of ours, however many round trips
+    expect(t.pops).toEqual([-1])
+    expect(t.pushes()).toBe(1)
+    t.popstate()
+    expect(t.pushes()).toBe(2)
+    expect(t.names()).toEqual(['home:shoy/index', 'x:main/main'])
+    t.popstate()
+    expect(t.names()).toEqual(['home:shoy/index'])
   })
 
   it('the browser back closes the front window once, without a second history step', () => {
@@ -239,5 +281,27 @@ describe('calls from a page that is gone', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('covered windows', () => {
+  it('are told when another window covers them and when they are in front again', () => {
+    const { shell, link } = setup()
+    shell.open('a', 'shoy/index')
+    const a: boolean[] = []
+    link('a').onCovered((c) => a.push(c))
+    shell.open('b', 'main/main')
+    shell.open('b', 'main/main', null, true)
+    shell.back()
+    expect(a).toEqual([true, false])
+  })
+
+  it('tell a page that connects beneath the front window that it is covered', () => {
+    const { shell, link } = setup()
+    shell.open('a', 'shoy/index')
+    shell.open('b', 'main/main')
+    const a: boolean[] = []
+    link('a').onCovered((c) => a.push(c))
+    expect(a).toEqual([true])
   })
 })

@@ -4,6 +4,7 @@
 import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
+import { SPLASH_TARGET } from '../house-ads'
 
 /** What the shell needs of one window's view. */
 export interface WindowView {
@@ -14,13 +15,16 @@ export interface WindowView {
   remove(): void
   /** Whether `win` is the window that runs in this view. */
   owns(win: Window): boolean
+  /** The page in the view has drawn its first screen. */
+  ready?(): void
 }
 
 export interface ShellHost {
   createView(name: string, page: string, url: string | null): WindowView
   alert(text: string): Promise<void>
   safeArea(): Insets
-  showSplash(ms: number, done: () => void): void
+  /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
+  showSplash(ms: number, done: () => void, tap?: () => void): void
   /** The start page is ready; the launch picture may go. */
   started?(): void
 }
@@ -40,6 +44,9 @@ interface WinRecord {
   gen: number
   listeners: Map<string, Set<(extra: Params) => void>>
   backFn: (() => void) | null
+  /** told when the window is covered by another, and when it is in front again */
+  coverFns: Set<(covered: boolean) => void>
+  covered: boolean
 }
 
 function cloneParams(win: Window, params: unknown): Params {
@@ -69,9 +76,13 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   const stack: WinRecord[] = []
   const logs: string[] = []
   let started = false
-  // history entries we pushed, one per window above the first
-  let pushed = 0
-  let ignorePops = 0
+  // While more than one window is open, one history entry of ours (the
+  // sentinel) sits on top, so the system back lands here and closes one
+  // window; it is put back after each back. One entry whatever the count: the
+  // browser keeps only so many, and bursts of opens never pile up traversals.
+  let armed = false
+  // traversals we started ourselves (taking the sentinel away), still to arrive
+  let ownPops = 0
 
   function log(...parts: unknown[]) {
     const line = parts.map(describe).join(' ')
@@ -80,42 +91,59 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     console.debug('[zunoa]', line)
   }
 
-  const ad = createAdModule({ policy: options.policy, log, showSplash: host.showSplash })
+  // the splash advertises a screen of the app: a tap opens it once the splash is gone
+  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, () => open(SPLASH_TARGET.window, SPLASH_TARGET.page, SPLASH_TARGET.params))
+  const ad = createAdModule({ policy: options.policy, log, showSplash })
 
   function syncHistory() {
-    const want = Math.max(0, stack.length - 1)
-    while (pushed < want) {
-      pushed++
-      win.history.pushState({ zunoaDepth: pushed }, '')
-    }
-    if (pushed > want) {
-      ignorePops++
-      win.history.go(want - pushed)
-      pushed = want
+    // settle once our own traversal has arrived
+    if (ownPops > 0) return
+    const want = stack.length > 1
+    if (want && !armed) {
+      win.history.pushState({ zunoa: 'sentinel' }, '')
+      armed = true
+    } else if (!want && armed) {
+      armed = false
+      ownPops++
+      win.history.go(-1)
     }
   }
 
   function restack() {
-    stack.forEach((r, i) => r.view.place(i, i === stack.length - 1))
+    stack.forEach((r, i) => {
+      const front = i === stack.length - 1
+      r.view.place(i, front)
+      if (r.covered === front) {
+        r.covered = !front
+        for (const fn of [...r.coverFns]) fn(r.covered)
+      }
+    })
   }
 
-  function load(rec: WinRecord, page: string, params: unknown) {
-    const url = resolvePage(page, options.pageUrls)
-    if (url === null) log(`no page "${page}" for window "${rec.name}": showing an empty page`)
+  function load(rec: WinRecord, page: string, url: string, params: unknown) {
     rec.gen++
     rec.page = page
     rec.url = url
     rec.params = cloneParams(win, params)
     rec.listeners.clear()
     rec.backFn = null
+    rec.coverFns.clear()
     rec.view.load(page, url)
   }
 
-  function open(name: string, page: string, params?: Params | null, reload?: boolean) {
+  function open(name: unknown, page: unknown, params?: Params | null, reload?: boolean) {
+    // what a page asks for comes from page code: anything but one of the app's pages is refused
+    if (typeof name !== 'string' || name === '' || typeof page !== 'string') {
+      log(`open refused: window ${describe(name)} and page ${describe(page)} are not a window name and a page name`)
+      return
+    }
+    const url = resolvePage(page, options.pageUrls)
+    if (url === null) {
+      log(`open refused: the app has no page "${page}" (window "${name}")`)
+      return
+    }
     const found = stack.find((r) => r.name === name)
     if (!found) {
-      const url = resolvePage(page, options.pageUrls)
-      if (url === null) log(`no page "${page}" for window "${name}": showing an empty page`)
       stack.push({
         name,
         page,
@@ -125,11 +153,13 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
         gen: 0,
         listeners: new Map(),
         backFn: null,
+        coverFns: new Set(),
+        covered: false,
       })
     } else {
       stack.splice(stack.indexOf(found), 1)
       stack.push(found)
-      if (reload || found.url !== resolvePage(page, options.pageUrls)) load(found, page, params)
+      if (reload || found.url !== url) load(found, page, url, params)
     }
     restack()
     syncHistory()
@@ -142,6 +172,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     rec.gen++
     rec.listeners.clear()
     rec.backFn = null
+    rec.coverFns.clear()
     rec.view.remove()
     restack()
     syncHistory()
@@ -167,11 +198,13 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   }
 
   win.addEventListener('popstate', () => {
-    if (ignorePops > 0) {
-      ignorePops--
+    if (ownPops > 0) {
+      ownPops--
+      syncHistory()
       return
     }
-    pushed = Math.max(0, pushed - 1)
+    // the system back took the sentinel: one back, then the sentinel again if still wanted
+    armed = false
     back()
   })
 
@@ -225,9 +258,17 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
         ad.initkaiping(rec.page, arg, (result) => {
           if (live()) cb(result)
         }),
+      onCovered(fn) {
+        if (!live()) return noop
+        rec.coverFns.add(fn)
+        // a page that loads under another window starts at rest
+        if (rec.covered) fn(true)
+        return { remove: () => void rec.coverFns.delete(fn) }
+      },
       ready() {
         if (!live()) return
         win.performance?.mark?.(`zunoa:ready:${rec.name}:${rec.page}`)
+        rec.view.ready?.()
         if (!started && stack[0] === rec) {
           started = true
           host.started?.()

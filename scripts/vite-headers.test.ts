@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, headersFile, servable, settingOrigins } from './vite-headers'
+
+describe('what the server answers with 404', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'zunoa-headers-'))
+  mkdirSync(join(dir, 'pages/shoy'), { recursive: true })
+  mkdirSync(join(dir, '.stamps'))
+  mkdirSync(join(dir, 'empty'))
+  writeFileSync(join(dir, 'index.html'), 'shell')
+  writeFileSync(join(dir, 'pages/shoy/index.html'), 'home')
+  writeFileSync(join(dir, '.stamps/a.txt'), 'x')
+  writeFileSync(join(dir, '.env'), 'SECRET=1')
+
+  it.each([
+    ['/', true],
+    ['/index.html', true],
+    ['/pages/shoy/index.html', true],
+    ['/pages/shoy/', true],
+    ['/pages/%73hoy/index.html', true],
+    ['/.env', false],
+    ['/.stamps/a.txt', false],
+    ['/package.json', false],
+    ['/empty', false],
+    ['/../index.html', false],
+    ['/%2e%2e/%2e%2e/etc/passwd', false],
+    ['/%E0%A4%A', false],
+    ['/a%00b', false],
+  ])('%s → %s', (path, ok) => expect(servable(dir, path)).toBe(ok))
+})
+
+describe('the policy', () => {
+  it('names the remote origins of the settings, and frames only from the documents', () => {
+    const origins = settingOrigins({
+      ZUNOA_CONTENT_BASE: 'https://cdn.example.com/zunoa/',
+      ZUNOA_PRIVACY_POLICY_URL: 'https://docs.example.org/privacy.html',
+      ZUNOA_TAB_STRIP_HOME: '/content/x.gif',
+      ZUNOA_ANALYTICS_URL: 'javascript:alert(1)',
+    })
+    expect(origins).toEqual({ remote: ['https://cdn.example.com', 'https://docs.example.org'], framed: ['https://docs.example.org'] })
+    const csp = contentSecurityPolicy(origins)
+    expect(csp).toContain("img-src 'self' data: blob: https://cdn.example.com https://docs.example.org")
+    expect(csp).toContain("frame-src 'self' https://docs.example.org;")
+    expect(csp).not.toContain('javascript')
+  })
+
+  it('the shell refuses every frame; a meta element carries no frame-ancestors, which it cannot', () => {
+    expect(contentSecurityPolicy({ shell: true })).toMatch(/frame-ancestors 'none'$/)
+    expect(contentSecurityPolicy()).toMatch(/frame-ancestors 'self'$/)
+    expect(contentSecurityPolicy({ meta: true })).not.toContain('frame-ancestors')
+  })
+
+  it('the headers file gives the shell the stricter policy on top of the common one', () => {
+    const file = headersFile({ remote: [], framed: [] })
+    const blocks = file.trim().split(/\n(?=\S)/)
+    expect(blocks.map((b) => b.split('\n')[0])).toEqual(['/*', '/', '/index.html', '/assets/*'])
+    expect(blocks[0]).toContain('X-Content-Type-Options: nosniff')
+    expect(blocks[1]).toContain("frame-ancestors 'none'")
+  })
+})

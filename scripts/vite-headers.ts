@@ -1,0 +1,169 @@
+// The security headers of every response: a Content-Security-Policy without
+// inline scripts, nosniff, a referrer policy and a permissions policy that
+// allows only what the app uses. `vite preview` (and so `npm start`) sends
+// them; the build ships them as `_headers` for hosts that read such a file and
+// as a CSP meta element in every page for hosts that send nothing. Unknown
+// paths answer 404 instead of the shell.
+import { existsSync, statSync } from 'node:fs'
+import { join, normalize } from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+import { settingsDefine } from './settings-env.ts'
+
+/** Settings whose documents the document screen frames. */
+const FRAMED_SETTINGS = /^(USER_AGREEMENT_URL|PRIVACY_POLICY_URL|AD_.*)$/
+
+function originOf(value: string): string | null {
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
+  } catch {
+    // a path on the app's own origin
+    return null
+  }
+}
+
+/** Remote origins named by build-time settings (ZUNOA_<KEY>), all of them and the framed ones. */
+export function settingOrigins(env: NodeJS.ProcessEnv = process.env): { remote: string[]; framed: string[] } {
+  const overrides = JSON.parse(settingsDefine(env).__ZUNOA_SETTINGS__!) as Record<string, string>
+  const remote = new Set<string>()
+  const framed = new Set<string>()
+  for (const [key, value] of Object.entries(overrides)) {
+    const origin = originOf(value)
+    if (!origin) continue
+    remote.add(origin)
+    if (FRAMED_SETTINGS.test(key)) framed.add(origin)
+  }
+  return { remote: [...remote].sort(), framed: [...framed].sort() }
+}
+
+export interface PolicyOptions {
+  remote?: string[]
+  framed?: string[]
+  /** the top document: nobody frames it */
+  shell?: boolean
+  /** for a meta element, which cannot carry frame-ancestors */
+  meta?: boolean
+}
+
+export function contentSecurityPolicy({ remote = [], framed = [], shell = false, meta = false }: PolicyOptions = {}): string {
+  const r = remote.length ? ' ' + remote.join(' ') : ''
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Vue and the widgets set style attributes; scripts stay strict
+    `style-src 'self' 'unsafe-inline'${r}`,
+    `img-src 'self' data: blob:${r}`,
+    `media-src 'self' data: blob:${r}`,
+    `font-src 'self' data:${r}`,
+    `connect-src 'self' data: blob:${r}`,
+    `frame-src 'self'${framed.length ? ' ' + framed.join(' ') : ''}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ]
+  if (!meta) directives.push(`frame-ancestors ${shell ? "'none'" : "'self'"}`)
+  return directives.join('; ')
+}
+
+/** Fullscreen and orientation for the players, clipboard for the tools (Chromium does not know web-share as a policy feature yet); nothing else. */
+export const PERMISSIONS_POLICY = [
+  'fullscreen=(self)',
+  'autoplay=(self)',
+  'picture-in-picture=(self)',
+  'clipboard-write=(self)',
+  'accelerometer=()',
+  'camera=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'usb=()',
+  'display-capture=()',
+].join(', ')
+
+export function securityHeaders(options: PolicyOptions = {}): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(options),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': PERMISSIONS_POLICY,
+  }
+}
+
+const isShell = (path: string) => path === '/' || path === '/index.html'
+
+/** The `_headers` file (Netlify, Cloudflare Pages): rules that match one path add up, and two CSPs both apply, so the shell's is the stricter. */
+export function headersFile(origins: { remote: string[]; framed: string[] }): string {
+  const block = (path: string, headers: Record<string, string>) =>
+    [path, ...Object.entries(headers).map(([k, v]) => `  ${k}: ${v}`)].join('\n')
+  const shellCsp = { 'Content-Security-Policy': contentSecurityPolicy({ ...origins, shell: true }) }
+  return (
+    [
+      block('/*', { ...securityHeaders(origins), 'Access-Control-Allow-Origin': '*' }),
+      block('/', shellCsp),
+      block('/index.html', shellCsp),
+      block('/assets/*', { 'Cache-Control': 'public, max-age=31536000, immutable' }),
+    ].join('\n') + '\n'
+  )
+}
+
+/** Whether the built app has something at this path: a file, or a folder with an index.html. */
+export function servable(outDir: string, pathname: string): boolean {
+  let path: string
+  try {
+    path = decodeURIComponent(pathname)
+  } catch {
+    return false
+  }
+  if (path.includes('\0')) return false
+  // dot files (.env, .git) are never the app's, even if a host copied them
+  if (path.split('/').some((part) => part.startsWith('.'))) return false
+  const file = normalize(join(outDir, path))
+  if (!file.startsWith(normalize(outDir))) return false
+  if (!existsSync(file)) return false
+  const st = statSync(file)
+  return st.isFile() || (st.isDirectory() && existsSync(join(file, 'index.html')))
+}
+
+export function headersPlugin(): Plugin {
+  let config: ResolvedConfig
+  const origins = settingOrigins()
+  return {
+    name: 'zunoa-headers',
+    configResolved(c) {
+      config = c
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (config.command !== 'build') return html
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ ...origins, meta: true })}">`
+        // before anything the policy governs
+        return html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n${meta}`)
+      },
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(origins) })
+    },
+    configurePreviewServer(server) {
+      const outDir = server.config.build.outDir
+      const pageHeaders = securityHeaders(origins)
+      const shellHeaders = securityHeaders({ ...origins, shell: true })
+      server.middlewares.use((req, res, next) => {
+        const pathname = (req.url ?? '/').split('?')[0]!.split('#')[0]!
+        for (const [k, v] of Object.entries(isShell(pathname) ? shellHeaders : pageHeaders)) res.setHeader(k, v)
+        if (pathname === '/_headers' || !servable(outDir, pathname)) {
+          res.statusCode = 404
+          res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+          res.end('Not found')
+          return
+        }
+        next()
+      })
+    },
+  }
+}

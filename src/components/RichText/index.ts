@@ -1,0 +1,3 @@
+export { default as RichText } from './RichText.vue'
+export { cleanMarkup } from './clean'
+export { isOutsideLink, sanitizeHtml } from './sanitize'

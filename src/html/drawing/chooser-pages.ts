@@ -1,0 +1,20 @@
+// Which pictures each chooser page shows, and which picture a tap meant.
+
+export const PER_PAGE = 9
+
+/** Page p (from 1) holds pictures 9(p - 1) + 1 to 9p, the last page what is left. */
+export function chooserPages(count: number): number[][] {
+  const pages: number[][] = []
+  for (let first = 1; first <= count; first += PER_PAGE) {
+    pages.push(Array.from({ length: Math.min(PER_PAGE, count - first + 1) }, (_, i) => first + i))
+  }
+  return pages
+}
+
+/** The picture a tap on `target` opens: its thumbnail, or on cards anywhere on the card. */
+export function pictureOf(target: Element, onCards: boolean): number | null {
+  const el = onCards ? target.closest('[data-picture]') : target.matches('.grid img') ? target : null
+  if (!el) return null
+  const text = onCards ? (el as HTMLElement).dataset.picture! : el.id
+  return /^\d+$/.test(text) ? Number(text) : null
+}

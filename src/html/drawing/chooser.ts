@@ -1,0 +1,78 @@
+// The picture choosers: pages of nine thumbnails that slide sideways; a tap
+// replaces the chooser, in its window, by the pane for that picture. The page
+// says which set, how many, on cards or not, and which pane opens.
+import Swiper from 'swiper'
+import { Scrollbar } from 'swiper/modules'
+import 'swiper/css'
+import 'swiper/css/scrollbar'
+import '../boards-shared/board.css'
+import './chooser.css'
+import { boardSize } from './pane-state'
+import { chooserPages, pictureOf } from './chooser-pages'
+
+const body = document.body
+const { pictures, target, cards, background } = body.dataset as Record<string, string>
+const count = Number(body.dataset.count)
+const { width, height } = boardSize(screen, { width: innerWidth, height: innerHeight })
+
+const root = document.getElementById('chooser')!
+const strip = root.querySelector('.swiper-wrapper')!
+root.style.width = `${width}px`
+root.style.height = `${height}px`
+body.style.backgroundImage = `url("${new URL(background!, location.href).href}")`
+body.classList.toggle('cards', Boolean(cards))
+
+for (const page of chooserPages(count)) {
+  const slide = document.createElement('div')
+  slide.className = 'swiper-slide'
+  slide.style.width = `${width}px`
+  slide.style.height = `${height}px`
+  const list = document.createElement('ul')
+  list.className = 'grid'
+  for (const n of page) {
+    const li = document.createElement('li')
+    const img = document.createElement('img')
+    img.id = String(n)
+    img.src = `${pictures}${n}.png`
+    img.alt = `第 ${n} 幅`
+    img.draggable = false
+    img.decoding = 'async'
+    if (cards) {
+      li.className = 'card'
+      li.dataset.picture = String(n)
+      li.style.backgroundImage = `url("${new URL(cards, location.href).href}")`
+    }
+    li.append(img)
+    list.append(li)
+  }
+  slide.append(list)
+  strip.append(slide)
+}
+
+new Swiper(root, {
+  modules: [Scrollbar],
+  direction: 'horizontal',
+  slidesPerView: 1,
+  // a mouse drag slides too
+  simulateTouch: true,
+  grabCursor: true,
+  scrollbar: { el: root.querySelector<HTMLElement>('.swiper-scrollbar')!, draggable: true },
+})
+
+// a tap, not the end of a slide: Swiper swallows the click after a drag
+root.addEventListener('click', (e) => {
+  const n = pictureOf(e.target as Element, Boolean(cards))
+  if (n !== null && n >= 1 && n <= count) location.replace(`${target}${n}`)
+})
+
+// the page itself never scrolls vertically; sideways belongs to the slider
+let startY = 0
+document.addEventListener('touchstart', (e) => (startY = e.touches[0]?.pageY ?? 0), { passive: true })
+document.addEventListener(
+  'touchmove',
+  (e) => {
+    const t = e.touches[0]
+    if (t && Math.abs(t.pageY - startY) > 4 && e.cancelable) e.preventDefault()
+  },
+  { passive: false },
+)

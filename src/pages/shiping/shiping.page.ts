@@ -1,0 +1,4 @@
+import { mountScreen } from '@/runtime/page/screen'
+import Shijian from './Shijian.vue'
+
+mountScreen(Shijian)

@@ -1,0 +1,160 @@
+// Accessibility: axe-core in the document of every window (and the frames in
+// it) on every screen a person reaches, and the keyboard reaching the controls
+// that are drawn as buttons and links.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { expect, test, type Frame, type Page } from '@playwright/test'
+import { expectFront, frameOf, startApp } from './helpers'
+
+const require = createRequire(import.meta.url)
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
+
+interface Violation {
+  id: string
+  impact: string
+  nodes: string[]
+}
+
+/** axe's serious and critical findings in a frame; the source goes in by the protocol, which the page's policy does not govern. */
+async function axe(frame: Frame): Promise<Violation[]> {
+  await frame.evaluate(AXE)
+  return frame.evaluate(async () => {
+    const a = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const r = await a.run(document, { resultTypes: ['violations'] })
+    return r.violations
+      // all nodes, so the kept ones can be told apart
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+  })
+}
+
+const open = (page: Page, name: string, pagePath: string, params: Record<string, unknown> | null = null) =>
+  page.evaluate(([n, p, q]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q), [name, pagePath, params] as const)
+
+/** Colours the screens' own descriptions fix: the fun screen's category headings, the privacy prompt's links. */
+const KEPT_COLOURS: Record<string, RegExp> = {
+  'suiying/suiying': /^section:nth-child\(\d\) > h2$/,
+  'privacy/privacy': /^a\[href/,
+}
+
+function unkept(pagePath: string, found: Violation[]): Violation[] {
+  const kept = KEPT_COLOURS[pagePath]
+  return found
+    .map((v) => (v.id === 'color-contrast' && kept ? { ...v, nodes: v.nodes.filter((n) => !kept.test(n)) } : v))
+    .filter((v) => v.nodes.length)
+}
+
+const SCREENS: [string, string, Record<string, unknown> | null][] = [
+  ['zunoa', 'shoy/index', null],
+  ['w', 'main/main', null],
+  ['w', 'fenlei/fenlei', null],
+  ['w', 'suiying/suiying', null],
+  ['w', 'wd/index', null],
+  ['w', 'pifu/index', null],
+  ['w', 'jiaoxue/index', null],
+  ['w', 'privacy/privacy', null],
+  ['w', 'pages/html/html', { src: '/docs/privacy-policy.html' }],
+  ['w', 'html/yonghu', null],
+  ['w', 'html/we', null],
+  ['w', 'html/pintu-maste/index', null],
+  ['w', 'html/huaban/index', null],
+]
+
+test.describe('axe in every window', () => {
+  for (const [name, pagePath, params] of SCREENS) {
+    test(`${pagePath}: no serious or critical violation`, async ({ page }) => {
+      await startApp(page)
+      if (name !== 'zunoa') await open(page, name, pagePath, params)
+      await expectFront(page, name, pagePath)
+      const frame = await frameOf(page, name)
+      await frame.waitForLoadState('load')
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+      // the screen is drawn (its ready hook has run) before axe looks
+      await expect(frame.locator('body *:visible').first()).toBeAttached()
+      await expectFront(page, name, pagePath)
+      const found: Violation[] = []
+      for (const f of [frame, ...frame.childFrames()]) {
+        await f.waitForLoadState('load')
+        found.push(...unkept(pagePath, await axe(f)))
+      }
+      expect(found).toEqual([])
+    })
+  }
+})
+
+test('the shell document: no serious or critical violation', async ({ page }) => {
+  await startApp(page)
+  await expectFront(page, 'zunoa', 'shoy/index')
+  // the windows' frames take their title where the shell makes them (frame-title), outside this check for now
+  const found = (await axe(page.mainFrame()))
+  expect(found).toEqual([])
+})
+
+/** Controls smaller than 44 × 44 px on a screen, by their text or label. */
+async function smallTargets(frame: Frame) {
+  return frame.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], input, select, textarea')]
+      // a mark that only shows a state (tabindex -1) is no target
+      .filter((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden' && el.tabIndex !== -1)
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width < 44 || r.height < 44)
+      .map(({ el, r }) => `${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(r.width)}×${Math.round(r.height)}`),
+  )
+}
+
+test('every control a person taps is at least 44 × 44 px, where its screen leaves the size open', async ({ page }) => {
+  await startApp(page)
+  // the privacy prompt's links are words in a line of text, sized by it
+  for (const [name, pagePath, params] of SCREENS.filter(([, p]) => p !== 'privacy/privacy')) {
+    if (name !== 'zunoa') await open(page, name, pagePath, params)
+    await expectFront(page, name, pagePath)
+    const frame = await frameOf(page, name)
+    await frame.waitForLoadState('load')
+    expect(await smallTargets(frame), pagePath).toEqual([])
+    if (name !== 'zunoa') {
+      await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+      await expectFront(page, 'zunoa', 'shoy/index')
+    }
+  }
+})
+
+test.describe('the keyboard reaches controls drawn as buttons and links', () => {
+  const cases = [
+    { control: '皮肤', role: 'button', key: 'Enter', opens: ['shipingbofang', 'pifu/index'] },
+    { control: '小黑板', role: 'button', key: ' ', opens: ['shipingbofang', 'html/Canvas-main/index'] },
+    { control: '我的', role: 'link', key: 'Enter', opens: ['compodityDetails', 'wd/index'] },
+  ] as const
+  for (const { control, role, key, opens } of cases) {
+    test(`"${control}" takes focus and ${key === ' ' ? 'Space' : key} opens it`, async ({ page }) => {
+      await startApp(page)
+      const home = page.frameLocator('iframe[data-window="zunoa"]')
+      const target = home.getByRole(role, { name: control, exact: true })
+      await target.focus()
+      await expect(target).toBeFocused()
+      await target.press(key)
+      await expectFront(page, opens[0], opens[1])
+    })
+  }
+
+  test('a picture cell of a long list opens its detail with Enter', async ({ page }) => {
+    await startApp(page)
+    await open(page, 'compodityDetail2', 'fenlei/fenlei')
+    const frame = await frameOf(page, 'compodityDetail2')
+    const cell = frame.getByRole('button', { name: '帅哥 2', exact: true })
+    await cell.focus()
+    await expect(cell).toBeFocused()
+    await cell.press('Enter')
+    await expectFront(page, 'bizhixiangqiang', 'bizhixiangqing/bizhixiangqing')
+  })
+
+  test('puzzle tiles are buttons named by their number; Enter picks one', async ({ page }) => {
+    await startApp(page)
+    await open(page, 'shipingbofang', 'html/pintu-maste/index')
+    const frame = await frameOf(page, 'shipingbofang')
+    await expect(frame.getByRole('button', { name: /^第\d块$/ })).toHaveCount(9)
+    const third = frame.getByRole('button', { name: '第3块', exact: true })
+    await third.focus()
+    await third.press('Enter')
+    await expect(third).toHaveAttribute('aria-pressed', 'true')
+  })
+})

@@ -1,0 +1,303 @@
+import { expect, test, type Frame, type Page } from '@playwright/test'
+import { centre, drag, layerPixels, opaqueCount, openChooser, openPage, outlineRow, paneReady } from './lib/colouring'
+import { line, seen, stroke } from './lib/touch'
+
+const W = 360
+const H = 780
+
+/** Keeps a screenshot of what the person sees with the test's output. */
+const keepScreenshot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+
+const tapAt = (page: Page, p: { x: number; y: number }) => page.touchscreen.tap(p.x, p.y)
+const tapIcon = async (page: Page, frame: Frame, id: string) => tapAt(page, await centre(frame, `#${id}`))
+
+/** Taps a pen picture of the sheet, scrolled into sight sideways first, near its top, where the strip shows it. */
+async function tapPen(page: Page, frame: Frame, id: string) {
+  await frame.evaluate((id) => {
+    const pen = document.getElementById(id)!
+    const list = document.getElementById('struct_sheet_ul')!
+    list.scrollLeft = Math.max(0, pen.offsetLeft - 150)
+  }, id)
+  const box = (await frame.locator(`#${id}`).boundingBox())!
+  await page.touchscreen.tap(box.x + 25, box.y + 20)
+}
+
+const tool = (frame: Frame) => frame.locator('body').getAttribute('data-tool')
+const raised = (frame: Frame) =>
+  frame.evaluate(() => [...document.querySelectorAll<HTMLElement>('#struct_sheet_ul .pen')].filter((p) => getComputedStyle(p).marginTop === '0px').map((p) => p.id))
+
+async function openPane(page: Page, picture = 1): Promise<Frame> {
+  const frame = await openPage(page, `html/drawing/pane?index=0&${picture}`)
+  await paneReady(frame, new RegExp(`pane\\.html\\?index=0&${picture}$`))
+  return frame
+}
+
+/** A row across the picture where the outline has black line pixels and clear space between them. */
+async function rowWithLines(frame: Frame) {
+  for (let y = 300; y < 600; y += 7) {
+    const row = await outlineRow(frame, y, 40, 320)
+    if (row.black.length >= 2 && row.clear.length > 40) return { y, ...row }
+  }
+  throw new Error('no row with lines')
+}
+
+test.describe('chooser', () => {
+  test('picture 27 on the third page opens the pane with index=0&27 and shows its outline', async ({ page }) => {
+    const chooser = await openChooser(page)
+    await expect(chooser.locator('.grid img')).toHaveCount(27)
+    // nine to a page, in order
+    expect(await chooser.locator('.swiper-slide').nth(2).locator('img').evaluateAll((imgs) => imgs.map((i) => i.id))).toEqual(['19', '20', '21', '22', '23', '24', '25', '26', '27'])
+    await expect(chooser.locator('[id="27"]')).not.toBeInViewport()
+    for (let i = 0; i < 2; i++) {
+      await drag(page, { x: 320, y: 420 }, { x: 40, y: 424 })
+      await expect(chooser.locator('.swiper-slide').nth(i + 1)).toHaveClass(/swiper-slide-active/)
+      // the slide has come to rest
+      await expect.poll(async () => (await chooser.locator('.swiper-slide').nth(i + 1).boundingBox())?.x).toBe(0)
+    }
+    await expect(chooser.locator('[id="27"]')).toBeInViewport()
+    await keepScreenshot(page, 'chooser-page-3')
+    await chooser.locator('[id="27"]').tap()
+    await paneReady(chooser, /\/html\/drawing\/pane\.html\?index=0&27$/)
+    // the outline is drawn from 40 px down, scaled to the screen
+    expect(await opaqueCount(chooser, 'image_canvas', { x: 0, y: 0, w: W, h: 40 })).toBe(0)
+    expect(await opaqueCount(chooser, 'image_canvas')).toBeGreaterThan(5000)
+    const shown = await chooser.evaluate(async () => {
+      const img = new Image()
+      img.src = 'image/needColoringPic/27.png'
+      await img.decode()
+      return img.naturalWidth > 0
+    })
+    expect(shown).toBe(true)
+    await keepScreenshot(page, 'pane-27')
+  })
+
+  test('the page never scrolls vertically, whatever the finger does', async ({ page }) => {
+    const chooser = await openChooser(page)
+    await drag(page, { x: 180, y: 600 }, { x: 182, y: 150 })
+    await drag(page, { x: 180, y: 200 }, { x: 178, y: 700 })
+    expect(await chooser.evaluate(() => [scrollY, document.scrollingElement!.scrollTop])).toEqual([0, 0])
+    await expect(chooser.locator('.swiper-slide').first()).toHaveClass(/swiper-slide-active/)
+  })
+
+  test('the second chooser opens a card tapped anywhere on pane3 with its number, from the second set', async ({ page }) => {
+    const chooser = await openPage(page, 'html/drawing/index3')
+    await expect(chooser.locator('.card')).toHaveCount(36)
+    await expect(chooser.locator('.swiper-slide')).toHaveCount(4)
+    await drag(page, { x: 320, y: 420 }, { x: 40, y: 420 })
+    await expect(chooser.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/)
+    await expect.poll(async () => (await chooser.locator('.swiper-slide').nth(1).boundingBox())?.x).toBe(0)
+    await keepScreenshot(page, 'chooser-3')
+    // the card's corner, off the thumbnail
+    const card = (await chooser.locator('.card[data-picture="12"]').boundingBox())!
+    await page.touchscreen.tap(card.x + 6, card.y + 6)
+    await paneReady(chooser, /\/html\/drawing\/pane3\.html\?12$/)
+    expect(await chooser.locator('#pencil_pic').getAttribute('src')).toBe('image/struct_head_img2/pencil.png')
+    await expect(chooser.locator('#hideButton img')).toHaveCount(0)
+    expect(await opaqueCount(chooser, 'image_canvas')).toBeGreaterThan(5000)
+  })
+
+  test('the copy in the sub-folder shows its own pictures and opens the pane', async ({ page }) => {
+    const chooser = await openPage(page, 'html/drawing/drawing/index')
+    await expect(chooser.locator('.grid img')).toHaveCount(27)
+    await expect.poll(() => chooser.locator('[id="5"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0)
+    expect(await chooser.locator('[id="5"]').getAttribute('src')).toBe('image/needColoringPic/5.png')
+    await chooser.locator('[id="5"]').tap()
+    await paneReady(chooser, /\/html\/drawing\/pane\.html\?index=0&5$/)
+  })
+
+  test('the start picture opens the pane with the crayon and no outline', async ({ page }) => {
+    const start = await openPage(page, 'html/drawing/index2')
+    await expect.poll(() => start.locator('#startup').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0)
+    await keepScreenshot(page, 'start-picture')
+    await page.touchscreen.tap(180, 400)
+    await paneReady(start, /\/html\/drawing\/pane\.html\?index=2&$/, 'none')
+    expect(await tool(start)).toBe('1')
+    await expect.poll(() => raised(start)).toEqual(['pen_11'])
+    expect(await opaqueCount(start, 'image_canvas')).toBe(0)
+  })
+})
+
+test.describe('pane', () => {
+  test('starts with the pencil sheet, colour 1 raised, the bars where they belong', async ({ page }) => {
+    const pane = await openPane(page, 3)
+    expect(await tool(pane)).toBe('2')
+    await expect(pane.locator('#struct_sheet_ul .pen')).toHaveCount(24)
+    await expect.poll(() => raised(pane)).toEqual(['pen_21'])
+    const sizes = await pane.evaluate(() => ['paint_canvas', 'image_canvas', 'ball_canvas'].map((id) => [(document.getElementById(id) as HTMLCanvasElement).width, (document.getElementById(id) as HTMLCanvasElement).height]))
+    expect(sizes).toEqual([[W, H], [W, H], [W, H]])
+    expect(await pane.evaluate(() => ['struct_head', 'struct_sheet', 'hideButton'].map((id) => getComputedStyle(document.getElementById(id)!).top))).toEqual(['-100px', `${H - 100}px`, `${H + 20}px`])
+    expect(await pane.locator('#struct_head img').evaluateAll((icons) => icons.map((i) => i.id))).toEqual(['pencil_pic', 'markPen_pic', 'caryon_pic', 'eraser', 'goback'])
+    const pen = (await pane.locator('#pen_21').boundingBox())!
+    expect([pen.width, pen.height]).toEqual([50, 180])
+  })
+
+  test('a stroke leaves paint under the outline, whose black pixels stay black', async ({ page }) => {
+    const pane = await openPane(page, 1)
+    await tapIcon(page, pane, 'markPen_pic')
+    await tapPen(page, pane, 'pen_017')
+    expect(await tool(pane)).toBe('0')
+    const { y, black, clear } = await rowWithLines(pane)
+    await stroke(page, line({ x: 30, y }, { x: 330, y }, 60))
+    const paint = await layerPixels(pane, 'paint_canvas', 0, y, W, 1)
+    // painted everywhere along the stroke, under the lines too
+    for (const x of [...black, ...clear]) expect(paint[x]![3]).toBe(255)
+    expect(paint[black[0]!]!.slice(0, 3)).toEqual([0, 0, 255])
+    // what a person sees: the line is black, the space between is the pen's blue
+    await expect.poll(() => seen(page, black[0]!, y)).toEqual([0, 0, 0])
+    expect(await seen(page, clear[Math.floor(clear.length / 2)]!, y)).toEqual([0, 0, 255])
+  })
+
+  test('the eraser removes paint and leaves the outline', async ({ page }) => {
+    const pane = await openPane(page, 2)
+    await tapIcon(page, pane, 'markPen_pic')
+    const { y } = await rowWithLines(pane)
+    await stroke(page, line({ x: 30, y }, { x: 330, y }, 60))
+    const outlineBefore = await opaqueCount(pane, 'image_canvas')
+    const band = { x: 40, y: y - 4, w: 280, h: 9 }
+    expect(await opaqueCount(pane, 'paint_canvas', band)).toBe(280 * 9)
+    await tapIcon(page, pane, 'eraser')
+    expect(await tool(pane)).toBe('3')
+    await stroke(page, line({ x: 20, y }, { x: 340, y }, 40))
+    expect(await opaqueCount(pane, 'paint_canvas', band)).toBe(0)
+    expect(await opaqueCount(pane, 'image_canvas')).toBe(outlineBefore)
+    // size and colour stay with the eraser; a pen picture puts it down again
+    await tapPen(page, pane, 'pen_03')
+    expect(await tool(pane)).toBe('0')
+    await expect.poll(() => raised(pane)).toEqual(['pen_03'])
+  })
+
+  test('a touch on a pen-kind icon or the eraser never collapses the bars, one on the bare head bar does', async ({ page }) => {
+    const pane = await openPane(page, 4)
+    const body = pane.locator('body')
+    for (const id of ['pencil_pic', 'markPen_pic', 'caryon_pic', 'eraser']) {
+      await tapIcon(page, pane, id)
+      await expect(body).toHaveAttribute('data-bars', 'shown')
+    }
+    expect(await tool(pane)).toBe('3')
+    // below the icons, still on the head bar
+    await tapAt(page, { x: 180, y: 95 })
+    await expect(body).toHaveAttribute('data-bars', 'hidden')
+    await expect.poll(() => pane.evaluate(() => ['struct_head', 'struct_sheet', 'hideButton'].map((id) => getComputedStyle(document.getElementById(id)!).top))).toEqual(['-200px', `${H}px`, `${H - 50}px`])
+    await keepScreenshot(page, 'bars-collapsed')
+    // bringing the bars back puts the eraser down: the crayon chosen before it returns
+    await tapAt(page, await centre(pane, '#hideButton'))
+    await expect(body).toHaveAttribute('data-bars', 'shown')
+    expect(await tool(pane)).toBe('1')
+    expect(await pane.evaluate(() => getComputedStyle(document.getElementById('struct_head')!).top)).toBe('-100px')
+  })
+
+  test('the mark pen keeps colour 9 raised on its sheet; eraser twice then a pen returns the kind before', async ({ page }) => {
+    const pane = await openPane(page, 5)
+    await tapPen(page, pane, 'pen_29')
+    await tapIcon(page, pane, 'markPen_pic')
+    await expect.poll(() => raised(pane)).toEqual(['pen_09'])
+    await expect(pane.locator('#pen_05')).toHaveAttribute('src', 'image/pencil0/5.png')
+    await tapIcon(page, pane, 'eraser')
+    await tapIcon(page, pane, 'eraser')
+    await tapPen(page, pane, 'pen_03')
+    expect(await tool(pane)).toBe('0')
+    await expect.poll(() => raised(pane)).toEqual(['pen_03'])
+  })
+
+  test('goback returns to the chooser', async ({ page }) => {
+    const pane = await openPane(page, 6)
+    await tapIcon(page, pane, 'goback')
+    await pane.waitForURL(/\/html\/drawing\/index\.html$/)
+    await expect(pane.locator('.grid img')).toHaveCount(27)
+  })
+
+  test('a picture number the set does not have leaves a blank board that still paints', async ({ page }) => {
+    const pane = await openPage(page, 'html/drawing/pane?index=0&99')
+    await paneReady(pane, /index=0&99$/, 'none')
+    await stroke(page, line({ x: 60, y: 400 }, { x: 300, y: 400 }, 30))
+    expect(await opaqueCount(pane, 'paint_canvas')).toBeGreaterThan(300)
+    expect(await opaqueCount(pane, 'image_canvas')).toBe(0)
+  })
+
+  test('the follower marks trail the finger and clear themselves', async ({ page }) => {
+    const pane = await openPane(page, 7)
+    await stroke(page, line({ x: 60, y: 400 }, { x: 300, y: 420 }, 30))
+    await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
+    expect(await pane.evaluate(() => [scrollY, document.scrollingElement!.scrollTop])).toEqual([0, 0])
+  })
+
+  test('the second pane does no redraw work while nothing changes', async ({ page }) => {
+    // counts the repeating timers and frame requests each document has open
+    await page.addInitScript(() => {
+      const live = new Set<number>()
+      let frames = 0
+      const every = window.setInterval.bind(window)
+      const stop = window.clearInterval.bind(window)
+      const frame = window.requestAnimationFrame.bind(window)
+      Object.assign(window, {
+        setInterval: (fn: () => void, ms?: number) => {
+          const id = every(fn, ms)
+          live.add(id)
+          return id
+        },
+        clearInterval: (id: number) => {
+          live.delete(id)
+          stop(id)
+        },
+        requestAnimationFrame: (fn: FrameRequestCallback) => {
+          frames++
+          return frame((t) => {
+            frames--
+            fn(t)
+          })
+        },
+        __idle: () => ({ intervals: live.size, frames }),
+      })
+    })
+    const pane = await openPage(page, 'html/drawing/pane3?8')
+    await paneReady(pane, /pane3\.html\?8$/)
+    const idle = () => pane.evaluate(() => (window as unknown as { __idle(): { intervals: number; frames: number } }).__idle())
+    await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 500 }, 40))
+    expect(await opaqueCount(pane, 'paint_canvas')).toBeGreaterThan(300)
+    await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
+    await expect.poll(idle).toEqual({ intervals: 0, frames: 0 })
+  })
+
+  test('each pen kind colours a picture', async ({ page }) => {
+    const pane = await openPane(page, 1)
+    const scribble = (y0: number) => {
+      const pts = []
+      for (let i = 0; i <= 80; i++) pts.push({ x: 60 + (i % 2 ? 240 : 0) + Math.sin(i) * 6, y: y0 + i * 1.5 })
+      return pts
+    }
+    const counts: number[] = []
+    for (const [id, pen, y0] of [['pencil_pic', 'pen_22', 170], ['markPen_pic', 'pen_010', 310], ['caryon_pic', 'pen_116', 450]] as const) {
+      await tapIcon(page, pane, id)
+      await tapPen(page, pane, pen)
+      await stroke(page, scribble(y0))
+      counts.push(await opaqueCount(pane, 'paint_canvas'))
+    }
+    await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
+    await keepScreenshot(page, 'three-pens')
+    // every kind added paint of its own
+    expect(counts[0]).toBeGreaterThan(1000)
+    expect(counts[1]! - counts[0]!).toBeGreaterThan(1000)
+    expect(counts[2]! - counts[1]!).toBeGreaterThan(1000)
+  })
+})
+
+test.describe('pane, moving', () => {
+  test.use({ reducedMotion: 'no-preference' })
+
+  test('the icon hops and the bars slide away and back, ending where they belong', async ({ page }) => {
+    const pane = await openPane(page, 9)
+    const body = pane.locator('body')
+    const animations = () => pane.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect).target!.id))
+    await tapIcon(page, pane, 'markPen_pic')
+    expect(await animations()).toEqual(['markPen_pic'])
+    await expect.poll(animations, { timeout: 3000 }).toEqual([])
+    await tapAt(page, { x: 180, y: 95 })
+    await expect(body).toHaveAttribute('data-bars', 'hidden')
+    await expect.poll(() => pane.evaluate(() => getComputedStyle(document.getElementById('hideButton')!).top)).toBe(`${H - 50}px`)
+    expect(await animations()).toEqual([])
+    expect(await pane.evaluate(() => ['struct_head', 'struct_sheet'].map((id) => document.getElementById(id)!.getBoundingClientRect().top))).toEqual([-200, H])
+    await tapAt(page, await centre(pane, '#hideButton'))
+    await expect(body).toHaveAttribute('data-bars', 'shown')
+    expect(await pane.evaluate(() => ['struct_head', 'struct_sheet'].map((id) => document.getElementById(id)!.getBoundingClientRect().top))).toEqual([-100, H - 100])
+  })
+})

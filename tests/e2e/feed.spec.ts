@@ -1,0 +1,323 @@
+import { readFileSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { expect, test, type Frame, type Page } from '@playwright/test'
+import { list as catalogue } from '../../src/html/gongneng/catalogue'
+import { expectFront, frameOf, startApp, windows } from './helpers'
+import { line, stroke } from './lib/touch'
+
+const SAVED_PAGE = 'html/gongneng/shipingshouchang'
+const WRAPPER = 'Videoplayebsackweqrwww'
+const group = (id: string) => catalogue.filter((r) => r.id === id)
+const animals = group('dongwu')
+
+async function openWindow(page: Page, name: string, pagePath: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, p, q]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q),
+    [name, pagePath, params ?? null] as const,
+  )
+  await expectFront(page, name, pagePath)
+}
+
+/** The feed page inside the wrapper's frame, once its items are built. */
+async function feedFrame(page: Page): Promise<Frame> {
+  await frameOf(page, WRAPPER)
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/html/gongneng/shiping.html'))).toBe(true)
+  const feed = page.frames().find((f) => f.url().includes('/html/gongneng/shiping.html'))!
+  await feed.waitForLoadState('load')
+  await expect(feed.locator('.item').first()).toBeAttached()
+  // the window slides in; touches land where the feed is only once it stands
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+  return feed
+}
+
+async function openFeed(page: Page, record: Record<string, unknown>, store?: Record<string, string>) {
+  await startApp(page, { store })
+  await openWindow(page, WRAPPER, 'shiping/shiping', { data: record })
+  return feedFrame(page)
+}
+
+/** Which videos play, by file name, and the index of the item in view. */
+async function playback(feed: Frame) {
+  return feed.evaluate(() => {
+    const items = [...document.querySelectorAll<HTMLElement>('.item')]
+    const inView = items.findIndex((i) => Math.abs(i.getBoundingClientRect().left) < 1)
+    const playing = [...document.querySelectorAll('video')].flatMap((v, i) => (v.paused ? [] : [i]))
+    return { inView, playing }
+  })
+}
+
+/** A vertical swipe over the middle of the screen; negative `dy` is a finger moving up. */
+const swipe = (page: Page, dy: number) => stroke(page, line({ x: 180, y: 400 }, { x: 180, y: 400 + dy }, 6))
+
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem('savedVideoUrls'))
+const dialog = (page: Page) => page.getByRole('alertdialog')
+
+async function dismiss(page: Page, text: string) {
+  await expect(dialog(page)).toHaveText(new RegExp(text))
+  await dialog(page).getByRole('button', { name: '确定' }).tap()
+  await expect(dialog(page)).toHaveCount(0)
+}
+
+/** The "收藏" or "下载" button of the item in view. */
+async function action(feed: Frame, label: '收藏' | '下载') {
+  const { inView } = await playback(feed)
+  return feed.locator('.item').nth(inView).getByRole('button', { name: label })
+}
+
+test.describe('saved videos page', () => {
+  test('shows the saved videos in the order they were saved, and a tap opens the feed on that one', async ({ page }) => {
+    const saved = [animals[2]!, group('heiban')[0]!, animals[4]!]
+    await startApp(page, { store: { savedVideoUrls: JSON.stringify(saved) } })
+    await openWindow(page, 'saved', SAVED_PAGE)
+    const shelf = await frameOf(page, 'saved')
+    await expect(shelf.getByRole('heading', { name: '视频收藏' })).toBeVisible()
+    const covers = shelf.locator('.grid img')
+    await expect(covers).toHaveCount(3)
+    expect(await covers.evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual(saved.map((r) => r.image))
+    await expect(shelf.locator('.empty')).toBeHidden()
+    // two to a row, each half the width, as tall as the picture's proportions make it
+    await expect.poll(() => covers.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await covers.nth(i).boundingBox())!))
+    expect([a!.x, a!.width, b!.x, b!.y]).toEqual([0, 180, 180, a!.y])
+    expect(c!.y).toBeCloseTo(a!.y + 320, 0)
+
+    await covers.nth(1).tap()
+    await expectFront(page, WRAPPER, 'shiping/shiping')
+    expect((await windows(page)).at(-1)!.params).toEqual({ data: saved[1] })
+    const feed = await feedFrame(page)
+    expect(await feed.locator('video source').first().getAttribute('src')).toContain(saved[1]!.video)
+    expect(await feed.locator('.item').count()).toBe(group('heiban').length)
+  })
+
+  test('a video saved in a feed opened from the page shows only when the page is opened anew', async ({ page }) => {
+    const saved = [animals[0]!]
+    await startApp(page, { store: { savedVideoUrls: JSON.stringify(saved) } })
+    await openWindow(page, 'saved', SAVED_PAGE)
+    const shelf = await frameOf(page, 'saved')
+    await shelf.locator('.grid img').first().tap()
+    const feed = await feedFrame(page)
+    await swipe(page, -150)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
+    await (await action(feed, '收藏')).tap()
+    await dismiss(page, '收藏成功')
+    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await expectFront(page, 'saved', SAVED_PAGE)
+    await expect(shelf.locator('.grid img')).toHaveCount(1)
+
+    await page.evaluate((p) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open('saved', p, null, true), SAVED_PAGE)
+    const again = await frameOf(page, 'saved')
+    await expect(again.locator('.grid img')).toHaveCount(2)
+  })
+
+  for (const { case: name, store } of [
+    { case: 'nothing is saved', store: {} },
+    { case: 'the stored text is not an array', store: { savedVideoUrls: '{"video":"x"}' } },
+  ]) {
+    test(`shows the empty-state picture when ${name}, and writes nothing`, async ({ page }) => {
+      await startApp(page, { store })
+      await openWindow(page, 'saved', SAVED_PAGE)
+      const shelf = await frameOf(page, 'saved')
+      const empty = shelf.locator('.empty')
+      await expect(empty).toBeVisible()
+      await expect.poll(() => empty.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+      expect(await empty.boundingBox()).toMatchObject({ width: 360, height: 336 })
+      await expect(shelf.locator('.grid li')).toHaveCount(0)
+      expect(await stored(page)).toBe(store.savedVideoUrls ?? null)
+    })
+  }
+})
+
+test.describe('video feed', () => {
+  test('plays the opened video first, then its group; a swipe moves one video and exactly the one in view plays', async ({ page }) => {
+    const opened = animals[3]!
+    const feed = await openFeed(page, opened)
+    const sources = await feed.locator('video source').evaluateAll((s) => s.map((e) => new URL((e as HTMLSourceElement).src).pathname))
+    expect(sources).toEqual([opened.video, ...animals.filter((r) => r !== opened).map((r) => r.video)])
+    await expect.poll(() => playback(feed)).toEqual({ inView: 0, playing: [0] })
+
+    // a finger moving down on the first video does nothing; 101 px up moves on
+    await swipe(page, 150)
+    await swipe(page, -101)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
+    await expect.poll(() => feed.locator('video').nth(1).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
+    expect(await feed.locator('video').first().evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+
+    // 100 px either way is not a swipe: had one moved, the next swipe would land elsewhere
+    await swipe(page, -100)
+    await swipe(page, 101)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 0, playing: [0] })
+    await swipe(page, -101)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
+    await swipe(page, 100)
+    await swipe(page, -101)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 2, playing: [2] })
+  })
+
+  test('swiping up on the last video leaves it playing in view', async ({ page }) => {
+    const feed = await openFeed(page, group('shenghuo').at(-1)!)
+    const n = await feed.locator('.item').count()
+    for (let i = 1; i < n; i++) {
+      await swipe(page, -200)
+      await expect.poll(() => playback(feed)).toEqual({ inView: i, playing: [i] })
+    }
+    await swipe(page, -200)
+    // a positive signal that the swipe was handled: the next touch still works
+    await swipe(page, 200)
+    await expect.poll(() => playback(feed)).toEqual({ inView: n - 2, playing: [n - 2] })
+  })
+
+  test('"收藏" keeps the whole record once; a second tap says it is saved already', async ({ page }) => {
+    const record = animals[0]!
+    const feed = await openFeed(page, record)
+    await (await action(feed, '收藏')).tap()
+    await dismiss(page, '收藏成功')
+    expect(JSON.parse((await stored(page))!)).toEqual([record])
+    await (await action(feed, '收藏')).tap()
+    await dismiss(page, '该视频已经收藏')
+    expect(JSON.parse((await stored(page))!)).toEqual([record])
+  })
+
+  test('"收藏" says it failed when the store is full', async ({ page }) => {
+    const feed = await openFeed(page, animals[0]!)
+    await feed.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await (await action(feed, '收藏')).tap()
+    await dismiss(page, '收藏失败')
+    expect(await stored(page)).toBeNull()
+  })
+
+  test('"收藏" never overwrites a stored text that is not a list', async ({ page }) => {
+    const feed = await openFeed(page, animals[0]!, { savedVideoUrls: 'my old notes' })
+    await (await action(feed, '收藏')).tap()
+    await expect(dialog(page)).not.toHaveText(/收藏成功/)
+    await dismiss(page, '收藏暂不可用')
+    expect(await stored(page)).toBe('my old notes')
+  })
+})
+
+test('where the browser plays videos by itself only without sound, the video in view plays muted, inline', async ({ page }) => {
+  // the policy of phone browsers before any tap: play() is refused unless muted
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.muted) return Promise.reject(new DOMException('needs a tap', 'NotAllowedError'))
+      return play.call(this)
+    }
+  })
+  const feed = await openFeed(page, animals[1]!)
+  await expect.poll(() => playback(feed)).toEqual({ inView: 0, playing: [0] })
+  expect(await feed.locator('video').first().evaluate((v: HTMLVideoElement) => [v.muted, v.playsInline])).toEqual([true, true])
+})
+
+test.describe('download to the photo album', () => {
+  const clip = readFileSync(new URL('../../static/content/shiping/dongwu-cat.mp4', import.meta.url))
+  const record = animals.find((r) => r.video.endsWith('/dongwu-cat.mp4'))!
+  let server: Server
+  let base = ''
+  /** requests for the cut file; the first few are cut half way */
+  let cutRequests: string[] = []
+  // the next answer waits for this, so the overlay can be seen while it runs
+  let hold: Promise<void> = Promise.resolve()
+
+  test.beforeAll(async () => {
+    server = createServer(async (req, res) => {
+      await hold
+      const path = req.url ?? ''
+      if (path.startsWith('/cut')) {
+        cutRequests.push(String(req.headers.range ?? ''))
+        const cuts = Number(new URL(path, 'http://x').searchParams.get('cuts') ?? 99)
+        const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''))
+        const start = range && req.headers['if-range'] === '"cat"' ? Number(range[1]) : 0
+        const rest = clip.subarray(start)
+        res.writeHead(start ? 206 : 200, {
+          'Content-Type': 'video/mp4',
+          'Content-Length': rest.length,
+          ETag: '"cat"',
+          ...(start ? { 'Content-Range': `bytes ${start}-${clip.length - 1}/${clip.length}` } : {}),
+        })
+        if (cutRequests.length > cuts) return void res.end(rest)
+        res.write(rest.subarray(0, rest.length >> 1), () => setTimeout(() => req.socket.destroy(), 50))
+        return
+      }
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not here')
+    })
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  })
+  test.afterAll(() => new Promise<void>((ok) => server.close(() => ok())))
+  test.beforeEach(() => {
+    cutRequests = []
+    hold = Promise.resolve()
+  })
+
+  /** Sends the feed's download of the clip (not the video element's loading) to the local server. */
+  async function downloadFrom(page: Page, path: string) {
+    await page.route(`**${record.video}`, (route) =>
+      route.request().resourceType() === 'fetch' ? route.continue({ url: base + path }) : route.continue(),
+    )
+  }
+
+  const overlay = (feed: Frame) => feed.locator('.overlay')
+
+  /** The names in the app's file area (the origin private file system). */
+  const fileArea = (feed: Frame) =>
+    feed.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads', { create: true })
+      const out: string[] = []
+      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) out.push(key)
+      return out.sort()
+    })
+
+  test('shows "保存中...", saves the file, then "保存成功" and takes the overlay down', async ({ page }) => {
+    const feed = await openFeed(page, record)
+    const downloaded = page.waitForEvent('download')
+    await (await action(feed, '下载')).tap()
+    await expect(overlay(feed)).toBeVisible()
+    const file = await downloaded
+    expect(file.suggestedFilename()).toBe('dongwu-cat.mp4')
+    expect(readFileSync(await file.path())).toEqual(clip)
+    await expect(overlay(feed).getByRole('heading')).toHaveText('保存成功')
+    await expect(overlay(feed)).toContainText('你可以在自己的相册中查看')
+    await expect(overlay(feed)).toBeHidden({ timeout: 5000 })
+  })
+
+  test('a connection cut half way resumes with a Range request and saves the whole file', async ({ page }) => {
+    await downloadFrom(page, '/cut.mp4?cuts=1')
+    const feed = await openFeed(page, record)
+    const downloaded = page.waitForEvent('download')
+    await (await action(feed, '下载')).tap()
+    const file = await downloaded
+    expect(readFileSync(await file.path())).toEqual(clip)
+    expect(cutRequests).toEqual(['', `bytes=${clip.length >> 1}-`])
+    await expect(overlay(feed).getByRole('heading')).toHaveText('保存成功')
+    expect(await fileArea(feed)).toEqual(['dongwu-cat.mp4'])
+  })
+
+  for (const { case: name, path, left } of [
+    { case: 'the file is missing (404)', path: '/missing.mp4', left: [] },
+    // the part stays, to resume from next time
+    { case: 'the connection keeps being cut half way', path: '/cut.mp4', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
+  ]) {
+    test(`when ${name}, the overlay comes down and a short message says it failed`, async ({ page }) => {
+      await downloadFrom(page, path)
+      const feed = await openFeed(page, record)
+      let release!: () => void
+      hold = new Promise((ok) => (release = ok))
+      await (await action(feed, '下载')).tap()
+      await expect(overlay(feed)).toBeVisible()
+      await expect(overlay(feed).getByRole('heading')).toHaveText('保存中...')
+      await expect(overlay(feed)).toContainText('请稍候，正在保存数据。')
+      release()
+      await expect(feed.getByRole('status')).toHaveText(/下载失败/, { timeout: 10_000 })
+      await expect(overlay(feed)).toBeHidden()
+      // nothing is left under the file's name, and the feed is usable again
+      expect(await fileArea(feed)).toEqual(left)
+      await swipe(page, -150)
+      await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
+    })
+  }
+})

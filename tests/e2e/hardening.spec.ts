@@ -1,0 +1,201 @@
+// The app as a hostile and clumsy world treats it: no network, a full store,
+// browser bars that come and go, requests for files that are not the app's.
+import { expect, test, type Page } from '@playwright/test'
+import { expectFront, frameOf, front, startApp, tapText, windows } from './helpers'
+import { line, paintedCount, stroke } from './lib/touch'
+
+const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+
+test.describe('headers', () => {
+  test('the shell and every kind of page carry the security headers; only the shell refuses every frame', async ({ request }) => {
+    for (const path of ['/', '/pages/shoy/index.html', '/html/huaban/index.html', '/html/ad_frame.html', '/docs/privacy-policy.html', '/sw.js']) {
+      const res = await request.get(path)
+      expect(res.status(), path).toBe(200)
+      const h = res.headers()
+      expect(h['x-content-type-options'], path).toBe('nosniff')
+      expect(h['referrer-policy'], path).toBe('strict-origin-when-cross-origin')
+      expect(h['permissions-policy'], path).toContain('camera=()')
+      const csp = h['content-security-policy'] ?? ''
+      for (const d of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'self'"]) expect(csp, path).toContain(d)
+      expect(csp, path).not.toMatch(/script-src[^;]*'unsafe-inline'/)
+      expect(csp, path).toContain(path === '/' ? "frame-ancestors 'none'" : "frame-ancestors 'self'")
+    }
+  })
+
+  test('paths that are not the app answer 404, never the shell', async ({ request }) => {
+    for (const path of ['/.env', '/package.json', '/no/such/page.html', '/pages/nope.html', '/_headers', '/%2e%2e/package.json']) {
+      const res = await request.get(path)
+      expect(res.status(), path).toBe(404)
+      expect(await res.text(), path).not.toContain('id="phone"')
+    }
+  })
+
+  test('every page of the build has a policy meta element and no inline script', async ({ request }) => {
+    const list = (await (await request.get('/precache.json')).json()) as { urls: string[] }
+    const pages = list.urls.filter((u) => u.endsWith('.html') && !u.startsWith('/docs/'))
+    expect(pages.length).toBeGreaterThan(20)
+    for (const url of pages) {
+      const html = await (await request.get(url)).text()
+      expect(html, url).toContain('<meta http-equiv="Content-Security-Policy"')
+      // a script element without src is inline
+      expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g) ?? [], url).toEqual([])
+    }
+  })
+
+  test('no window reports a policy violation on the way through the tabs and the home tiles', async ({ page }) => {
+    const violations: string[] = []
+    page.on('console', (m) => {
+      if (/Content Security Policy|Refused to/.test(m.text())) violations.push(m.text())
+    })
+    await startApp(page)
+    await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
+    for (const tab of ['壁纸', '好玩', '我的', 'Zunoa']) {
+      await tapText(page, tab)
+      await expect.poll(() => windows(page).then((w) => w.at(-1)!.page)).not.toBe('shoy/index')
+    }
+    expect(violations).toEqual([])
+  })
+})
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  /** Starts the app and waits until the worker holds the whole precache list. */
+  async function installed(page: Page) {
+    await startApp(page)
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      for (;;) {
+        const cache = await caches.open('zunoa-v1')
+        if (await cache.match('/precache.json')) return
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    })
+  }
+
+  test('after one visit the app starts offline and opens screens never visited', async ({ page, context }) => {
+    await installed(page)
+    await context.setOffline(true)
+    await page.reload()
+    await expect.poll(() => page.evaluate(() => (window as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBeGreaterThan(0)
+    const home = await front(page)
+    await expect(home.getByText('自由画', { exact: true })).toBeVisible()
+    // the home screen's own pictures were precached
+    await expect.poll(() => home.locator('img[data-failed]').count()).toBe(0)
+    // a sandboxed ad frame has no offline copy: it takes no space rather than show an error page
+    await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
+
+    for (const [tile, name, pagePath, text] of [
+      ['画画教学', 'shipingbofang', 'jiaoxue/index', '画画视频'],
+      ['皮肤', 'shipingbofang', 'pifu/index', '背景挑选'],
+      ['自由画', 'shipingbofang', 'html/huaban/index', null],
+    ] as const) {
+      await tapText(page, tile)
+      await expectFront(page, name, pagePath)
+      const frame = await frameOf(page, name)
+      expect(await frame.title()).not.toBe('网络不可用')
+      if (text) await expect(frame.getByText(text, { exact: true }).first()).toBeVisible()
+      await back(page)
+      await expectFront(page, 'zunoa', 'shoy/index')
+    }
+    for (const [tab, title] of [['壁纸', '壁纸'], ['我的', '我的']] as const) {
+      await tapText(page, tab)
+      await expect((await front(page)).getByRole('heading', { name: title })).toBeVisible()
+    }
+    // a document is shown in a sandboxed frame, which no worker serves: a calm line instead
+    await tapText(page, '隐私协议')
+    await expectFront(page, 'frrtyr', 'pages/html/html')
+    await expect((await front(page)).getByText('网络不可用，请稍后再试')).toBeVisible()
+    await expect((await front(page)).locator('iframe')).toHaveCount(0)
+  })
+
+  test('a picture that was never kept shows a soft box of its cell, not a broken picture', async ({ page, context }) => {
+    await installed(page)
+    await context.setOffline(true)
+    await tapText(page, '画画教学')
+    await expectFront(page, 'shipingbofang', 'jiaoxue/index')
+    const list = await front(page)
+    const failed = list.locator('img[data-failed]').first()
+    await expect(failed).toBeAttached()
+    const look = await failed.evaluate((img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect()
+      return { width: r.width, height: r.height, background: getComputedStyle(img).backgroundColor, natural: img.naturalWidth }
+    })
+    expect(look.width).toBeGreaterThan(50)
+    expect(look.height).toBeGreaterThan(30)
+    expect(look.background).toBe('rgb(236, 238, 241)')
+    // the empty picture, never the broken-picture icon
+    expect(look.natural).toBe(1)
+    await page.screenshot({ path: test.info().outputPath('offline-tutorials.png') })
+  })
+})
+
+test.describe('a full store', () => {
+  test('the consent holds for the session, the prompt says once that it could not be saved, and no second prompt comes', async ({ page }) => {
+    await page.addInitScript(() => {
+      const set = Storage.prototype.setItem
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.localStorage) throw new DOMException('full', 'QuotaExceededError')
+        return set.call(this, key, value)
+      }
+    })
+    await page.goto('/')
+    const prompt = await front(page)
+    await prompt.getByRole('button', { name: '同意', exact: true }).tap()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toHaveText(/存储空间不足，无法保存/)
+    await alert.getByRole('button', { name: '确定' }).tap()
+    await expectFront(page, 'zunoa', 'shoy/index')
+    await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
+    expect(await page.evaluate(() => [localStorage.getItem('runtime.privacyAccepted'), localStorage.getItem('IsDiyici')])).toEqual([null, null])
+
+    // the same session: neither the prompt nor a second splash request
+    await page.reload()
+    await expectFront(page, 'zunoa', 'shoy/index')
+    await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
+    await expect(alert).toHaveCount(0)
+    const splash = await page.evaluate(() =>
+      (window as unknown as { runtime: { ad: { calls: { op: string }[] } } }).runtime.ad.calls.filter((c) => c.op === 'initkaiping'),
+    )
+    expect(splash).toEqual([])
+  })
+})
+
+test.describe('the free board and the browser bars', () => {
+  test('bars hiding and showing (780 → 724 → 780) keep the drawing; a turn of the phone clears it', async ({ page }) => {
+    await startApp(page)
+    await tapText(page, '自由画')
+    await expectFront(page, 'shipingbofang', 'html/huaban/index')
+    const frame = await frameOf(page, 'shipingbofang')
+    await expect.poll(() => frame.evaluate(() => document.readyState)).toBe('complete')
+    await stroke(page, line({ x: 50, y: 300 }, { x: 300, y: 300 }, 10))
+    const drawn = await paintedCount(frame)
+    expect(drawn).toBeGreaterThan(0)
+    for (const height of [724, 780]) {
+      await page.setViewportSize({ width: 360, height })
+      await expect.poll(() => frame.evaluate(() => innerHeight)).toBe(height)
+      expect(await paintedCount(frame)).toBe(drawn)
+    }
+    await page.setViewportSize({ width: 540, height: 360 })
+    await expect.poll(() => frame.evaluate(() => innerWidth)).toBe(540)
+    await expect.poll(() => paintedCount(frame)).toBe(0)
+  })
+})
+
+test.describe('the content base unreachable', () => {
+  test('pictures are soft boxes of their cells, the tab labels stay readable on the strip colour', async ({ page }) => {
+    await page.route('**/content/**', (route) => route.abort('connectionrefused'))
+    await startApp(page)
+    await tapText(page, '壁纸')
+    await expectFront(page, 'compodityDetail2', 'fenlei/fenlei')
+    const screen = await front(page)
+    await expect(screen.locator('img[data-failed]').first()).toBeAttached()
+    // no picture is left broken: every one that failed now holds the empty picture
+    await expect
+      .poll(() => screen.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0 && !(i as HTMLImageElement).dataset.failed).length))
+      .toBe(0)
+    const strip = await screen.locator('.tab-strip').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(strip).toBe('rgb(15, 127, 140)')
+    await page.screenshot({ path: test.info().outputPath('content-unreachable.png') })
+  })
+})

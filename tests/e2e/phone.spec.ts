@@ -1,0 +1,128 @@
+// The shell's own phone behaviours: a way back where the platform has none,
+// windows that slide both ways, landscape, and a window that is slow to come.
+import { expect, test, type Page } from '@playwright/test'
+import { expectFront, frameOf, startApp, windows } from './helpers'
+import { line, paintedCount, stroke, touch } from './lib/touch'
+import type { ShellRuntime } from '../../src/runtime/types'
+
+const open = (page: Page, name: string, pagePath: string) =>
+  page.evaluate(([n, p]) => (window as unknown as { runtime: ShellRuntime }).runtime.open(n, p), [name, pagePath] as const)
+const names = (page: Page) => windows(page).then((w) => w.map((x) => x.name))
+
+test.describe('where the platform has no back key', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.top === window) (window as unknown as { ZUNOA_NO_BACK_KEY: boolean }).ZUNOA_NO_BACK_KEY = true
+    })
+  })
+
+  test('a swipe from the left edge closes the window, and does what back does', async ({ page }, info) => {
+    await startApp(page)
+    // the skin picker takes the back key over: it tells the home screens, then closes itself
+    await open(page, 'shipingbofang', 'pifu/index')
+    await expectFront(page, 'shipingbofang', 'pifu/index')
+    await (await frameOf(page, 'shipingbofang')).locator('.grid').waitFor()
+    await touch(page, 'touchStart', [{ x: 6, y: 400 }])
+    for (const x of [30, 60, 100, 140]) await touch(page, 'touchMove', [{ x, y: 404 }])
+    await page.screenshot({ path: info.outputPath('swipe-half-way.png') })
+    const moved = await page.locator('iframe[data-window="shipingbofang"]').evaluate((f: HTMLElement) => f.style.transform)
+    expect(moved).toBe('translateX(134px)')
+    for (const x of [180, 220]) await touch(page, 'touchMove', [{ x, y: 406 }])
+    await touch(page, 'touchEnd')
+    await expect.poll(() => names(page)).toEqual(['zunoa'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.logs().join('\n'))).toMatch(/refreshInStorage|pifu/)
+  })
+
+  test('a short swipe springs back and keeps the window', async ({ page }) => {
+    await startApp(page)
+    await open(page, 'compodityDetails', 'wd/index')
+    await expectFront(page, 'compodityDetails', 'wd/index')
+    await stroke(page, line({ x: 5, y: 300 }, { x: 60, y: 300 }, 12).map((p) => p))
+    await expect.poll(() => page.locator('iframe[data-window="compodityDetails"]').evaluate((f: HTMLElement) => f.style.transform)).toBe('')
+    expect(await names(page)).toEqual(['zunoa', 'compodityDetails'])
+  })
+
+  test('on a board a swipe from the edge draws and closes nothing; the back chip closes the board', async ({ page }) => {
+    await startApp(page)
+    await open(page, 'shipingbofang', 'html/huaban/index')
+    await expectFront(page, 'shipingbofang', 'html/huaban/index')
+    const board = await frameOf(page, 'shipingbofang')
+    await board.locator('canvas').first().waitFor()
+    await stroke(page, line({ x: 4, y: 420 }, { x: 260, y: 430 }, 20))
+    await expect.poll(() => paintedCount(board)).toBeGreaterThan(50)
+    expect(await names(page)).toEqual(['zunoa', 'shipingbofang'])
+    const chip = page.getByRole('button', { name: '返回' })
+    await expect(chip).toBeVisible()
+    const box = (await chip.boundingBox())!
+    expect([box.width, box.height]).toEqual([44, 44])
+    await chip.tap()
+    await expect.poll(() => names(page)).toEqual(['zunoa'])
+    await expect(chip).toBeHidden()
+  })
+})
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' })
+
+  test('a back during the opening slide leaves exactly the windows and history it should', async ({ page }) => {
+    await startApp(page)
+    const start = await page.evaluate(() => history.length)
+    await page.evaluate(() => {
+      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      rt.open('compodityDetails', 'wd/index')
+      setTimeout(() => rt.back(), 60)
+    })
+    await expect.poll(() => names(page)).toEqual(['zunoa'])
+    // the window slides out from where it was, then is gone
+    await expect.poll(() => page.locator('iframe.zunoa-window').count()).toBe(1)
+    expect(await page.evaluate(() => history.state)).toBeNull()
+    await open(page, 'compodityDetails', 'wd/index')
+    await expectFront(page, 'compodityDetails', 'wd/index')
+    expect(await page.evaluate(() => history.length)).toBe(start + 1)
+    await page.goBack()
+    await expect.poll(() => names(page)).toEqual(['zunoa'])
+  })
+
+  test('a double tap on a tab opens one window', async ({ page }) => {
+    await startApp(page)
+    const tab = page.frameLocator('iframe[data-window="zunoa"]').locator('nav').getByText('我的', { exact: true })
+    const box = (await tab.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await touch(page, 'touchStart', [at])
+    await touch(page, 'touchEnd')
+    await page.waitForTimeout(60)
+    await touch(page, 'touchStart', [at])
+    await touch(page, 'touchEnd')
+    await expectFront(page, 'compodityDetails', 'wd/index')
+    // the window has slid in and takes input: one more tab opens the next screen
+    await expect(page.locator('iframe[data-window="compodityDetails"]')).not.toHaveCSS('pointer-events', 'none')
+    expect(await names(page)).toEqual(['zunoa', 'compodityDetails'])
+  })
+})
+
+test.describe('a phone in landscape', () => {
+  test.use({ viewport: { width: 780, height: 360 }, screen: { width: 780, height: 360 } })
+
+  test('the app fills the screen', async ({ page }) => {
+    await startApp(page)
+    const box = (await page.locator('#phone').boundingBox())!
+    expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, 780, 360])
+  })
+})
+
+test('a window slow to come shows a placeholder until its page has painted', async ({ page }, info) => {
+  await startApp(page)
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/pages/wd/index.html', async (route) => {
+    await held
+    await route.continue()
+  })
+  await open(page, 'compodityDetails', 'wd/index')
+  const placeholder = page.getByRole('status', { name: '加载中' })
+  await expect(placeholder).toBeVisible()
+  await page.screenshot({ path: info.outputPath('placeholder.png') })
+  release()
+  await expect((await frameOf(page, 'compodityDetails')).getByText('用户协议', { exact: true })).toBeVisible()
+  await expect(placeholder).toBeHidden()
+})
