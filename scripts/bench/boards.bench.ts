@@ -1,37 +1,35 @@
-// Replays 10 000 recorded finger moves on each drawing board and compares the
-// cost per move of the page's own handler (event dispatch included) with the
-// floor: the same shapes stroked directly on a bare canvas in one loop.
-import type { Page } from '@playwright/test'
-import { median, type Bench } from './lib.ts'
+// Drawing on each board: a finger's moves sent through the browser's input
+// pipeline every 4 ms, and the main-thread time they cost per move, read from
+// a trace. Three places take the same moves in turns: the board in its window
+// over the home screen, the board opened alone, and a bare canvas page that
+// strokes the same segments (the floor).
+import type { CDPSession, Page } from '@playwright/test'
 import { rng } from '../assets/lib.ts'
+import { mainThreadBusy, REF, settle, startApp, trace, type Bench, type BenchContext, type RuntimeHandle, type TraceEvent } from './lib.ts'
 
-const MOVES = 10_000
-/** moves per timed batch: the timer is too coarse for a single move */
-const BATCH = 5000
-const ROUNDS = 10
+const MOVES = 300
+const EVERY_MS = 4
+const ROUNDS = 4
 
-/** Shapes each board draws per move, for the floor loop. */
-type Floor = 'line-butt-5' | 'line-round-8' | 'line-butt-1' | 'disc'
-
-const BOARDS: { name: string; page: string; floor: Floor }[] = [
-  { name: 'free board', page: 'html/huaban/index', floor: 'line-butt-5' },
-  { name: 'blackboard', page: 'html/Canvas-main/index', floor: 'line-round-8' },
-  { name: 'random-colour challenge', page: 'html/bihuasuiji/index', floor: 'line-butt-1' },
+const BOARDS: { name: string; page: string; floor: string }[] = [
+  { name: 'free board', page: 'html/huaban/index', floor: 'w=5' },
+  { name: 'blackboard', page: 'html/Canvas-main/index', floor: 'w=8&cap=round&color=%23ffffff&bg=%23222222' },
+  { name: 'random-colour challenge', page: 'html/bihuasuiji/index', floor: 'w=1' },
   { name: 'wave drawing', page: 'html/canvas-demo1-main/index', floor: 'disc' },
 ]
 
 /**
- * A finger writing loops across the board at a phone's touch rate: steps of a
- * few pixels with the speed and direction drifting, kept below the tool bars.
+ * A finger writing loops across the board: steps of a few pixels with the
+ * speed and direction drifting, kept clear of the tool bars.
  */
-function recording(): number[] {
+function recording(): { x: number; y: number }[] {
   const r = rng('boards-replay')
-  const xy: number[] = []
+  const points: { x: number; y: number }[] = []
   let x = 180
   let y = 420
   let heading = 0
   let speed = 4
-  for (let i = 0; i < MOVES; i++) {
+  for (let i = 0; i <= MOVES; i++) {
     heading += (r() - 0.5) * 0.6 + 0.08
     speed = Math.min(14, Math.max(1, speed + (r() - 0.5) * 1.5))
     x += Math.cos(heading) * speed
@@ -40,135 +38,93 @@ function recording(): number[] {
     if (y < 140 || y > 700) heading = -heading
     x = Math.min(340, Math.max(20, x))
     y = Math.min(700, Math.max(140, y))
-    xy.push(Math.round(x * 10) / 10, Math.round(y * 10) / 10)
+    points.push({ x: Math.round(x * 10) / 10, y: Math.round(y * 10) / 10 })
   }
-  return xy
+  return points
 }
 
-/** Hands the board's own move listener to its page as `__boardMove`, so it can be called without dispatch. */
-async function exposeMoveListener(page: Page, pagePath: string, type: string) {
-  const cdp = await page.context().newCDPSession(page)
-  const contexts: { id: number; frameId: string }[] = []
-  cdp.on('Runtime.executionContextCreated', ({ context }) => {
-    if (context.auxData?.isDefault) contexts.push({ id: context.id, frameId: String(context.auxData.frameId) })
+/**
+ * One stroke: down, a move every 4 ms on the clock, up. A move is sent without
+ * waiting for the last one's answer (which waits for the page to handle it),
+ * so a slow board gets its moves as fast as a finger gives them, and the
+ * browser coalesces them as it does on a phone.
+ */
+async function draw(cdp: CDPSession, points: { x: number; y: number }[]) {
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first!, id: 1 }] })
+  const sent: Promise<unknown>[] = []
+  const t0 = performance.now()
+  for (let i = 0; i < rest.length; i++) {
+    while (performance.now() < t0 + (i + 1) * EVERY_MS) await new Promise((r) => setTimeout(r, 1))
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...rest[i]!, id: 1 }] }))
+  }
+  await Promise.all(sent)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Renderer processes that handled the touch moves: the page drawn on, whatever else runs in the browser. */
+function touchedProcesses(events: TraceEvent[]): Set<number> {
+  const pids = new Set<number>()
+  for (const e of events) if (e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove') pids.add(e.pid)
+  return pids
+}
+
+interface Place {
+  label: string
+  page: Page
+  cdp: CDPSession
+}
+
+async function places(ctx: BenchContext, board: (typeof BOARDS)[number]): Promise<Place[]> {
+  const inShell = await ctx.newPage()
+  await startApp(inShell)
+  await inShell.evaluate((p) => (window as unknown as { runtime: RuntimeHandle }).runtime.open('shipingbofang', p), board.page)
+  const frame = (await (await inShell.waitForSelector('iframe[data-window="shipingbofang"]')).contentFrame())!
+  await frame.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0)
+
+  const alone = await ctx.newPage()
+  await alone.goto(`/${board.page}.html`)
+  await alone.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0)
+
+  // the floor's canvas lies where the board's does, with as many pixels
+  const box = await alone.evaluate(() => {
+    // the drawing surface is the largest canvas (a board may have small ones for its tools)
+    const c = [...document.querySelectorAll('canvas')].sort((a, b) => b.width * b.height - a.width * a.height)[0]!
+    const r = c.getBoundingClientRect()
+    return `box=${[r.left, r.top, r.width, r.height].map(Math.round).join(',')}&px=${c.width},${c.height}`
   })
-  await cdp.send('Runtime.enable')
-  const { frameTree } = await cdp.send('Page.getFrameTree')
-  const frameId = frameTree.childFrames?.find((f) => f.frame.url.includes(pagePath))?.frame.id
-  // the window's first document was about:blank: the page's context came last
-  const contextId = contexts.findLast((c) => c.frameId === frameId)?.id
-  if (!contextId) throw new Error(`no document of ${pagePath}`)
-  const { result } = await cdp.send('Runtime.evaluate', { expression: `document.querySelector('canvas')`, contextId, objectGroup: 'bench' })
-  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })
-  const listener = listeners.find((l) => l.type === type)
-  if (!listener?.handler?.objectId) throw new Error(`the board has no ${type} listener`)
-  await cdp.send('Runtime.callFunctionOn', { objectId: listener.handler.objectId, functionDeclaration: `function () { window.__boardMove = this }` })
-  await cdp.detach()
+  const bare = await ctx.newPage()
+  await bare.goto(`${REF.canvas}?${board.floor}&${box}`)
+
+  const out: Place[] = []
+  for (const [label, page] of [['shell', inShell], ['alone', alone], ['bare', bare]] as const) {
+    await settle(page, 500)
+    out.push({ label, page, cdp: await page.context().newCDPSession(page) })
+  }
+  return out
 }
 
-const bench: Bench = async ({ newPage, report }) => {
-  const xy = recording()
+const bench: Bench = async (ctx) => {
+  const points = recording()
   for (const board of BOARDS) {
-    const page = await newPage()
-    await page.goto('/')
-    await page.waitForFunction(() => 'runtime' in window)
-    await page.evaluate((p) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open('shipingbofang', p), board.page)
-    const frame = (await (await page.waitForSelector('iframe[data-window="shipingbofang"]')).contentFrame())!
-    await frame.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0)
-    await exposeMoveListener(page, board.page, 'touchmove')
-    const times = await frame.evaluate(
-      ({ xy, batch, rounds, floor }) => {
-        const board = document.querySelector('canvas')!
-        const handle = (window as unknown as { __boardMove: (e: TouchEvent) => void }).__boardMove
-        const bare = document.createElement('canvas')
-        bare.width = board.width
-        bare.height = board.height
-        bare.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden'
-        document.body.append(bare)
-        const ctx = bare.getContext('2d')!
-        ctx.lineCap = floor === 'line-round-8' ? 'round' : 'butt'
-        ctx.lineWidth = floor === 'line-round-8' ? 8 : floor === 'line-butt-5' ? 5 : 1
-        ctx.strokeStyle = floor === 'line-round-8' ? '#ffffff' : '#000000'
-        const n = xy.length / 2
-        const touchAt = (type: string, i: number) => {
-          const t = new Touch({ identifier: 1, target: board, clientX: xy[i * 2]!, clientY: xy[i * 2 + 1]!, pageX: xy[i * 2]!, pageY: xy[i * 2 + 1]! })
-          return new TouchEvent(type, { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true })
-        }
-        // built before timing: the replay measures handling, not our event making
-        const moves = Array.from({ length: n }, (_, i) => touchAt('touchmove', i))
-        const start = touchAt('touchstart', 0)
-        const end = new TouchEvent('touchend', { bubbles: true, cancelable: true })
-
-        const stroke = (i: number, x: number, y: number) => {
-          if (floor === 'disc') {
-            ctx.beginPath()
-            ctx.arc(x, y, 10, 0, Math.PI * 2)
-            ctx.fill()
-            ctx.stroke()
-          } else if (i > 0) {
-            ctx.beginPath()
-            ctx.moveTo(xy[i * 2 - 2]!, xy[i * 2 - 1]!)
-            ctx.lineTo(x, y)
-            ctx.stroke()
-          }
-        }
-        const perMove = (t0: number, count: number) => ((performance.now() - t0) / count) * 1000
-        const loops = {
-          handler: (b: number, stop: number) => {
-            for (let i = b; i < stop; i++) handle.call(board, moves[i]!)
-          },
-          bareLoop: (b: number, stop: number) => {
-            for (let i = b; i < stop; i++) stroke(i, xy[i * 2]!, xy[i * 2 + 1]!)
-          },
-          // the least any handler must do besides: take the position from the event
-          withRead: (b: number, stop: number) => {
-            for (let i = b; i < stop; i++) {
-              const t = moves[i]!.touches.item(0)!
-              stroke(i, t.clientX, t.clientY)
-            }
-          },
-        }
-        const kinds = Object.keys(loops) as (keyof typeof loops)[]
-        const times = { handler: [] as number[], bareLoop: [] as number[], withRead: [] as number[], dispatched: [] as number[] }
-        // round 0 warms the code up and is not counted
-        for (let round = 0; round <= rounds; round++) {
-          board.dispatchEvent(start)
-          for (let b = 0; b < n; b += batch) {
-            const stop = Math.min(n, b + batch)
-            // the order turns with every batch, so whatever one loop leaves behind
-            // (a canvas flush, a collection) falls on each of them alike
-            for (let k = 0; k < kinds.length; k++) {
-              const kind = kinds[(b / batch + k) % kinds.length]!
-              const t0 = performance.now()
-              loops[kind](b, stop)
-              if (round > 0) times[kind].push(perMove(t0, stop - b))
-            }
-          }
-          board.dispatchEvent(end)
-        }
-        board.dispatchEvent(start)
-        for (let b = 0; b < n; b += batch) {
-          const stop = Math.min(n, b + batch)
-          const t0 = performance.now()
-          for (let i = b; i < stop; i++) board.dispatchEvent(moves[i]!)
-          times.dispatched.push(perMove(t0, stop - b))
-        }
-        board.dispatchEvent(end)
-        return times
-      },
-      { xy, batch: BATCH, rounds: ROUNDS, floor: board.floor },
-    )
-    const ours = median(times.handler)
-    const floor = median(times.bareLoop)
-    const note = `(median of ${times.handler.length} batches of ${BATCH} moves)`
-    report(`${board.name}: handler per move`, ours, 'µs', note)
-    report(`${board.name}: floor per move`, floor, 'µs', note)
-    report(`${board.name}: handler / floor`, ours / floor, '×', '(aim: within 1.3)')
-    const withRead = median(times.withRead)
-    report(`${board.name}: floor with the touch read from the event`, withRead, 'µs', note)
-    report(`${board.name}: handler / floor with the read`, ours / withRead, '×')
-    report(`${board.name}: dispatched move, handler included`, median(times.dispatched), 'µs', "(the browser's event dispatch added)")
-    await page.context().close()
+    const at = await places(ctx, board)
+    const perMove: Record<string, number[]> = { shell: [], alone: [], bare: [] }
+    // one stroke first in each, unmeasured, so code and caches are warm
+    for (const p of at) await draw(p.cdp, points.slice(0, 40))
+    for (let round = 0; round < ROUNDS; round++) {
+      // the order turns with every round, so drift in the machine falls on each alike
+      for (let k = 0; k < at.length; k++) {
+        const p = at[(round + k) % at.length]!
+        await settle(p.page, 200)
+        const events = await trace(ctx.browser, ['toplevel', 'devtools.timeline'], () => draw(p.cdp, points))
+        const pids = touchedProcesses(events)
+        perMove[p.label]!.push(pids.size ? (mainThreadBusy(events, { pids }) / MOVES) * 1000 : NaN)
+      }
+    }
+    for (const p of at) await p.page.context().close()
+    const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms`
+    ctx.figure({ name: `${board.name} in the shell: main-thread time per touch move`, values: perMove.shell!, reference: perMove.alone!, unit: 'µs', against: 'the board opened alone', aim: 1.05, note })
+    ctx.figure({ name: `${board.name} alone: main-thread time per touch move`, values: perMove.alone!, reference: perMove.bare!, unit: 'µs', against: 'a bare canvas stroking the same segments', note })
   }
 }
 

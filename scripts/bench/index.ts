@@ -1,15 +1,21 @@
-// npm run bench: serves the built app, runs every scripts/bench/*.bench.ts in
-// headless Chromium at the phone viewport, and prints the figures.
+// npm run bench: serves the built app (with the bench's reference pages beside
+// it, from the same server), runs every scripts/bench/*.bench.ts in headless
+// Chromium at the phone viewport, and prints the figures in one table.
 import { spawn } from 'node:child_process'
-import { readdir } from 'node:fs/promises'
+import { cp, readdir, rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { chromium, devices } from '@playwright/test'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
 import config from '../../playwright.config.ts'
 import type { Bench, BenchContext } from './lib.ts'
+import { figureRow, num, printTable, type Row } from './table.ts'
 
 const PORT = Number(process.env.ZUNOA_BENCH_PORT ?? 4840)
 const baseURL = `http://127.0.0.1:${PORT}`
 const only = process.argv.slice(2)
+const here = import.meta.dirname
+const dist = process.env.ZUNOA_DIST ?? join(here, '../../dist')
 
 async function waitFor(url: string) {
   for (let i = 0; i < 100; i++) {
@@ -23,18 +29,39 @@ async function waitFor(url: string) {
   throw new Error(`server at ${url} did not start`)
 }
 
+/** Puts the reference pages into the build, under /__bench/. */
+async function writeReferences() {
+  const out = join(dist, '__bench')
+  await rm(out, { recursive: true, force: true })
+  await cp(join(here, 'reference'), out, { recursive: true, filter: (f) => !f.startsWith(join(here, 'reference/vue')) })
+  await build({
+    configFile: false,
+    root: join(here, 'reference/vue'),
+    base: '/__bench/vue/',
+    logLevel: 'warn',
+    plugins: [vue()],
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    build: { outDir: join(out, 'vue'), emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
+  })
+}
+
 async function main() {
-  const vite = join(import.meta.dirname, '../../node_modules/vite/bin/vite.js')
+  const started = Date.now()
+  // a server left on the port would be measured in place of this build
+  if (await fetch(baseURL + '/').then(() => true, () => false)) throw new Error(`port ${PORT} is taken: stop what serves it, or set ZUNOA_BENCH_PORT`)
+  await writeReferences()
+  const vite = join(here, '../../node_modules/vite/bin/vite.js')
   const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
-  const rows: [string, string, string, string][] = []
+  const rows: Row[] = []
   try {
     await waitFor(baseURL + '/')
     const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath, args: config.use?.launchOptions?.args })
     const ctx: BenchContext = {
       browser,
       baseURL,
+      dist,
       async newPage() {
-        const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true, baseURL })
+        const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 780 }, screen: { width: 360, height: 780 }, hasTouch: true, isMobile: true, locale: 'zh-CN', baseURL })
         // tsx keeps function names with a helper that page code lacks
         await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
         await context.addInitScript(() => {
@@ -47,31 +74,38 @@ async function main() {
         })
         return context.newPage()
       },
+      figure(f) {
+        const row = figureRow(f)
+        rows.push(row)
+        console.log(`  ${row.name}: ${row.app} against ${row.ref}: ${row.ratio} (${row.spread})${row.aim ? `, aim ${row.aim}: ${row.met}` : ''}`)
+      },
       report(name, value, unit, note = '') {
-        const shown = Number.isFinite(value) ? (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2)) : String(value)
-        rows.push([name, shown, unit, note])
-        console.log(`  ${name}: ${shown} ${unit} ${note}`)
+        rows.push({ name, app: `${num(value)} ${unit}`, ref: '', ratio: '', spread: '', aim: '', met: '', note })
+        console.log(`  ${name}: ${num(value)} ${unit} ${note}`)
       },
     }
-    const here = import.meta.dirname
     const files = (await readdir(here)).filter((f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((o) => f.includes(o)))).sort()
     for (const f of files) {
+      const t0 = Date.now()
       console.log(`bench ${f}`)
       try {
         const mod = (await import(join(here, f))) as { default: Bench }
         await mod.default(ctx)
       } catch (e) {
         console.log(`  failed: ${(e as Error).message}`)
-        rows.push([f, 'failed', '', (e as Error).message.split('\n')[0]!])
+        rows.push({ name: f, app: 'failed', ref: '', ratio: '', spread: '', aim: '', met: 'NO', note: (e as Error).message.split('\n')[0]! })
       }
+      // a group that fails halfway must not leave its pages running into the next
+      for (const c of browser.contexts()) await c.close()
+      console.log(`  (${((Date.now() - t0) / 1000).toFixed(0)} s)`)
     }
     await browser.close()
   } finally {
     server.kill()
+    await rm(join(dist, '__bench'), { recursive: true, force: true })
   }
-  const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i]!.length), 4))
-  console.log('\nfigure'.padEnd(w[0]! + 1) + ' | ' + 'value'.padStart(w[1]!) + ' | unit')
-  for (const r of rows) console.log(`${r[0].padEnd(w[0]!)} | ${r[1].padStart(w[1]!)} | ${r[2].padEnd(w[2]!)} ${r[3]}`)
+  printTable(rows)
+  console.log(`(the bench took ${((Date.now() - started) / 1000).toFixed(0)} s)`)
 }
 
 main().catch((e) => {

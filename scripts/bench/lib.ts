@@ -1,21 +1,200 @@
 // The shape of one benchmark: `scripts/bench/<area>.bench.ts` exports a default
-// function that measures in headless Chromium and reports figures.
-import type { Browser, Page } from '@playwright/test'
+// function that measures in headless Chromium and reports figures. A figure is
+// samples of the app beside samples of a reference taken in the same run; the
+// table shows their ratio, its spread and whether it meets its aim.
+import type { Browser, CDPSession, Frame, Page } from '@playwright/test'
+
+export interface Figure {
+  name: string
+  /** samples of the app */
+  values: number[]
+  /** samples of the reference, in the same unit; when as many as `values`, taken in pairs */
+  reference: number[]
+  unit: string
+  /** what the reference is, said in a few words */
+  against: string
+  /** the ratio aimed at: at most this (or at least, with `higherIsBetter`) */
+  aim?: number
+  higherIsBetter?: boolean
+  /** an aim for the app's own value, in the figure's unit (at most this) */
+  limit?: number
+  /** an app value at or under this meets the aim whatever the ratio: for references near nothing, where the ratio is noise */
+  enough?: number
+  /** said after the figure, e.g. what was left out */
+  note?: string
+}
 
 export interface BenchContext {
   browser: Browser
   /** address of the built app, e.g. http://127.0.0.1:4830 */
   baseURL: string
+  /** folder of the build being served */
+  dist: string
   /** a fresh page at the phone viewport (360 × 780, touch), consent given, splash done */
   newPage(): Promise<Page>
-  /** records one figure; printed in the summary table */
+  /** records one figure against its reference; printed in the summary table */
+  figure(f: Figure): void
+  /** records a plain value without a reference */
   report(name: string, value: number, unit: string, note?: string): void
 }
 
 export type Bench = (ctx: BenchContext) => Promise<void>
 
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length === 0 ? NaN : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+/** Reference pages the bench writes beside the build, served by the same server. */
+export const REF = {
+  /** an empty document with one line of text, so that it has a first contentful paint */
+  empty: '/__bench/empty.html',
+  /** a top document holding one full-screen iframe on `empty` */
+  frame: '/__bench/frame.html',
+  /** a bare canvas that strokes each touch move's segment; query: w (line width), cap, color, disc */
+  canvas: '/__bench/canvas.html',
+  /** a plain Vite + Vue page (a title and a paragraph), built by the bench */
+  vue: '/__bench/vue/index.html',
 }
+
+export function median(values: number[]): number {
+  return quantile(values, 0.5)
+}
+
+export function quantile(values: number[], q: number): number {
+  const s = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (s.length === 0) return NaN
+  const at = (s.length - 1) * q
+  const lo = Math.floor(at)
+  return s[lo]! + (s[Math.min(lo + 1, s.length - 1)]! - s[lo]!) * (at - lo)
+}
+
+/** Lets the page's main thread go quiet: two frames, an idle callback, a short pause. */
+export function settle(target: Page | Frame, ms = 150): Promise<void> {
+  return target.evaluate(
+    (ms) =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1))
+            idle(() => setTimeout(done, ms), { timeout: 1000 })
+          }),
+        )
+      }),
+    ms,
+  )
+}
+
+// ---------------------------------------------------------------- tracing
+
+export interface TraceEvent {
+  ph: string
+  name: string
+  cat?: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: Record<string, unknown> & { name?: string; data?: Record<string, unknown>; dumps?: { allocators?: Record<string, { attrs?: { size?: { value?: string } } }> } }
+}
+
+/** Records a browser-wide trace of the given categories while `during` runs. */
+export async function trace(browser: Browser, categories: string[], during: (cdp: CDPSession) => Promise<void>, memoryDump = false): Promise<TraceEvent[]> {
+  const cdp = await browser.newBrowserCDPSession()
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])))
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['__metadata', ...categories],
+      excludedCategories: ['*'],
+      // no periodic dumps: only the one asked for
+      ...(memoryDump ? { memoryDumpConfig: { triggers: [] } as unknown as Record<string, string> } : {}),
+    },
+  })
+  try {
+    await during(cdp)
+  } finally {
+    await cdp.send('Tracing.end')
+    await complete
+    await cdp.detach()
+  }
+  return events
+}
+
+/** Threads (pid:tid) of renderer main threads, and the pids of renderer processes. */
+function renderers(events: TraceEvent[]) {
+  const processes = new Set<number>()
+  for (const e of events) if (e.ph === 'M' && e.name === 'process_name' && e.args?.name === 'Renderer') processes.add(e.pid)
+  const mains = new Set<string>()
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && processes.has(e.pid)) mains.add(`${e.pid}:${e.tid}`)
+  return { processes, mains }
+}
+
+/**
+ * Milliseconds the renderers' main threads (of the processes `pids`, or all)
+ * were busy running tasks between `from` and `to` (trace µs; the whole trace
+ * when left out).
+ */
+export function mainThreadBusy(events: TraceEvent[], { from = -Infinity, to = Infinity, pids }: { from?: number; to?: number; pids?: Set<number> } = {}): number {
+  const { mains } = renderers(events)
+  const byThread = new Map<string, [number, number][]>()
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || e.dur === undefined) continue
+    const key = `${e.pid}:${e.tid}`
+    if (!mains.has(key) || (pids && !pids.has(e.pid))) continue
+    const a = Math.max(from, e.ts)
+    const b = Math.min(to, e.ts + e.dur)
+    if (b > a) (byThread.get(key) ?? byThread.set(key, []).get(key)!).push([a, b])
+  }
+  let busy = 0
+  // nested tasks are counted once
+  for (const spans of byThread.values()) {
+    spans.sort((x, y) => x[0] - y[0])
+    let end = -Infinity
+    for (const [a, b] of spans) {
+      if (b <= end) continue
+      busy += b - Math.max(a, end)
+      end = b
+    }
+  }
+  return busy / 1000
+}
+
+/**
+ * The decoded image memory (the compositor's image decode cache) of every
+ * renderer, in MiB, from a memory dump; with `page`, after a garbage
+ * collection there and a few frames, so that pictures let go are gone.
+ */
+export async function imageMemory(browser: Browser, page?: Page): Promise<number> {
+  if (page) {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.detach()
+    await settle(page, 300)
+  }
+  const events = await trace(browser, ['disabled-by-default-memory-infra'], async (cdp) => {
+    const { success } = await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' })
+    if (!success) throw new Error('the memory dump failed')
+  }, true)
+  const { processes } = renderers(events)
+  let bytes = 0
+  for (const e of events) {
+    if (e.ph !== 'v' || !processes.has(e.pid)) continue
+    const size = e.args?.dumps?.allocators?.['cc/image_memory']?.attrs?.size?.value
+    if (size) bytes += parseInt(size, 16)
+  }
+  return bytes / 1024 / 1024
+}
+
+/** The shell's runtime, as a bench reaches it from the top document. */
+export interface RuntimeHandle {
+  open(name: string, page: string, params?: object | null, reload?: boolean): void
+  back(): void
+  windows(): { name: string; page: string }[]
+}
+
+/** Starts the app and waits until its home screen has reported ready. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.waitForFunction(() => performance.getEntriesByType('mark').some((m) => m.name.startsWith('zunoa:ready:zunoa:')))
+}
+
+/** Seconds since `t0` in a readable form. */
+export const since = (t0: number) => `${((Date.now() - t0) / 1000).toFixed(0)} s`
