@@ -52,7 +52,8 @@ test('a swipe first moves the title and frame away, then the panes fill the scre
   for (let i = 0; i < 8 && (await rightPaneTop(f)) < 2400; i++) await swipeUp(page, 250, 600, 450)
   const y = await settled(() => rightPaneTop(f))
   expect(y).toBeGreaterThanOrEqual(2358)
-  expect(await highlighted(f)).toBe(OFFSETS.findLastIndex((o) => o <= y))
+  // the last offset is the end of the last section: a fling past it leaves that section highlighted
+  expect(await highlighted(f)).toBe(Math.min(OFFSETS.findLastIndex((o) => o <= y), OFFSETS.length - 2))
   await expect.poll(() => visiblePicturesDrawn(f)).toBe(true)
 })
 
