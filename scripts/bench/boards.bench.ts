@@ -4,8 +4,7 @@
 // over the home screen, the board opened alone, and a bare canvas page that
 // strokes the same segments (the floor).
 import type { CDPSession, Page } from '@playwright/test'
-import { rng } from '../assets/lib.ts'
-import { mainThreadBusy, REF, settle, startApp, trace, type Bench, type BenchContext, type RuntimeHandle, type TraceEvent } from './lib.ts'
+import { mainThreadBusy, REF, wanderingFinger, settle, startApp, trace, type Bench, type BenchContext, type RuntimeHandle, type TraceEvent } from './lib.ts'
 
 const MOVES = 300
 const EVERY_MS = 4
@@ -18,30 +17,19 @@ const BOARDS: { name: string; page: string; floor: string }[] = [
   { name: 'wave drawing', page: 'html/canvas-demo1-main/index', floor: 'disc' },
 ]
 
-/**
- * A finger writing loops across the board: steps of a few pixels with the
- * speed and direction drifting, kept clear of the tool bars.
- */
-function recording(): { x: number; y: number }[] {
-  const r = rng('boards-replay')
-  const points: { x: number; y: number }[] = []
-  let x = 180
-  let y = 420
-  let heading = 0
-  let speed = 4
-  for (let i = 0; i <= MOVES; i++) {
-    heading += (r() - 0.5) * 0.6 + 0.08
-    speed = Math.min(14, Math.max(1, speed + (r() - 0.5) * 1.5))
-    x += Math.cos(heading) * speed
-    y += Math.sin(heading) * speed
-    if (x < 20 || x > 340) heading = Math.PI - heading
-    if (y < 140 || y > 700) heading = -heading
-    x = Math.min(340, Math.max(20, x))
-    y = Math.min(700, Math.max(140, y))
-    points.push({ x: Math.round(x * 10) / 10, y: Math.round(y * 10) / 10 })
-  }
-  return points
-}
+/** A finger writing loops across the board, kept clear of the tool bars. */
+const recording = () =>
+  wanderingFinger({
+    seed: 'boards-replay',
+    moves: MOVES + 1,
+    start: { x: 180, y: 420 },
+    box: { left: 20, right: 340, top: 140, bottom: 700 },
+    maxSpeed: 14,
+    startSpeed: 4,
+    turn: 0.6,
+    curl: 0.08,
+    accel: 1.5,
+  })
 
 /**
  * One stroke: down, a move every 4 ms on the clock, up. A move is sent without

@@ -3,8 +3,7 @@
 // and the eraser, against a bare canvas page that strokes the same segments
 // (same width, round caps) in the same run.
 import type { CDPSession, Page } from '@playwright/test'
-import { median, type Bench, type BenchContext } from './lib.ts'
-import { rng } from '../assets/lib.ts'
+import { median, wanderingFinger, type Bench, type BenchContext } from './lib.ts'
 
 const MOVES = 500
 const EVERY_MS = 4
@@ -17,27 +16,19 @@ const TOOLS = [
   { name: 'eraser', icon: 'eraser', width: 40 },
 ] as const
 
-/** A finger colouring in loops between the bars: steps of a few pixels, speed and heading drifting. */
-function recording(): { x: number; y: number }[] {
-  const r = rng('colouring-replay')
-  const out: { x: number; y: number }[] = []
-  let x = 180
-  let y = 400
-  let heading = 0
-  let speed = 3
-  for (let i = 0; i < MOVES; i++) {
-    heading += (r() - 0.5) * 0.7 + 0.06
-    speed = Math.min(9, Math.max(1, speed + (r() - 0.5) * 1.2))
-    x += Math.cos(heading) * speed
-    y += Math.sin(heading) * speed
-    if (x < 20 || x > 340) heading = Math.PI - heading
-    if (y < 140 || y > 620) heading = -heading
-    x = Math.min(340, Math.max(20, x))
-    y = Math.min(620, Math.max(140, y))
-    out.push({ x: Math.round(x * 10) / 10, y: Math.round(y * 10) / 10 })
-  }
-  return out
-}
+/** A finger colouring in loops between the bars. */
+const recording = () =>
+  wanderingFinger({
+    seed: 'colouring-replay',
+    moves: MOVES,
+    start: { x: 180, y: 400 },
+    box: { left: 20, right: 340, top: 140, bottom: 620 },
+    maxSpeed: 9,
+    startSpeed: 3,
+    turn: 0.7,
+    curl: 0.06,
+    accel: 1.2,
+  })
 
 /** The floor: a canvas of the pane's size that strokes each move's segment and nothing else. */
 const barePage = (width: number) => `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">

@@ -2,6 +2,7 @@
 // function that measures in headless Chromium and reports figures. A figure is
 // samples of the app beside samples of a reference taken in the same run; the
 // table shows their ratio, its spread and whether it meets its aim.
+import { rng } from '../assets/lib.ts'
 import type { Browser, CDPSession, Frame, Page } from '@playwright/test'
 
 export interface Figure {
@@ -198,3 +199,39 @@ export async function startApp(page: Page): Promise<void> {
 
 /** Seconds since `t0` in a readable form. */
 export const since = (t0: number) => `${((Date.now() - t0) / 1000).toFixed(0)} s`
+
+/** How a recorded finger wanders: its start, the box it keeps to, its top speed and how much its heading drifts. */
+export interface Wander {
+  seed: string
+  moves: number
+  start: { x: number; y: number }
+  box: { left: number; right: number; top: number; bottom: number }
+  maxSpeed: number
+  startSpeed: number
+  /** heading change per move: random part, and the steady turn that makes loops */
+  turn: number
+  curl: number
+  /** random speed change per move */
+  accel: number
+}
+
+/** A finger drawing loops: steps of a few pixels with speed and heading drifting, kept inside the box. */
+export function wanderingFinger(w: Wander): { x: number; y: number }[] {
+  const r = rng(w.seed)
+  const out: { x: number; y: number }[] = []
+  let { x, y } = w.start
+  let heading = 0
+  let speed = w.startSpeed
+  for (let i = 0; i < w.moves; i++) {
+    heading += (r() - 0.5) * w.turn + w.curl
+    speed = Math.min(w.maxSpeed, Math.max(1, speed + (r() - 0.5) * w.accel))
+    x += Math.cos(heading) * speed
+    y += Math.sin(heading) * speed
+    if (x < w.box.left || x > w.box.right) heading = Math.PI - heading
+    if (y < w.box.top || y > w.box.bottom) heading = -heading
+    x = Math.min(w.box.right, Math.max(w.box.left, x))
+    y = Math.min(w.box.bottom, Math.max(w.box.top, y))
+    out.push({ x: Math.round(x * 10) / 10, y: Math.round(y * 10) / 10 })
+  }
+  return out
+}
