@@ -4,6 +4,7 @@
 import { createApp, getCurrentScope, onScopeDispose, type Component } from 'vue'
 import type { Handle, Params } from '../types'
 import { runtime } from './index'
+import { listen } from '@/script/dom'
 import '@/styles/screen.css'
 
 /**
@@ -25,6 +26,11 @@ function disposeWithScope(handle: Handle): Handle {
 /** Listens for an app-wide event while the calling component lives. */
 export function useAppEvent(event: string, fn: (extra: Params) => void): Handle {
   return disposeWithScope(runtime.on(event, fn))
+}
+
+/** Listens for a DOM event on `target` while the calling component lives. */
+export function useEventListener(target: EventTarget, type: string, fn: (e: Event) => void, options?: AddEventListenerOptions): Handle {
+  return disposeWithScope({ remove: listen(target, type, fn, options) })
 }
 
 /** Takes the back key over while the calling component lives. */
