@@ -1,26 +1,27 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { pagesPlugin, shellPreloadPlugin } from './scripts/vite-pages.ts'
+import { pagesPlugin, shellPreloadPlugin, stylesFirstPlugin } from './scripts/vite-pages.ts'
 import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
 import { settingsDefine } from './scripts/settings-env.ts'
 import { headersPlugin } from './scripts/vite-headers.ts'
 import { precachePlugin } from './scripts/vite-precache.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+// package pictures are served from public/ as they stand
+const screens = () => vue({ template: { transformAssetUrls: { includeAbsolute: false } } })
 
 export default defineConfig({
   root: src,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
-  // package pictures are served from public/ as they stand
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), pagesPlugin(), shellPreloadPlugin(), safeAreaPlugin(), headersPlugin(), precachePlugin()],
+  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(), stylesFirstPlugin(), safeAreaPlugin(), headersPlugin(), precachePlugin()],
   resolve: { alias: { '@': src } },
   define: {
     ...settingsDefine(),
     // every component is written with <script setup>; the unit tests' mounting helper still wants the options API
     __VUE_OPTIONS_API__: JSON.stringify(Boolean(process.env.VITEST)),
     __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'true',
   },
   build: {
     // ZUNOA_DIST lets parallel builds (and their preview servers) keep apart

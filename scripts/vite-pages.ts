@@ -4,7 +4,8 @@
 // page runtime as its first script, so the global AD exists before page code.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
-import type { Plugin, ResolvedConfig } from 'vite'
+import type { Plugin, PluginOption, ResolvedConfig } from 'vite'
+import { createPrerenderer, type Prerenderer } from './vite-prerender.ts'
 
 export interface PageEntry {
   /** page name as screens write it, e.g. `shoy/index`, `html/huaban/index` */
@@ -59,9 +60,12 @@ function componentDocument(entry: string, title: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="format-detection" content="telephone=no,email=no,date=no,address=no">
 <title>${title}</title>
+<!-- no paint of a half-parsed first screen: rendering waits for the marker after it -->
+<link rel="expect" href="#app-end" blocking="render">
 </head>
 <body>
 <div id="app"></div>
+<template id="app-end"></template>
 <script type="module" src="./${entry}.page.ts"></script>
 </body>
 </html>
@@ -87,9 +91,16 @@ function webManifest(app: { name: string; version: string }) {
   )
 }
 
-export function pagesPlugin(): Plugin {
+export interface PagesOptions {
+  /** the plugins that compile a screen (Vue's), for rendering first screens at build time; none: no prerendering */
+  prerender?: () => PluginOption[]
+}
+
+export function pagesPlugin(options: PagesOptions = {}): Plugin {
   let root = ''
   let pages: PageEntry[] = []
+  let resolved: ResolvedConfig | undefined
+  let prerenderer: Promise<Prerenderer> | undefined
   const app = JSON.parse(readFileSync(resolve(import.meta.dirname, '../app.json'), 'utf8'))
   const virtualDoc = (file: string) => pages.find((p) => p.file === file && p.url.startsWith('/pages/'))
 
@@ -104,6 +115,15 @@ export function pagesPlugin(): Plugin {
     },
     configResolved(c: ResolvedConfig) {
       root = c.root
+      resolved = c
+    },
+    buildStart() {
+      if (!options.prerender || resolved?.command !== 'build' || resolved.build.ssr) return
+      prerenderer = createPrerenderer({ root, plugins: options.prerender(), alias: resolved.resolve.alias, define: resolved.define ?? {} })
+    },
+    async closeBundle() {
+      await (await prerenderer)?.close()
+      prerenderer = undefined
     },
     resolveId(id) {
       if (id === PAGE_LIST_ID) return '\0' + PAGE_LIST_ID
@@ -122,12 +142,17 @@ export function pagesPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const file = ctx.filename ?? join(root, ctx.path)
         // the launch picture is in the shell's markup, so it paints before any script has run
         if (file === join(root, 'index.html'))
           return html.replace('<main id="phone" aria-label="Zunoa"></main>', `<main id="phone" aria-label="Zunoa"><img class="zunoa-launch" src="/${app.launch.picture}" alt="" fetchpriority="high"></main>`)
         const tag = `<script type="module" src="${PAGE_RUNTIME}"></script>`
+        const doc = virtualDoc(file)
+        if (doc && prerenderer) {
+          const screen = await (await prerenderer).render(`/pages/${doc.name}.page.ts`)
+          html = html.replace('<div id="app"></div>', () => `<div id="app">${screen}</div>`)
+        }
         return html.replace(/<head>/i, `<head>\n${tag}`)
       },
     },
@@ -177,4 +202,21 @@ export function shellPreloadPlugin(): Plugin {
       },
     },
   }
+}
+
+/**
+ * Style sheets go before the page's module scripts: a script waits only for
+ * the sheets above it, and a screen that hydrates or measures before its
+ * styles have come would lay out unstyled markup (and shift it once they come).
+ */
+export function stylesBeforeScripts(html: string): string {
+  const sheets: string[] = []
+  const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => (sheets.push(tag), ''))
+  const at = rest.search(/[ \t]*<script type="module"/)
+  if (!sheets.length || at < 0) return html
+  return rest.slice(0, at) + sheets.join('') + rest.slice(at)
+}
+
+export function stylesFirstPlugin(): Plugin {
+  return { name: 'zunoa-styles-first', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesBeforeScripts } }
 }

@@ -3,12 +3,12 @@ import { TABS, inactiveColorOf, labelStyle, rowStyle } from './tabs'
 
 describe('row style', () => {
   it.each([
-    { host: undefined, safe: false, inset: 34, style: { height: '55px', paddingBottom: '0px' } },
-    { host: undefined, safe: true, inset: 34, style: { height: '55px', paddingBottom: '34px' } },
-    { host: { height: '60px', color: 'red' }, safe: true, inset: 0, style: { height: '60px', color: 'red', paddingBottom: '0px' } },
-    { host: { paddingBottom: '20px' }, safe: false, inset: 34, style: { height: '55px', paddingBottom: '0px' } },
-    { host: 'height: 80px', safe: false, inset: 0, style: { height: '55px', paddingBottom: '0px' } },
-    { host: ['x'], safe: false, inset: 0, style: { height: '55px', paddingBottom: '0px' } },
+    { host: undefined, safe: false, inset: '34px', style: { height: '55px', paddingBottom: '0px' } },
+    { host: undefined, safe: true, inset: '34px', style: { height: '55px', paddingBottom: '34px' } },
+    { host: { height: '60px', color: 'red' }, safe: true, inset: '0px', style: { height: '60px', color: 'red', paddingBottom: '0px' } },
+    { host: { paddingBottom: '20px' }, safe: false, inset: '34px', style: { height: '55px', paddingBottom: '0px' } },
+    { host: 'height: 80px', safe: false, inset: '0px', style: { height: '55px', paddingBottom: '0px' } },
+    { host: ['x'], safe: false, inset: '0px', style: { height: '55px', paddingBottom: '0px' } },
   ])('host $host, safe area $safe', ({ host, safe, inset, style }) => {
     expect(rowStyle(host, safe, inset)).toEqual(style)
   })

@@ -57,11 +57,11 @@ export function inactiveColorOf(inactiveColor: unknown, textStyle: unknown): str
 }
 
 /** Style of the bar's row: 55px high, the host's record over it, the bottom space last. */
-export function rowStyle(hostStyle: unknown, safeAreaBottom: boolean, inset: number): StyleRecord {
+export function rowStyle(hostStyle: unknown, safeAreaBottom: boolean, inset: string): StyleRecord {
   return {
     height: '55px',
     ...(isRecord(hostStyle) ? hostStyle : {}),
-    paddingBottom: safeAreaBottom ? `${inset}px` : '0px',
+    paddingBottom: safeAreaBottom ? inset : '0px',
   }
 }
 

@@ -20,6 +20,8 @@ export function privacyNodes(privacyPolicyUrl: string, userAgreementUrl: string)
   const html =
     `您可以查看完整版<a href="${escapeAttr(privacyPolicyUrl)}">《隐私协议》</a>、` +
     `<a href="${escapeAttr(userAgreementUrl)}">《用户协议》</a>`
+  // no DOM when the prompt is rendered at build time: both addresses are the build's own settings, escaped above
+  if (!DOMPurify.isSupported) return html
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: ['a'], ALLOWED_ATTR: ['href'] })
 }
 

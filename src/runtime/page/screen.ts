@@ -1,7 +1,7 @@
 // Component screens: a Vue component mounted as the page body, with a ready
 // hook that the runtime calls once, after the first render, with the page
 // parameters; and the subscriptions a screen makes, ended with its scope.
-import { createApp, getCurrentScope, onScopeDispose, type Component } from 'vue'
+import { createApp, createSSRApp, getCurrentScope, onMounted, onScopeDispose, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { Handle, Params } from '../types'
 import { runtime } from './index'
 import { listen } from '@/script/dom'
@@ -33,13 +33,39 @@ export function useEventListener(target: EventTarget, type: string, fn: (e: Even
   return disposeWithScope({ remove: listen(target, type, fn, options) })
 }
 
+/**
+ * The page parameters, for a screen that draws from them before its ready
+ * hook: null in the first render (the build renders the first screen without
+ * parameters, and hydration must find that same markup), the page's own once
+ * the screen is mounted.
+ */
+export function usePageParams(): Readonly<ShallowRef<Params | null>> {
+  const params = shallowRef<Params | null>(null)
+  onMounted(() => (params.value = runtime.params()))
+  return params
+}
+
 /** Takes the back key over while the calling component lives. */
 export function useBackKey(fn: () => void): Handle {
   return disposeWithScope(runtime.takeBack(fn))
 }
 
+/** The screen a page module mounts, caught when its first screen is rendered at build time. */
+export const prerendering: { screen?: { component: Component; props?: Record<string, unknown> } } = {}
+
+/**
+ * Mounts the page's screen on `#app`. Where the build rendered its first
+ * screen into the document, the screen takes that markup over (hydrates it)
+ * instead of drawing it again, so what showed before the scripts arrived stays
+ * in place.
+ */
 export function mountScreen(component: Component, props?: Record<string, unknown>): void {
-  const app = createApp(component, props)
+  if (import.meta.env.SSR) {
+    prerendering.screen = { component, props }
+    return
+  }
+  const el = document.getElementById('app')!
+  const app = el.hasChildNodes() ? createSSRApp(component, props) : createApp(component, props)
   app.config.errorHandler = (err, _instance, info) => runtime.log('screen error', info, err)
-  app.mount('#app')
+  app.mount(el)
 }
