@@ -3,6 +3,7 @@ import sharp from 'sharp'
 import type { CubeState } from '../../src/html/paint/index'
 import { frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
+import { seeded } from '../../src/script/rng'
 
 const PAGE = 'html/paint/index'
 
@@ -11,16 +12,7 @@ const PAGE = 'html/paint/index'
  * frames only when told: what the screen shows then is the same every run.
  */
 async function repeatable(page: Page, seed = 20261230) {
-  await page.addInitScript((seed) => {
-    let s = seed | 0
-    Math.random = () => {
-      s = (s + 0x6d2b79f5) | 0
-      let t = Math.imul(s ^ (s >>> 15), 1 | s)
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-    }
-    ;(window as Window & { ZUNOA_CUBE_TEST?: boolean }).ZUNOA_CUBE_TEST = true
-  }, seed)
+  await page.addInitScript({ content: `Math.random = (${seeded.toString()})(${seed}); window.ZUNOA_CUBE_TEST = true` })
 }
 
 async function ready(frame: Frame) {
@@ -72,6 +64,8 @@ async function litCells(png: Buffer, cols: number, rows: number): Promise<number
 const sorted = (v: number[]) => [...v].sort((a, b) => a - b)
 
 test('an address with a fragment forms its text without a tap, and the picture shows the word', async ({ page }) => {
+  // a phone on its side: the word fits at the closest distance there is
+  await page.setViewportSize({ width: 780, height: 360 })
   await repeatable(page)
   await page.goto(`/${PAGE}.html#HELLO`)
   const frame = page.mainFrame()
@@ -85,12 +79,9 @@ test('an address with a fragment forms its text without a tap, and the picture s
   await expect(page.getByText('或者输入:')).toBeHidden()
   await expect(page.getByText('G o', { exact: true })).toBeVisible()
 
-  // 6 s: every particle has landed and the camera stands at 1700; a turned phone sees the whole word
+  // 6 s: every particle has landed and the camera stands at 1700
   const formed = await step(frame, 360)
   expect(formed).toMatchObject({ moving: 0, formed: first.formed, radius: 1700 - 4 })
-  await page.setViewportSize({ width: 780, height: 360 })
-  await expect.poll(() => page.evaluate(() => document.querySelector('canvas.scene')!.clientWidth)).toBe(780)
-  await step(frame)
   await still(frame)
   const png = await page.screenshot({ path: test.info().outputPath('formed-hello.png') })
   // the word is a dense patch in the middle; elsewhere a few stray particles
@@ -101,6 +92,30 @@ test('an address with a fragment forms its text without a tap, and the picture s
   expect(densest.every(([, i]) => i >> 4 === 3 || i >> 4 === 4)).toBe(true)
   expect(sorted(cells)[64]!).toBeLessThan(0.03)
   expect(await hash(frame)).toBe('#HELLO')
+})
+
+test('on an upright phone the camera stops where the whole word fits the width, and closes in when the phone turns', async ({ page }) => {
+  await repeatable(page)
+  await page.goto(`/${PAGE}.html#HELLO`)
+  const frame = page.mainFrame()
+  await ready(frame)
+  const formed = await step(frame, 361)
+  expect(formed.moving).toBe(0)
+  expect(formed.radius).toBeGreaterThan(1700)
+  await still(frame)
+  const cells = await litCells(await page.screenshot({ path: test.info().outputPath('formed-hello-portrait.png') }), 24, 24)
+  // in the word's band of rows its left edge ("H") is on screen, with dark screen left of it
+  const band = [...Array(24).keys()].filter((r) => Math.max(...cells.slice(r * 24, r * 24 + 24)) > 0.2)
+  expect(band.length).toBeGreaterThan(0)
+  const column = (c: number) => Math.max(...band.map((r) => cells[r * 24 + c]!))
+  expect(column(0)).toBeLessThan(0.05)
+  expect(Math.max(column(1), column(2), column(3))).toBeGreaterThan(0.15)
+
+  await page.setViewportSize({ width: 780, height: 360 })
+  await expect.poll(() => page.evaluate(() => document.querySelector('canvas.scene')!.clientWidth)).toBe(780)
+  const turned = await step(frame, Math.ceil((formed.radius - 1700) / 8) + 1)
+  expect(turned.radius).toBeLessThanOrEqual(1700)
+  expect(turned.radius).toBeGreaterThan(1700 - 8)
 })
 
 test('typed words become the address fragment, escaped as the address holds them; the back key still leaves', async ({ page }) => {
@@ -218,4 +233,26 @@ test('a lost WebGL context stops the frames; once restored the scene is drawn ag
   expect(going.frame).toBe(40)
   const cells = await litCells(await page.screenshot(), 4, 4)
   expect(sorted(cells)[8]!).toBeGreaterThan(0.005)
+})
+
+test('where WebGL cannot be had, a calm line over the panel says so, and nothing fails', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.addInitScript(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+      return /webgl/.test(type) ? null : getContext.call(this, type as '2d', ...(rest as []))
+    } as typeof getContext
+  })
+  await startApp(page)
+  await page.evaluate((p) => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('paint', p), `${PAGE}#HELLO`)
+  const frame = await frameOf(page, 'paint')
+  const line = frame.getByRole('status')
+  await expect(line).toHaveText('此设备无法显示三维画面')
+  await expect(line).toBeVisible()
+  // the panel is still there under it, and the buttons do nothing harmful
+  await expect(frame.getByLabel('手写面板')).toBeVisible()
+  await frame.getByRole('button', { name: 'G o' }).tap()
+  await page.screenshot({ path: test.info().outputPath('no-webgl.png') })
+  expect(errors).toEqual([])
 })

@@ -52,3 +52,14 @@ export function form(s: Sample, available: number, cameraZ: number, random: Rand
   }
   return { count: k, target, flyIn, flyMs, settleMs }
 }
+
+/** How far the formed picture reaches from the vertical and the horizontal axis, a particle's size included. */
+export function reach(f: Formation, size: number): { halfWidth: number; halfHeight: number } {
+  let halfWidth = 0
+  let halfHeight = 0
+  for (let k = 0; k < f.count; k++) {
+    halfWidth = Math.max(halfWidth, Math.abs(f.target[k * 3]!) + size)
+    halfHeight = Math.max(halfHeight, Math.abs(f.target[k * 3 + 1]!) + size)
+  }
+  return { halfWidth, halfHeight }
+}

@@ -1,14 +1,17 @@
 // Cube painting: write on the panel or type a word, and ten thousand tumbling
 // octahedra fly in and settle into its shape while the camera circles it.
+// The panel shows first; the particles and the 3D scene (three, a file of its
+// own) are built once the panel has been painted.
 import './paint.css'
 import SignaturePad from 'signature_pad'
 import { settings } from '@/settings'
-import { cameraPosition, START_RADIUS, stepCamera, type Orbit } from './camera'
-import { form } from './form'
+import { httpOrOwnUrl } from '@/script/url'
+import { CLOSEST, cameraPosition, closestRadius, START_RADIUS, stepCamera, type Orbit } from './camera'
+import { form, reach } from './form'
 import { fragmentOf, shownText, withFragment } from './fragment'
-import { advance, createCubes, planFormation, planScatter, tumble } from './motion'
+import { advance, createCubes, planFormation, planScatter, SIZE, tumble, type Cubes } from './motion'
 import { sample } from './sample'
-import { createScene } from './scene'
+import type { CubeScene } from './scene'
 
 /** What the test hook reports. */
 export interface CubeState {
@@ -44,11 +47,14 @@ const manual = window.ZUNOA_CUBE_TEST === true
 let manualTime = 0
 const clock = () => (manual ? manualTime : performance.now())
 
-const cubes = createCubes(PARTICLES, Math.random)
 /** The particles given to the picture, in the order they were given. */
 let tmpCubes: number[] = []
 let isPainted = false
 const orbit: Orbit = { radius: START_RADIUS, theta: 0 }
+/** How far the formed picture reaches: the camera keeps it within the screen's width. */
+let picture = { halfWidth: 0, halfHeight: 0 }
+let closest = CLOSEST
+const keepInView = () => (closest = closestRadius(picture.halfWidth, picture.halfHeight, innerWidth / innerHeight))
 let frameCount = 0
 let moving = 0
 let lost = false
@@ -82,7 +88,7 @@ function fade(el: HTMLElement, to: number, ms: number) {
   el.animate([{ opacity: from }, { opacity: to }], { duration: ms, easing: 'ease' })
 }
 
-function go() {
+function go(cubes: Cubes) {
   isPainted = true
   field.hidden = true
   panel.hidden = true
@@ -95,11 +101,13 @@ function go() {
   const s = sample(ink.getImageData(0, 0, surface.width, surface.height).data, surface.width, surface.height)
   const formation = form(s, cubes.count, cameraPosition(orbit).z, Math.random)
   planFormation(cubes, formation, clock())
+  picture = reach(formation, SIZE)
+  keepInView()
   // a second "G o" gives the same particles again: each is listed once
   tmpCubes = Array.from({ length: formation.count }, (_, k) => k)
 }
 
-function reset() {
+function reset(cubes: Cubes) {
   isPainted = false
   cinput.value = ''
   field.hidden = false
@@ -111,36 +119,72 @@ function reset() {
   pad.clear()
 }
 
-byId('go').addEventListener('click', go)
-byId('reset').addEventListener('click', reset)
-
-/** One frame's motion: tumbling, flights, then the camera. */
-function update(t: number) {
-  tumble(cubes)
-  moving = advance(cubes, t)
-  stepCamera(orbit, isPainted)
-  frameCount++
+/** Shown where the phone cannot draw in 3D: the panel stays, calm, under this line. */
+function cannotShow3d() {
+  byId('no3d').hidden = false
 }
 
-const scene = createScene(window, cubes, {
-  lost() {
-    lost = true
-    cancelAnimationFrame(request)
-  },
-  restored() {
-    lost = false
-    if (manual) scene.draw(orbit)
-    else request = requestAnimationFrame(loop)
-  },
-})
-document.body.prepend(scene.canvas)
-addEventListener('resize', () => scene.resize())
+/** After the next frame has been painted. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
-function loop(t: number) {
-  if (lost) return
-  update(t)
-  scene.draw(orbit)
-  request = requestAnimationFrame(loop)
+/** The particles and the scene; null where WebGL cannot be had. */
+async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
+  await painted()
+  const { createScene } = await import('./scene')
+  const cubes = createCubes(PARTICLES, Math.random)
+  let scene: CubeScene
+  try {
+    scene = createScene(window, cubes, {
+      lost() {
+        lost = true
+        cancelAnimationFrame(request)
+      },
+      restored() {
+        lost = false
+        if (manual) scene.draw(orbit)
+        else request = requestAnimationFrame(loop)
+      },
+    })
+  } catch {
+    cannotShow3d()
+    return null
+  }
+  document.body.prepend(scene.canvas)
+  addEventListener('resize', () => {
+    scene.resize()
+    keepInView()
+  })
+
+  /** One frame's motion: tumbling, flights, then the camera. */
+  function update(t: number) {
+    tumble(cubes)
+    moving = advance(cubes, t)
+    stepCamera(orbit, isPainted, closest)
+    frameCount++
+  }
+  function loop(t: number) {
+    if (lost) return
+    update(t)
+    scene.draw(orbit)
+    request = requestAnimationFrame(loop)
+  }
+
+  if (manual) {
+    window.cubeTest = {
+      // motion for every frame, one drawing at the end: what the screen shows then
+      step(frames = 1, msPerFrame = 1000 / 60) {
+        if (lost) return state()
+        for (let i = 0; i < frames; i++) update((manualTime += msPerFrame))
+        scene.draw(orbit)
+        return state()
+      },
+      state,
+    }
+    scene.draw(orbit)
+  } else {
+    request = requestAnimationFrame(loop)
+  }
+  return { cubes, scene }
 }
 
 const state = (): CubeState => ({ frame: frameCount, isPainted, radius: orbit.radius, theta: orbit.theta, formed: tmpCubes.length, moving, lost })
@@ -148,37 +192,22 @@ const state = (): CubeState => ({ frame: frameCount, isPainted, radius: orbit.ra
 const initial = shownText(fragmentOf(location.href))
 if (initial) paintText(initial)
 
-if (manual) {
-  window.cubeTest = {
-    // motion for every frame, one drawing at the end: what the screen shows then
-    step(frames = 1, msPerFrame = 1000 / 60) {
-      if (lost) return state()
-      for (let i = 0; i < frames; i++) update((manualTime += msPerFrame))
-      scene.draw(orbit)
-      return state()
-    },
-    state,
-  }
-  scene.draw(orbit)
-} else {
-  request = requestAnimationFrame(loop)
-}
+const world = build()
+// a tap before the scene is there acts once it is
+const withWorld = (fn: (cubes: Cubes) => void) => () => void world.then((w) => w && fn(w.cubes))
+byId('go').addEventListener('click', withWorld(go))
+byId('reset').addEventListener('click', withWorld(reset))
 
 const formAddressText = () => {
-  if (initial) go()
+  if (initial) withWorld(go)()
 }
 if (document.readyState === 'complete') formAddressText()
 else addEventListener('load', formAddressText, { once: true })
 
 /** The web-analytics script, when one is configured; only from http(s). */
 function loadAnalytics(address: string) {
-  let url: URL
-  try {
-    url = new URL(address, location.href)
-  } catch {
-    return
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return
+  const url = httpOrOwnUrl(address, location.href)
+  if (!url) return
   const script = document.createElement('script')
   script.async = true
   script.src = url.href
