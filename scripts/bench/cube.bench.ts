@@ -1,12 +1,13 @@
 // The cube painting page beside a reference scene built the naive way (one
-// mesh and one tween per particle), in one browser at 1280 × 800: JS per frame
-// (motion and render submission, measured around every animation frame
-// callback), the frame interval, the cost of "G o" and the draw calls.
+// mesh per particle, moved by a plain loop over them all), in one browser at
+// 1280 × 800: JS per frame (motion and render submission, measured around
+// every animation frame callback), the frame interval, the cost of "G o" and
+// the draw calls; and how soon the page can draw its scene, beside a bare
+// canvas page's first frame.
 import { join } from 'node:path'
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type * as ThreeModule from 'three'
-import type * as TweenModule from '@tweenjs/tween.js'
-import { median, type Bench } from './lib.ts'
+import { REF, type Bench } from './lib.ts'
 
 const FRAMES = 300
 /** frames left out after a scene wakes: the first measures the pause */
@@ -42,11 +43,10 @@ function instrument() {
 }
 
 /**
- * The reference: each particle its own wireframe mesh, tumbling through its
- * own endless tween, and forming through two more tweens of its own.
+ * The reference: each particle its own wireframe mesh; every frame one loop
+ * tumbles them all and another moves those on their way, with the same eases.
  */
-function naiveScene(THREE: typeof ThreeModule, TWEEN: typeof TweenModule) {
-  const group = new TWEEN.Group()
+function naiveScene(THREE: typeof ThreeModule) {
   const camera = new THREE.PerspectiveCamera(75, innerWidth / innerHeight, 1, 10000)
   const scene = new THREE.Scene()
   scene.add(new THREE.AmbientLight(0xffffff))
@@ -63,51 +63,51 @@ function naiveScene(THREE: typeof ThreeModule, TWEEN: typeof TweenModule) {
     cube.position.set(Math.random() * 10000 - 5000, Math.random() * 10000 - 5000, Math.random() * 10000 - 4000)
     scene.add(cube)
     cubes.push(cube)
-    new TWEEN.Tween(cube.rotation, group)
-      .to({}, 12000)
-      .repeat(Infinity)
-      .onUpdate(() => {
-        cube.rotation.x += Math.random() * 0.01
-        cube.rotation.y += Math.random() * 0.01
-        cube.rotation.z += Math.random() * 0.01
-      })
-      .start()
   }
+  const outExpo = (k: number) => (k >= 1 ? 1 : 1 - Math.pow(2, -10 * k))
+  const inOutExpo = (k: number) => (k <= 0 ? 0 : k >= 1 ? 1 : k < 0.5 ? 0.5 * Math.pow(2, 20 * k - 10) : 1 - 0.5 * Math.pow(2, 10 - 20 * k))
+  type Point = { x: number; y: number; z: number }
+  type Flight = { cube: ThreeModule.Mesh; from: Point; via: Point; to: Point; t0: number; fly: number; settle: number }
+  let flights: Flight[] = []
   const surface = document.createElement('canvas')
   surface.width = 600
   surface.height = 400
   let isPainted = false
   let radius = 4000
   let theta = 0
-  const tmpCubes: ThreeModule.Mesh[] = []
   const go = () => {
     isPainted = true
     const { data, width, height } = surface.getContext('2d')!.getImageData(0, 0, 600, 400)
     const sx = Math.round(2000 / width)
     const sy = Math.round(1500 / height)
+    const t0 = performance.now()
     let k = 0
-    tmpCubes.length = 0
+    flights = []
     for (let j = 0; j < height; j += 2) {
       for (let i = 0; i < width; i++) {
         const o = (j * width + i) * 4
         if (!(data[o] || data[o + 1] || data[o + 2]) || k >= cubes.length) continue
         const cube = cubes[k++]!
-        const settle = new TWEEN.Tween(cube.position, group)
-          .to({ x: sx * i - 1000 + Math.random() * 40, y: 600 - sy * j + Math.random() * 40, z: Math.random() * 10 }, 2000 + Math.random() * 1000)
-          .easing(TWEEN.Easing.Exponential.InOut)
-          .onComplete(() => group.remove(settle))
-        const fly = new TWEEN.Tween(cube.position, group)
-          .to({ x: Math.random() * 400 - 300 + Math.random() * 500, y: Math.random() * 400 - 50 - Math.random() * 500, z: camera.position.z - 600 }, 1500 + Math.random() * 500)
-          .easing(TWEEN.Easing.Exponential.Out)
-          .onComplete(() => group.remove(fly))
-          .chain(settle)
-          .start()
-        tmpCubes.push(cube)
+        const to = { x: sx * i - 1000 + Math.random() * 40, y: 600 - sy * j + Math.random() * 40, z: Math.random() * 10 }
+        const via = { x: Math.random() * 400 - 300 + Math.random() * 500, y: Math.random() * 400 - 50 - Math.random() * 500, z: camera.position.z - 600 }
+        const { x, y, z } = cube.position
+        flights.push({ cube, from: { x, y, z }, via, to, t0, fly: 1500 + Math.random() * 500, settle: 2000 + Math.random() * 1000 })
       }
     }
   }
+  const place = (cube: ThreeModule.Mesh, a: Point, b: Point, e: number) => cube.position.set(a.x + (b.x - a.x) * e, a.y + (b.y - a.y) * e, a.z + (b.z - a.z) * e)
   const loop = (t: number) => {
-    group.update(t)
+    for (const cube of cubes) {
+      cube.rotation.x += Math.random() * 0.01
+      cube.rotation.y += Math.random() * 0.01
+      cube.rotation.z += Math.random() * 0.01
+    }
+    flights = flights.filter((f) => {
+      const e = t - f.t0
+      if (e < f.fly) place(f.cube, f.from, f.via, outExpo(e / f.fly))
+      else place(f.cube, f.via, f.to, inOutExpo((e - f.fly) / f.settle))
+      return e < f.fly + f.settle
+    })
     if (isPainted) {
       if (radius > 1700) radius -= 8
       theta += 0.05
@@ -128,8 +128,7 @@ const NAIVE_HTML = `<!doctype html><meta charset="utf-8"><title>naive</title>
 <style>html,body{margin:0;height:100%;overflow:hidden;background:#000}canvas{display:block}</style>
 <script type="module">
 import * as THREE from './three.module.js'
-import * as TWEEN from './tween.esm.js'
-window.__naive = (${naiveScene.toString()})(THREE, TWEEN)
+window.__naive = (${naiveScene.toString()})(THREE)
 </script>`
 
 type Recorder = { __bench: { recording: boolean; js: number[]; gap: number[] } }
@@ -190,8 +189,6 @@ function drawCalls(page: Page): Promise<number> {
   )
 }
 
-const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.min(v.length - 1, Math.floor(v.length * 0.95))]!
-
 interface Scene {
   name: string
   open(page: Page): Promise<void>
@@ -229,7 +226,6 @@ const naive: Scene = {
     const files: Record<string, string> = {
       'three.module.js': join(modules, 'three/build/three.module.js'),
       'three.core.js': join(modules, 'three/build/three.core.js'),
-      'tween.esm.js': join(modules, '@tweenjs/tween.js/dist/tween.esm.js'),
     }
     await page.route('**/__bench/*', (r) => {
       const name = new URL(r.request().url()).pathname.split('/').pop()!
@@ -332,28 +328,52 @@ async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string
   return { page: both[0]!, naive: both[1]! }
 }
 
-const bench: Bench = async ({ browser, baseURL, report }) => {
-  const results = await measure(browser, baseURL)
-  for (const [phase, key] of [
-    ['idle', 'idle'],
-    ['forming', 'forming'],
-  ] as const) {
-    for (const who of ['page', 'naive'] as const) {
-      const r = results[who][key]
-      report(`cube ${who}: JS per frame ${phase}, median`, median(r.js), 'ms', `(${r.js.length} frames, 1280 × 800, scenes taking turns)`)
-      report(`cube ${who}: JS per frame ${phase}, p95`, p95(r.js), 'ms')
-      report(`cube ${who}: frame interval ${phase}, median`, median(r.gap), 'ms')
-      report(`cube ${who}: frame interval ${phase}, p95`, p95(r.gap), 'ms')
+/** ms from the navigation to the first frame drawn once `selector` is in the document. */
+async function firstFrameWith(browser: Browser, baseURL: string, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, baseURL })
+  try {
+    await context.addInitScript((selector) => {
+      const look = (t: number) => {
+        if (document.querySelector(selector)) Object.assign(window, { __firstFrame: t })
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    }, selector)
+    const page = await context.newPage()
+    await page.goto(url)
+    const at = await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, undefined, { timeout: 10_000 })
+    return (await at.jsonValue()) as number
+  } finally {
+    await context.close()
+  }
+}
+
+const READY_RUNS = 5
+
+const bench: Bench = async ({ browser, baseURL, figure }) => {
+  // the page's scene drawn for the first time, beside a bare canvas page's first frame, in turns
+  const ready: number[] = []
+  const bare: number[] = []
+  await firstFrameWith(browser, baseURL, '/html/paint/index.html', 'canvas.scene')
+  for (let i = 0; i < READY_RUNS; i++) {
+    for (const o of i % 2 ? ['bare', 'page'] : ['page', 'bare']) {
+      if (o === 'page') ready.push(await firstFrameWith(browser, baseURL, '/html/paint/index.html', 'canvas.scene'))
+      else bare.push(await firstFrameWith(browser, baseURL, REF.canvas, 'canvas'))
     }
-    const a = results.page[key]
-    const b = results.naive[key]
-    report(`cube naive / page: JS per frame ${phase}`, median(b.js) / median(a.js), '×', phase === 'idle' ? '(aim: ≥ 10)' : '(aim: ≥ 30)')
-    report(`cube naive / page: frame interval ${phase}`, median(b.gap) / median(a.gap), '×', '(aim: ≥ 1.5)')
   }
-  for (const who of ['page', 'naive'] as const) {
-    report(`cube ${who}: "G o" handler`, median(results[who].goMs), 'ms', `(median of ${results[who].goMs.length}, all 10 000 particles formed)`)
-    report(`cube ${who}: draw calls per frame`, results[who].calls, '')
+  figure({ name: 'cube page ready: load → first frame of the scene', values: ready, reference: bare, unit: 'ms', against: "a bare canvas page's first frame", aim: 2, note: 'three and the 10 000 particles built, after the panel' })
+
+  const results = await measure(browser, baseURL)
+  const against = 'one mesh per particle moved by a plain loop'
+  for (const phase of ['idle', 'forming'] as const) {
+    const a = results.page[phase]
+    const b = results.naive[phase]
+    const frames = `${a.js.length} frames, 1280 × 800, scenes taking turns`
+    figure({ name: `cube: JS per frame ${phase}`, values: a.js, reference: b.js, unit: 'ms', against, aim: phase === 'idle' ? 0.1 : 1 / 30, note: frames })
+    figure({ name: `cube: frame interval ${phase}`, values: a.gap, reference: b.gap, unit: 'ms', against, aim: 1 / 1.5, note: frames })
   }
+  figure({ name: 'cube: "G o" handler', values: results.page.goMs, reference: results.naive.goMs, unit: 'ms', against, aim: 1, note: 'all 10 000 particles formed' })
+  figure({ name: 'cube: draw calls per frame', values: [results.page.calls], reference: [results.naive.calls], unit: '', against, aim: 0.01 })
 }
 
 export default bench

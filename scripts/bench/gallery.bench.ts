@@ -72,8 +72,9 @@ const bench: Bench = async ({ newPage, figure, browser }) => {
     fetchedEnd.push(await pictures(frame))
     await page.context().close()
   }
-  figure({ name: 'wallpaper grid at its end: decoded image memory', values: end, reference: open, unit: 'MiB', against: 'the grid at open', aim: 2, note: "the renderers' image decode cache, from a memory dump after a collection" })
-  figure({ name: 'wallpaper grid at its end: pictures fetched', values: fetchedEnd, reference: fetchedOpen, unit: '', against: 'the grid at open', note: 'of 366 cells' })
+  // how many pictures were fetched says what the memory held at most; it has no aim of its own
+  const fetched = `${Math.min(...fetchedOpen)}–${Math.max(...fetchedOpen)} pictures fetched at open, ${Math.min(...fetchedEnd)}–${Math.max(...fetchedEnd)} of 366 at the end`
+  figure({ name: 'wallpaper grid at its end: decoded image memory', values: end, reference: open, unit: 'MiB', against: 'the grid at open', aim: 2, note: `the renderers' image decode cache, from a memory dump after a collection; ${fetched}` })
 }
 
 export default bench

@@ -9,7 +9,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import config from '../../playwright.config.ts'
 import type { Bench, BenchContext } from './lib.ts'
-import { figureRow, num, printTable, type Row } from './table.ts'
+import { figureRow, missed, num, printTable, type Row } from './table.ts'
 
 const PORT = Number(process.env.ZUNOA_BENCH_PORT ?? 4840)
 const baseURL = `http://127.0.0.1:${PORT}`
@@ -106,6 +106,12 @@ async function main() {
   }
   printTable(rows)
   console.log(`(the bench took ${((Date.now() - started) / 1000).toFixed(0)} s)`)
+  const failing = missed(rows)
+  if (failing.length) {
+    console.log(`\n${failing.length} of ${rows.length} figures missed their aim:`)
+    for (const r of failing) console.log(`  ${r.name}: ${r.met === 'NO' ? `${r.ratio || r.app}, aim ${r.aim || 'none'}` : 'no aim'}${r.note ? ` (${r.note})` : ''}`)
+    process.exitCode = 1
+  } else console.log(`\nevery aim met (${rows.length} figures)`)
 }
 
 main().catch((e) => {

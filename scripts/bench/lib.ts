@@ -19,8 +19,6 @@ export interface Figure {
   higherIsBetter?: boolean
   /** an aim for the app's own value, in the figure's unit (at most this) */
   limit?: number
-  /** an app value at or under this meets the aim whatever the ratio: for references near nothing, where the ratio is noise */
-  enough?: number
   /** said after the figure, e.g. what was left out */
   note?: string
 }
@@ -35,7 +33,7 @@ export interface BenchContext {
   newPage(): Promise<Page>
   /** records one figure against its reference; printed in the summary table */
   figure(f: Figure): void
-  /** records a plain value without a reference */
+  /** records a plain value without a reference or an aim: the run then fails, as every figure must be able to */
   report(name: string, value: number, unit: string, note?: string): void
 }
 
@@ -196,9 +194,6 @@ export async function startApp(page: Page): Promise<void> {
   await page.goto('/')
   await page.waitForFunction(() => performance.getEntriesByType('mark').some((m) => m.name.startsWith('zunoa:ready:zunoa:')))
 }
-
-/** Seconds since `t0` in a readable form. */
-export const since = (t0: number) => `${((Date.now() - t0) / 1000).toFixed(0)} s`
 
 /** How a recorded finger wanders: its start, the box it keeps to, its top speed and how much its heading drifts. */
 export interface Wander {

@@ -1,19 +1,25 @@
 // Lighthouse (mobile, simulated throttling) on the app's root, the home
 // screen, a wallpaper grid and a drawing board, each opened on its own, three
-// runs in turns with a plain Vite + Vue page from the same server; the median
-// performance score and total blocking time. The grid's blocking time is also
-// set beside the wallpaper list's, the same pictures in one column.
+// runs in turns with a plain Vite + Vue page from the same server, one audit
+// at a time; the median performance score and total blocking time. The grid's
+// blocking time is also set beside the wallpaper list's, the same pictures in
+// one column. Lighthouse drives a browser of ours in which the privacy prompt
+// was agreed to, so the root measures a returning user's start; before each
+// audit the cache and the service worker go, the consent stays.
 import { execFile } from 'node:child_process'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
+import { chromium, type BrowserContext } from '@playwright/test'
 import config from '../../playwright.config.ts'
 import { REF, type Bench } from './lib.ts'
 
 const RUNS = 3
+/** Lighthouse's browser listens here: the bench's own port moved out of the range the servers use */
+const DEBUG_PORT = Number(process.env.ZUNOA_BENCH_PORT ?? 4840) + 10_000
 const TARGETS = [
-  // a first start: Lighthouse's browser has no consent stored, so the privacy prompt
+  // the shell and home, as a returning user starts the app
   { name: 'root', url: '/' },
   { name: 'home', url: '/pages/shoy/index.html' },
   { name: 'wallpaper grid', url: '/pages/youxi/youxi.html' },
@@ -28,15 +34,37 @@ interface Run {
   error?: string
 }
 
+/** A browser for Lighthouse to drive, the consent stored for `origin`. */
+async function consentingBrowser(origin: string, dir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(join(dir, 'profile'), {
+    executablePath: config.use?.launchOptions?.executablePath,
+    args: [...(config.use?.launchOptions?.args ?? []), `--remote-debugging-port=${DEBUG_PORT}`],
+  })
+  const page = context.pages()[0] ?? (await context.newPage())
+  await page.goto(origin + REF.empty)
+  await page.evaluate(() => {
+    localStorage.setItem('runtime.privacyAccepted', '1')
+    localStorage.setItem('IsDiyici', 'true')
+  })
+  return context
+}
+
+/** A cold start but for the consent: no cache, no service worker, no other storage. */
+async function forget(context: BrowserContext, origin: string) {
+  const page = context.pages()[0]!
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers,indexeddb,file_systems,cookies,shader_cache' })
+  await cdp.detach()
+}
+
 async function lighthouse(url: string, out: string): Promise<Run> {
   const cli = join(import.meta.dirname, '../../node_modules/lighthouse/cli/index.js')
   const path = join(out, `${Math.random().toString(36).slice(2)}.json`)
-  // Chromium refuses to start as root without its sandbox switched off
-  const root = process.getuid?.() === 0
   await promisify(execFile)(
     process.execPath,
-    [cli, url, '--output=json', `--output-path=${path}`, '--only-categories=performance', '--quiet', `--chrome-flags=--headless=new${root ? ' --no-sandbox' : ''}`],
-    { env: { ...process.env, CHROME_PATH: config.use?.launchOptions?.executablePath }, maxBuffer: 64 << 20 },
+    [cli, url, '--output=json', `--output-path=${path}`, '--only-categories=performance', '--quiet', `--port=${DEBUG_PORT}`, '--disable-storage-reset'],
+    { maxBuffer: 64 << 20 },
   )
   const lhr = JSON.parse(await readFile(path, 'utf8')) as {
     categories: { performance: { score: number | null } }
@@ -59,21 +87,21 @@ async function lighthouse(url: string, out: string): Promise<Run> {
 const bench: Bench = async ({ baseURL, figure }) => {
   const out = await mkdtemp(join(tmpdir(), 'zunoa-lighthouse-'))
   const runs = new Map<string, Run[]>(TARGETS.map((t) => [t.name, []]))
-  // runs in turns, two at a time (each is mostly waiting for the page to go
-  // quiet); the reference takes its turns among them, so it shares the load
-  const queue = Array.from({ length: RUNS }, () => TARGETS).flat()
-  const worker = async () => {
-    for (let t = queue.shift(); t; t = queue.shift()) {
-      try {
-        runs.get(t.name)!.push(await lighthouse(baseURL + t.url, out))
-      } catch (e) {
-        runs.get(t.name)!.push({ score: NaN, tbt: NaN, error: (e as Error).message.split('\n')[0] })
+  const browser = await consentingBrowser(baseURL, out)
+  // in turns, the reference among them, one at a time: audits side by side would time each other
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const t of TARGETS) {
+        try {
+          await forget(browser, baseURL)
+          runs.get(t.name)!.push(await lighthouse(baseURL + t.url, out))
+        } catch (e) {
+          runs.get(t.name)!.push({ score: NaN, tbt: NaN, error: (e as Error).message.split('\n')[0] })
+        }
       }
     }
-  }
-  try {
-    await Promise.all([worker(), worker()])
   } finally {
+    await browser.close()
     await rm(out, { recursive: true, force: true })
   }
   const ref = runs.get('reference')!

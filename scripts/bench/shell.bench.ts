@@ -1,6 +1,7 @@
 // Start-up and window opening, each beside the same step on a reference page
-// from the same server, after a settle, the two taken in turns; the bytes the
-// first start fetches; and what ten open windows hold and spend beside one.
+// from the same server, after a settle, the two taken in turns; and what ten
+// open windows hold and spend beside one. Windows open with reduced motion, so
+// no paint is timed in the middle of a slide. (Bytes on the wire: start.bench.ts.)
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
@@ -48,15 +49,27 @@ async function coldStart(newPage: () => Promise<Page>, url: string, frame: strin
   }
 }
 
+/** A window's first paints, in ms from asking for it; NaN where it has none. */
+interface Paints {
+  /** first contentful paint */
+  fcp: number
+  /** the last largest contentful paint once the document has loaded */
+  lcp: number
+  /** the document's first frame after its scripts have run: what a canvas page or a video page shows first */
+  frame: number
+}
+
 /**
- * ms from asking for a window to its document's first contentful paint: through
- * the shell's `runtime.open`, or (the reference) an iframe of the same kind
- * added to the window area.
+ * Asks for a window, through the shell's `runtime.open`, or (the reference) as
+ * an iframe of the same kind added to the window area, and times its paints.
+ * Done once the document has loaded, drawn two frames and painted something
+ * contentful, or, for a page that never does (a blank board), when it has had
+ * the time to.
  */
-function openToFcp(page: Page, target: string, viaShell: boolean): Promise<number> {
+function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Paints> {
   return page.evaluate(
     ({ target, viaShell, timeout, params }) =>
-      new Promise<number>((done, fail) => {
+      new Promise<Paints>((done, fail) => {
         const runtime = (window as unknown as { runtime: RuntimeHandle }).runtime
         const name = `bench${Math.random().toString(36).slice(2)}`
         const t0 = performance.now()
@@ -72,20 +85,49 @@ function openToFcp(page: Page, target: string, viaShell: boolean): Promise<numbe
           document.getElementById('phone')!.append(frame)
         }
         const close = () => (viaShell ? runtime.back() : frame.remove())
+        const paints: Paints = { fcp: NaN, lcp: NaN, frame: NaN }
+        let watched: Window | null = null
+        // hands over largest-paint entries not yet delivered to the observer
+        let flush = () => {}
+        let framesAfterLoad = 0
+        // the frame's own times, on the shell's clock from the ask
+        const since = (w: Window, t: number) => w.performance.timeOrigin + t - performance.timeOrigin - t0
+        const watch = (w: Window) => {
+          watched = w
+          const take = (entries: PerformanceEntryList) => entries.forEach((e) => (paints.lcp = since(w, e.startTime)))
+          const largest = new (w as Window & typeof globalThis).PerformanceObserver((list) => take(list.getEntries()))
+          largest.observe({ type: 'largest-contentful-paint', buffered: true })
+          flush = () => take(largest.takeRecords())
+          const scripted = () => w.requestAnimationFrame((t) => (paints.frame = since(w, t)))
+          if (w.document.readyState === 'loading') w.document.addEventListener('DOMContentLoaded', scripted, { once: true })
+          else scripted()
+          const tick = () => {
+            if (w.document.readyState === 'complete') framesAfterLoad++
+            if (framesAfterLoad < 2) w.requestAnimationFrame(tick)
+          }
+          w.requestAnimationFrame(tick)
+        }
         const check = () => {
           try {
             const w = frame.contentWindow!
-            const p = w.location.href !== 'about:blank' ? w.performance.getEntriesByName('first-contentful-paint')[0] : undefined
-            if (p) {
-              close()
-              return done(w.performance.timeOrigin + p.startTime - performance.timeOrigin - t0)
+            if (w.location.href !== 'about:blank') {
+              if (watched !== w) watch(w)
+              const fcp = w.performance.getEntriesByName('first-contentful-paint')[0]
+              if (fcp) paints.fcp = since(w, fcp.startTime)
+              // a page without a contentful paint by a second after its load has none
+              const quiet = framesAfterLoad >= 2 && (fcp || performance.now() - t0 - paints.frame > 1000)
+              if (quiet && !Number.isNaN(paints.frame)) {
+                flush()
+                close()
+                return done(paints)
+              }
             }
           } catch {
             // not loaded yet
           }
           if (performance.now() - t0 > timeout) {
             close()
-            return fail(new Error(`no contentful paint of ${target}`))
+            return fail(new Error(`nothing painted of ${target}`))
           }
           setTimeout(check, 5)
         }
@@ -122,35 +164,6 @@ function pagesOf(dist: string): string[] {
   const all = [...walk('pages').map((f) => f.slice('pages/'.length)), ...walk('html')].map((f) => f.replace(/\.html$/, ''))
   // the ad frame is not a window
   return ['shoy/index', ...all.filter((p) => p !== 'shoy/index' && p !== 'html/ad_frame').sort()]
-}
-
-/**
- * Bytes over the wire and requests of one first start (an empty cache), until
- * the network has been quiet for a second. Playwright's request log is the
- * DevTools network domain of every frame, the sandboxed ad frames' own
- * renderers included.
- */
-async function firstStartBytes(newPage: () => Promise<Page>, url: string, ready: (p: Page) => Promise<unknown>) {
-  const page = await newPage()
-  try {
-    const sizes: Promise<{ bytes: number; script: boolean }>[] = []
-    let last = Date.now()
-    page.on('request', () => (last = Date.now()))
-    page.on('requestfinished', (r) => {
-      last = Date.now()
-      sizes.push(r.sizes().then((s) => ({ bytes: s.responseBodySize + s.responseHeadersSize, script: r.resourceType() === 'script' })))
-    })
-    page.on('requestfailed', () => sizes.push(Promise.resolve({ bytes: 0, script: false })))
-    await page.goto(url)
-    await ready(page)
-    const t0 = Date.now()
-    while (Date.now() - last < 1000 && Date.now() - t0 < 10_000) await page.waitForTimeout(100)
-    const all = await Promise.all(sizes)
-    const kib = (list: typeof all) => list.reduce((a, b) => a + b.bytes, 0) / 1024
-    return { kib: kib(all), scriptKib: kib(all.filter((s) => s.script)), requests: all.length }
-  } finally {
-    await page.context().close()
-  }
 }
 
 /** The windows a person opens in a session, over the home screen. */
@@ -193,45 +206,42 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
 
   // window opens, each page in turns with the reference iframe
   const page = await newPage()
+  await page.emulateMedia({ reducedMotion: 'reduce' })
   await startApp(page)
   await settle(page, 500)
-  for (let i = 0; i < 3; i++) await openToFcp(page, REF.empty, false)
+  for (let i = 0; i < 3; i++) await openToPaint(page, REF.empty, false)
   for (const target of pagesOf(dist)) {
-    const times: number[] = []
-    const ref: number[] = []
+    const app: Paints[] = []
+    const ref: Paints[] = []
     let failed = ''
     for (let i = 0; i < RUNS && !failed; i++) {
       for (const viaShell of i % 2 ? [true, false] : [false, true]) {
         await settle(page)
         try {
-          const t = await openToFcp(page, viaShell ? target : REF.empty, viaShell)
-          ;(viaShell ? times : ref).push(t)
+          ;(viaShell ? app : ref).push(await openToPaint(page, viaShell ? target : REF.empty, viaShell))
         } catch (e) {
           failed = (e as Error).message.replace(/^.*Error: /, '').split('\n')[0]!
-          ;(viaShell ? times : ref).push(NaN)
+          ;(viaShell ? app : ref).push({ fcp: NaN, lcp: NaN, frame: NaN })
           break
         }
         if (viaShell) await backToHome(page)
       }
     }
     await backToHome(page)
-    figure({ name: `window open → FCP: ${target}`, values: times, reference: ref.slice(0, times.length), unit: 'ms', against: 'iframe on an empty page', aim: 1.5, note: failed ? `${failed} in ${FCP_TIMEOUT} ms` : undefined })
+    const note = failed ? `${failed} in ${FCP_TIMEOUT} ms` : undefined
+    const pick = (list: Paints[], k: keyof Paints) => list.map((p) => p[k])
+    const against = 'iframe on an empty page'
+    // a page that paints nothing contentful (a blank board, a video still
+    // loading) is timed by its first frame, beside the reference's
+    if (!failed && app.every((p) => Number.isNaN(p.fcp))) {
+      figure({ name: `window open → first frame: ${target}`, values: pick(app, 'frame'), reference: pick(ref, 'frame'), unit: 'ms', against, aim: 1.5, note: 'no contentful paint' })
+      continue
+    }
+    figure({ name: `window open → FCP: ${target}`, values: pick(app, 'fcp'), reference: pick(ref, 'fcp'), unit: 'ms', against, aim: 1.5, note })
+    if (!target.startsWith('html/'))
+      figure({ name: `window open → LCP: ${target}`, values: pick(app, 'lcp'), reference: pick(ref, 'lcp'), unit: 'ms', against, aim: 2, note })
   }
   await page.context().close()
-
-  // home at first start, over the wire, beside a plain Vite + Vue page
-  const home = []
-  const vue = []
-  for (let i = 0; i < 3; i++) {
-    home.push(await firstStartBytes(newPage, '/', startApp))
-    vue.push(await firstStartBytes(newPage, REF.vue, (p) => p.waitForSelector('h1')))
-  }
-  const kib = { values: home.map((h) => h.kib), reference: vue.map((v) => v.kib) }
-  figure({ name: 'home at first start: bytes over the wire', ...kib, unit: 'KiB', against: 'a plain Vite + Vue page', limit: 250 })
-  const board = []
-  for (let i = 0; i < 3; i++) board.push(await firstStartBytes(newPage, '/html/huaban/index.html', (p) => p.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0)))
-  figure({ name: 'free board opened alone: JavaScript over the wire', values: board.map((b) => b.scriptKib), reference: vue.map((v) => v.scriptKib), unit: 'KiB', against: "a plain Vite + Vue page's", note: 'an empty cache' })
-  figure({ name: 'home at first start: requests', values: home.map((h) => h.requests), reference: vue.map((v) => v.requests), unit: 'requests', against: 'a plain Vite + Vue page' })
 
   // ten windows beside the home window alone; for the time spent idle, beside
   // the same front window over the home window only (a like front: only the
@@ -241,6 +251,7 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
   const two = []
   for (let i = 0; i < 3; i++) {
     const p = await newPage()
+    await p.emulateMedia({ reducedMotion: 'reduce' })
     await startApp(p)
     await settle(p, 1000)
     one.push(await windowFigures(p, browser))
@@ -248,6 +259,7 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
     ten.push(await windowFigures(p, browser))
     await p.context().close()
     const q = await newPage()
+    await q.emulateMedia({ reducedMotion: 'reduce' })
     await startApp(q)
     await openWindows(q, TEN.slice(-1))
     two.push(await windowFigures(q, browser))
@@ -255,8 +267,9 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
   }
   const against = 'the home window alone'
   figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: "the renderers' image decode cache, from a memory dump after a collection" })
-  figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, note: 'Memory.getDOMCounters after a collection' })
-  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, enough: 5, note: 'eight more windows covered, which should rest; a 2 s trace' })
+  // a window holds its own listeners; ten windows, about ten times one
+  figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, aim: 12, note: 'Memory.getDOMCounters after a collection' })
+  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: 'eight more windows covered, which should rest; a 2 s trace' })
 }
 
 export default bench

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figureRow } from './table.ts'
+import { figureRow, missed } from './table.ts'
 import type { Figure } from './lib.ts'
 
 const base: Figure = { name: 'f', values: [], reference: [], unit: 'ms', against: 'ref' }
@@ -14,9 +14,6 @@ describe('a figure in the table', () => {
     // an aim on the value itself
     [{ values: [300], reference: [20], limit: 250 }, { met: 'NO', aim: '≤ 250 ms' }],
     [{ values: [200], reference: [20], limit: 250, aim: 20 }, { met: 'yes', aim: '≤ 20.0×, ≤ 250 ms' }],
-    // little enough is met whatever the ratio
-    [{ values: [2, 2], reference: [1, 1], aim: 1.2, enough: 5 }, { met: 'yes', aim: '≤ 1.20×, or ≤ 5.00 ms' }],
-    [{ values: [8, 8], reference: [1, 1], aim: 1.2, enough: 5 }, { met: 'NO' }],
     // a reference of nothing gives no ratio and no spread
     [{ values: [80, 90, 85], reference: [0, 0, 10], limit: 50 }, { ratio: '—', spread: '', met: 'NO' }],
     // without an aim nothing is judged
@@ -36,4 +33,13 @@ describe('a figure in the table', () => {
     const row = figureRow({ ...base, values, reference: values.map(() => 1) })
     expect(row.spread).toBe('2.75–6.25 (p25–p75)')
   })
+})
+
+it('fails the run on a missed aim and on a figure without one', () => {
+  const rows = [
+    figureRow({ ...base, name: 'met', values: [10], reference: [10], aim: 1.5 }),
+    figureRow({ ...base, name: 'missed', values: [30], reference: [10], aim: 1.5 }),
+    figureRow({ ...base, name: 'no aim', values: [30], reference: [10] }),
+  ]
+  expect(missed(rows).map((r) => r.name)).toEqual(['missed', 'no aim'])
 })

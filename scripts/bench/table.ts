@@ -21,17 +21,22 @@ export function figureRow(f: Figure): Row {
     ...(f.aim === undefined ? [] : [f.higherIsBetter ? ratio >= f.aim : ratio <= f.aim]),
     ...(f.limit === undefined ? [] : [app <= f.limit]),
   ]
-  const met = missing ? 'NO' : f.enough !== undefined && app <= f.enough ? 'yes' : checks.includes(false) ? 'NO' : checks.length ? 'yes' : ''
+  const met = missing ? 'NO' : checks.includes(false) ? 'NO' : checks.length ? 'yes' : ''
   return {
     name: f.name,
     app: missing ? 'never' : `${num(app)} ${f.unit}`,
     ref: `${num(ref)} ${f.unit} ${f.against}`,
     ratio: !missing && Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—',
     spread: !missing && Number.isFinite(ratio) && Number.isFinite(lo) ? `${lo.toFixed(2)}–${hi.toFixed(2)}${f.values.length >= 8 ? ' (p25–p75)' : ''}` : '',
-    aim: [f.aim === undefined ? '' : `${f.higherIsBetter ? '≥' : '≤'} ${num(f.aim)}×`, f.limit === undefined ? '' : `≤ ${num(f.limit)} ${f.unit}`, f.enough === undefined ? '' : `or ≤ ${num(f.enough)} ${f.unit}`].filter(Boolean).join(', '),
+    aim: [f.aim === undefined ? '' : `${f.higherIsBetter ? '≥' : '≤'} ${num(f.aim)}×`, f.limit === undefined ? '' : `≤ ${num(f.limit)} ${f.unit}`].filter(Boolean).join(', '),
     met,
     note: `n=${f.values.length}${f.note ? `; ${f.note.split('\n')[0]}` : ''}`,
   }
+}
+
+/** The figures that fail the run: an aim missed, or no aim to miss. */
+export function missed(rows: Row[]): Row[] {
+  return rows.filter((r) => r.met !== 'yes')
 }
 
 export function printTable(rows: Row[]) {
