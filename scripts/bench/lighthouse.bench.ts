@@ -1,5 +1,6 @@
 // Lighthouse (mobile, simulated throttling) on the app's root, the home
-// screen, a wallpaper grid and a drawing board, each opened on its own, three
+// screen and a wallpaper grid, each opened on its own (a blank drawing board
+// has no contentful paint, so no score: the boards have their own bench), three
 // runs in turns with a plain Vite + Vue page from the same server, one audit
 // at a time; the median performance score and total blocking time. The grid's
 // blocking time is also set beside the wallpaper list's, the same pictures in
@@ -24,7 +25,6 @@ const TARGETS = [
   { name: 'home', url: '/pages/shoy/index.html' },
   { name: 'wallpaper grid', url: '/pages/youxi/youxi.html' },
   { name: 'wallpaper list', url: '/pages/bizhi/bizhi.html' },
-  { name: 'free board', url: '/html/huaban/index.html' },
   { name: 'reference', url: REF.vue },
 ]
 

@@ -267,8 +267,8 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
   }
   const against = 'the home window alone'
   figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: "the renderers' image decode cache, from a memory dump after a collection" })
-  // a window holds its own listeners; ten windows, about ten times one
-  figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, aim: 12, note: 'Memory.getDOMCounters after a collection' })
+  // ten windows, none holding more listeners than the home window (with the shell) does
+  figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, aim: 10, note: 'Memory.getDOMCounters after a collection' })
   figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: 'eight more windows covered, which should rest; a 2 s trace' })
 }
 
