@@ -30,6 +30,8 @@ export default defineConfig({
     target: 'es2022',
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },
+    // three, which the cube page loads once its panel is up, is the one file this large
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
         // fewer requests per window: the page runtime, Vue and the screen
