@@ -332,6 +332,8 @@ async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string
 async function firstFrameWith(browser: Browser, baseURL: string, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, baseURL })
   try {
+    // tsx keeps function names with a helper that page code lacks
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
     await context.addInitScript((selector) => {
       const look = (t: number) => {
         if (document.querySelector(selector)) Object.assign(window, { __firstFrame: t })
