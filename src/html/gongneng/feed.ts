@@ -1,6 +1,6 @@
 // The feed's rules, without the page: reading its query, choosing and ordering
 // its videos, the swipe, and the saved-videos list in the store.
-import type { Store } from '@/runtime/types'
+import type { Store } from '@/runtime/page'
 import type { VideoRecord } from './catalogue'
 
 export type { VideoRecord }
