@@ -217,3 +217,43 @@ describe('downloadFile', () => {
     expect(await content(area, 'a.mp4')).toEqual(bytes(300, 2))
   })
 })
+
+describe('a download is whole only when its length and kind are what was asked', () => {
+  const mp4 = Uint8Array.from([0, 0, 0, 24, ...[...'ftypisom'].map((c) => c.charCodeAt(0)), ...bytes(200)])
+  const page = new TextEncoder().encode('<!doctype html><p>x')
+  /** One answer, the same for every request. */
+  const answer = (body: Uint8Array, headers: Record<string, string | undefined>, status = 200) =>
+    (async () => new Response(body.slice(), { status, headers: Object.entries(headers).filter((h): h is [string, string] => h[1] !== undefined) })) as unknown as typeof globalThis.fetch
+
+  it.each([
+    { case: 'a page (200 text/html) for a video', body: page, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(page.length) }, reason: 'type' },
+    { case: 'a picture for a video', body: bytes(50), headers: { 'Content-Type': 'image/jpeg', 'Content-Length': '50' }, reason: 'type' },
+    { case: 'bytes of no known kind sent as octet-stream', body: page, headers: { 'Content-Type': 'application/octet-stream' }, reason: 'type' },
+    { case: 'a body shorter than announced, every time', body: mp4.slice(0, 40), headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(mp4.length) }, reason: 'incomplete' },
+    { case: 'a body longer than announced', body: mp4, headers: { 'Content-Type': 'video/mp4', 'Content-Length': '100' }, reason: 'incomplete' },
+  ])('fails on $case, and keeps nothing under the name', async ({ body, headers, reason }) => {
+    const area = memoryArea()
+    const downloads = createDownloads(window, { fetch: answer(body, headers), area, retryDelayMs: 0 })
+    await expect(downloads.download({ url: '/clip.mp4', filename: 'clip.mp4', accept: 'video' })).rejects.toMatchObject({ name: 'DownloadError', reason })
+    expect(await area.read('clip.mp4')).toBeNull()
+    // a wrong kind is not kept to resume from
+    if (reason === 'type') expect(await area.list()).toEqual([])
+  })
+
+  it.each([
+    { case: 'served as video/mp4', headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(mp4.length) } },
+    { case: 'served as octet-stream, a video by its first bytes', headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(mp4.length) } },
+    { case: 'served with no type and no length', headers: {} },
+  ])('keeps a video $case', async ({ headers }) => {
+    const area = memoryArea()
+    const file = await createDownloads(window, { fetch: answer(mp4, headers), area }).download({ url: '/clip.mp4', filename: 'clip.mp4', accept: 'video' })
+    expect(file).toEqual({ name: 'clip.mp4', size: mp4.length, type: 'video/mp4' })
+    expect(await content(area, 'clip.mp4')).toEqual(mp4)
+  })
+
+  it('without `accept` takes what comes, as long as its length is right', async () => {
+    const area = memoryArea()
+    const file = await createDownloads(window, { fetch: answer(page, { 'Content-Type': 'text/html' }), area }).download({ url: '/notes', filename: 'notes.html' })
+    expect(file).toEqual({ name: 'notes.html', size: page.length, type: 'text/html' })
+  })
+})
