@@ -110,6 +110,25 @@ test.describe('saved videos page', () => {
     await expect(again.locator('.grid img')).toHaveCount(2)
   })
 
+  test('stored addresses that are neither http(s) nor our own load nothing: such a record is left out, such a cover is empty', async ({ page }) => {
+    const good = animals[1]!
+    const saved = [
+      { ...animals[0]!, video: 'javascript:parent.hacked=1' },
+      { ...good, image: 'javascript:parent.hacked=2' },
+      animals[2]!,
+    ]
+    await startApp(page, { store: { savedVideoUrls: JSON.stringify(saved) } })
+    await openWindow(page, 'saved', SAVED_PAGE)
+    const shelf = await frameOf(page, 'saved')
+    const covers = shelf.locator('.grid img')
+    await expect(covers).toHaveCount(2)
+    expect(await covers.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([null, animals[2]!.image])
+    await covers.first().tap()
+    const feed = await feedFrame(page)
+    expect(await feed.locator('video source').first().getAttribute('src')).toContain(good.video)
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
+  })
+
   for (const { case: name, store } of [
     { case: 'nothing is saved', store: {} },
     { case: 'the stored text is not an array', store: { savedVideoUrls: '{"video":"x"}' } },
