@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { articleMarkup, isOutsideLink, LONG_RUN, MAX_DEPTH, MAX_ELEMENTS, MAX_MARKUP, sanitizeHtml } from './sanitize'
+import { articleMarkup, isOutsideLink, LONG_RUN, sanitizeHtml, type ArticleLimits } from './sanitize'
 
 // DOMPurify reads node names through Node.prototype's getter, which happy-dom
 // leaves empty (it answers in each node class instead); browsers answer there.
@@ -58,7 +58,9 @@ describe('isOutsideLink', () => {
 })
 
 describe('articleMarkup: markup no article needs', () => {
-  const show = (html: string) => articleMarkup(html, PAGE)
+  // the app's limits scaled down, so the cases stay small here; the browser test sends the real sizes
+  const limits: ArticleLimits = { markup: 20_000, elements: 500, depth: 32 }
+  const show = (html: string) => articleMarkup(html, PAGE, limits)
   const depthOf = (html: string) => {
     const box = document.createElement('div')
     box.innerHTML = html
@@ -77,15 +79,15 @@ describe('articleMarkup: markup no article needs', () => {
   })
 
   it.each([
-    { case: 'a megabyte without a space', html: `<p>${'W.'.repeat(1 << 19)}</p>`, cut: true },
-    { case: 'a word of 200 000 characters', html: `<p>${'Wa'.repeat(100_000)}</p>`, cut: false },
-    { case: 'the same word in a link', html: `<p><a href=/x>${'x'.repeat(200_000)}</a></p>`, cut: false },
+    { case: 'a text without a space, past the limit', html: `<p>${'W.'.repeat(50_000)}</p>`, cut: true },
+    { case: 'a long word within the limit', html: `<p>${'Wa'.repeat(9_000)}</p>`, cut: false },
+    { case: 'the same word in a link', html: `<p><a href=/x>${'x'.repeat(18_000)}</a></p>`, cut: false },
   ])('$case: read up to the limit, and a break offered every few characters', ({ html, cut }) => {
     const out = show(html)
     expect(out.cut).toBe(cut)
     const { text } = depthOf(out.html)
-    expect(text.length).toBeLessThanOrEqual(MAX_MARKUP)
-    expect(text.length).toBeGreaterThan(150_000)
+    expect(text.length).toBeLessThanOrEqual(limits.markup)
+    expect(text.length).toBeGreaterThan(15_000)
     // no piece between breaks is longer than the run, and no character is lost or added
     const pieces = out.html.replace(/<\/?(p|a)[^>]*>/g, '').split('<wbr>')
     expect(Math.max(...pieces.map((p) => p.length))).toBeLessThanOrEqual(LONG_RUN)
@@ -98,16 +100,15 @@ describe('articleMarkup: markup no article needs', () => {
   })
 
   it.each([
-    // (the browser's parser stops nesting at 512; the browser test sends 100 000)
-    { case: '2 000 nested elements', html: '<div>'.repeat(2000) + '深处' + '</div>'.repeat(2000), text: '' },
-    { case: '100 000 elements side by side', html: '<p>段</p>'.repeat(100_000), text: '段'.repeat(MAX_ELEMENTS) },
-    { case: 'nesting past the limit after some text', html: `<p>开头</p>${'<span>'.repeat(MAX_DEPTH + 5)}里面${'</span>'.repeat(MAX_DEPTH + 5)}<p>后面</p>`, text: '开头' },
+    { case: 'elements nested past the limit', html: '<div>'.repeat(400) + '深处' + '</div>'.repeat(400), text: '' },
+    { case: 'more elements side by side than the limit', html: '<p>段</p>'.repeat(5000), text: '段'.repeat(500) },
+    { case: 'nesting past the limit after some text', html: `<p>开头</p>${'<span>'.repeat(40)}里面${'</span>'.repeat(40)}<p>后面</p>`, text: '开头' },
   ])('$case are cut, and the cut is said', ({ html, text }) => {
     const out = show(html)
     expect(out.cut).toBe(true)
     const d = depthOf(out.html)
-    expect(d.deepest).toBeLessThanOrEqual(MAX_DEPTH)
-    expect(d.elements).toBeLessThanOrEqual(MAX_ELEMENTS)
+    expect(d.deepest).toBeLessThanOrEqual(limits.depth)
+    expect(d.elements).toBeLessThanOrEqual(limits.elements)
     expect(d.text).toBe(text)
   })
 })

@@ -43,23 +43,28 @@ export function sanitizeHtml(html: string, pageUrl: string): string {
   return purifierOf().sanitize(html, CONFIG)
 }
 
-// Bounds far beyond any article (the longest is about a thousand characters
-// and two dozen tags), so that markup from outside cannot hold the page:
-/** characters of markup read */
-export const MAX_MARKUP = 262_144
-/** elements kept */
-export const MAX_ELEMENTS = 10_000
-/** elements inside one another */
-export const MAX_DEPTH = 32
+export interface ArticleLimits {
+  /** characters of markup read */
+  markup: number
+  /** elements kept */
+  elements: number
+  /** elements inside one another */
+  depth: number
+}
+
+// far beyond any article (the longest is about a thousand characters and two
+// dozen tags), so that markup from outside cannot hold the page
+export const ARTICLE_LIMITS: ArticleLimits = { markup: 262_144, elements: 10_000, depth: 32 }
+
 /** characters without a break before one is offered */
 export const LONG_RUN = 24
 
-/** Where reading the markup stops: at MAX_MARKUP characters, or at the tag that could open one element too many. */
-function readEnd(html: string): number {
+/** Where reading the markup stops: at the character limit, or at the tag that could open one element too many. */
+function readEnd(html: string, limits: ArticleLimits): number {
   let tags = 0
-  const end = Math.min(html.length, MAX_MARKUP)
+  const end = Math.min(html.length, limits.markup)
   // opening and closing tags: twice the elements kept, so the parser is never handed more
-  for (let at = html.indexOf('<'); at >= 0 && at < end; at = html.indexOf('<', at + 1)) if (++tags > 2 * MAX_ELEMENTS) return at
+  for (let at = html.indexOf('<'); at >= 0 && at < end; at = html.indexOf('<', at + 1)) if (++tags > 2 * limits.elements) return at
   return end
 }
 
@@ -97,13 +102,12 @@ function breakLongRuns(text: Text) {
 }
 
 /**
- * Article markup ready to show: safe (as `sanitizeHtml`), read up to
- * MAX_MARKUP characters, cut at the element past MAX_ELEMENTS or MAX_DEPTH,
- * with breaks offered in long unbroken runs. `cut` says whether anything
- * was left out.
+ * Article markup ready to show: safe (as `sanitizeHtml`), read up to the
+ * limits' characters, cut at the element past their count or depth, with
+ * breaks offered in long unbroken runs. `cut` says whether anything was left out.
  */
-export function articleMarkup(html: string, pageUrl: string): { html: string; cut: boolean } {
-  const end = readEnd(html)
+export function articleMarkup(html: string, pageUrl: string, limits = ARTICLE_LIMITS): { html: string; cut: boolean } {
+  const end = readEnd(html, limits)
   let cut = end < html.length
   currentPage = pageUrl
   const root = purifierOf().sanitize(cut ? html.slice(0, end) : html, { ...CONFIG, RETURN_DOM_FRAGMENT: true })
@@ -114,7 +118,7 @@ export function articleMarkup(html: string, pageUrl: string): { html: string; cu
     for (let n = parent.firstChild; n; n = n.nextSibling) {
       if (n.nodeType === 3) texts.push(n as Text)
       else if (n.nodeType === 1) {
-        if (++elements > MAX_ELEMENTS || depth >= MAX_DEPTH) {
+        if (++elements > limits.elements || depth >= limits.depth) {
           cutFrom(n, root)
           return false
         }
