@@ -391,6 +391,7 @@ test.describe('download to the photo album', () => {
       release()
       await expect(overlay(feed).getByRole('heading')).toHaveText('下载失败', { timeout: 10_000 })
       await expect(overlay(feed)).toContainText(why)
+      await page.screenshot({ path: test.info().outputPath('failed.png') })
       await expect(overlay(feed)).toBeHidden({ timeout: 5000 })
       // nothing was handed to the album, nothing is left under the file's name, and the feed is usable again
       expect(downloads).toBe(0)
