@@ -114,10 +114,16 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
       { op: 'isShowAD', page: 'huaban/index', key: 'wodscdshhse' },
     ]),
   )
+  // the 90px strip sits wholly on the 780px screen (at 93.5% it would run 39px past the bottom), its labels whole
   const strip = (await f.locator('.tab-strip').boundingBox())!
-  expect(strip.y).toBeCloseTo(780 * 0.935, 0)
   expect(strip.height).toBe(90)
+  expect(strip.y + strip.height).toBeCloseTo(780, 0)
+  for (const label of await f.locator('nav').getByRole('link').all()) {
+    const b = (await label.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(780)
+  }
   await expect(f.locator('nav').getByRole('link', { name: 'Zunoa' })).toHaveAttribute('aria-current', 'page')
+  await page.screenshot({ path: '/tmp/zunoa-articles.png' })
 
   await titles.nth(3).tap()
   await expectFront(page, 'shipingbofang', 'jujixiangqing/jujixiangqing')
