@@ -155,7 +155,7 @@ test.describe('my screen', () => {
     ])
   })
 
-  test('"用户反馈" opens the form; "提交" with every field empty says "提交成功" and stays', async ({ page }) => {
+  test('"用户反馈" opens the form; "提交" with every field empty asks for a message and stays', async ({ page }) => {
     const my = await openMy(page)
     await my.getByText('用户反馈', { exact: true }).tap()
     await expectFront(page, 'frrtyr', 'html/yonghu')
@@ -171,10 +171,9 @@ test.describe('my screen', () => {
     }
     await expect(form.getByLabel('备注:')).toHaveValue('')
     await form.getByRole('button', { name: '提交' }).tap()
-    const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('提交成功')
-    await alert.getByRole('button', { name: '确定' }).tap()
-    await expect(alert).toHaveCount(0)
+    // an empty form is refused, not reported as sent (feedback.spec.ts has the rest)
+    await expect(form.getByText('请填写反馈内容')).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expectFront(page, 'frrtyr', 'html/yonghu')
   })
 
