@@ -199,3 +199,35 @@ test('a tap on 好玩 itself does nothing; 壁纸 then 好玩 rebuilds the scree
   expect((await windows(page)).map((w) => w.name)).toEqual(before)
   await expect.poll(() => funAsks(page)).toBe(2)
 })
+
+test('a tool item\'s article ends with a button that opens the tool in a window of its own; back returns to the article', async ({ page }) => {
+  const f = await openFun(page)
+  await f.getByRole('link', { name: '粒子写字' }).tap()
+  await expectFront(page, 'Videoplayback', 'jujixiangqing/jujixiangqing')
+  expect((await windows(page)).at(-1)!.params).toMatchObject({ title: '粒子写字', tool: 'paint' })
+  const d = await frameOf(page, 'Videoplayback')
+  const go = d.getByRole('button', { name: '去粒子写字' })
+  await go.scrollIntoViewIfNeeded()
+  // the button closes the article, after its text
+  const [text, button] = [(await d.locator('.rich-text').boundingBox())!, (await go.boundingBox())!]
+  expect(button.y).toBeGreaterThanOrEqual(text.y + text.height)
+  await page.screenshot({ path: '/tmp/zunoa-article-tool.png' })
+  await go.tap()
+  await expectFront(page, 'lizixiezi', 'html/paint/index')
+  await page.keyboard.press('Escape')
+  await expectFront(page, 'Videoplayback', 'jujixiangqing/jujixiangqing')
+  await expect(go).toBeVisible()
+})
+
+test('a record naming no tool of ours gets no button, whatever it names', async ({ page }) => {
+  await startApp(page)
+  for (const [i, tool] of ['html/paint/index', 'javascript:alert(1)', '__proto__', 'https://example.com/'].entries()) {
+    await page.evaluate(
+      ([t, i]) => (window as unknown as { runtime: { open(n: string, p: string, q: object, r: boolean): void } }).runtime.open('Videoplayback', 'jujixiangqing/jujixiangqing', { html: `<p>正文${i}</p>`, tool: t }, true),
+      [tool, i] as const,
+    )
+    const d = await frameOf(page, 'Videoplayback')
+    await expect(d.getByText(`正文${i}`)).toBeVisible()
+    await expect(d.getByRole('button')).toHaveCount(0)
+  }
+})
