@@ -671,7 +671,7 @@ export function entryHtml(e: Entry): string {
       else if (line.startsWith('[图] ')) {
         const caption = line.slice(4)
         out.push(`<p><img src="${e.picture ?? content(`haowan/${e.key}-tu.png`)}" alt="${caption.replace(/\s/g, '')}" style="width:100%"></p>`)
-        out.push(`<p style="color:#888;font-size:13px;text-align:center">${caption}</p>`)
+        out.push(`<p style="color:#666;font-size:13px;text-align:center">${caption}</p>`)
       } else out.push(`<p>${bold(line)}</p>`)
     }
   }

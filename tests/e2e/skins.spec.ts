@@ -235,7 +235,8 @@ test.describe('privacy prompt', () => {
     await expect(prompt.getByRole('heading', { name: '隐私保护提示' })).toBeVisible()
     await expect(prompt.getByText(/^1\. /)).toBeVisible()
     await expect(prompt.getByText('您可以查看完整版《隐私协议》、《用户协议》')).toBeVisible()
-    await expect(prompt.getByRole('link', { name: '《隐私协议》' })).toHaveCSS('color', 'rgb(100, 135, 223)')
+    // the links' blue, deep enough to read on the white card
+    await expect(prompt.getByRole('link', { name: '《隐私协议》' })).toHaveCSS('color', 'rgb(61, 99, 204)')
     await prompt.getByRole('button', { name: '同意', exact: true }).tap()
 
     await expectFront(page, 'zunoa', 'shoy/index')
