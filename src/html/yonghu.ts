@@ -36,7 +36,7 @@ function say(text: string | (string | Node)[], failure = false) {
 const entries = (): Feedback => ({ name: fields.name.value, email: fields.email.value, phone: fields.phone.value, note: fields.note.value })
 
 /** Shows each field's problem under it, or clears it; true when there is none. */
-function checked(form: Feedback): boolean {
+function checked(form: Feedback, focusFirst: boolean): boolean {
   const found = problems(form)
   for (const field of ['email', 'note'] as const) {
     const line = byId<HTMLParagraphElement>(`${field}-error`)
@@ -45,20 +45,19 @@ function checked(form: Feedback): boolean {
     line.hidden = !problem
     fields[field].toggleAttribute('aria-invalid', Boolean(problem))
   }
-  if (found[0]) fields[found[0].field].focus()
+  if (focusFirst && found[0]) fields[found[0].field].focus()
   return found.length === 0
 }
 
 async function myFunction() {
   say('')
   const form = entries()
-  if (!checked(form)) return
+  if (!checked(form, true)) return
   if (!endpoint) {
     // no endpoint: the phone's mail app sends it; nothing here can know whether it did
-    const href = mailto(settings.contactEmail, form)
-    say(['已打开邮件，请在邮件里发送。没有打开？请写信到 ', Object.assign(document.createElement('a'), { href, textContent: settings.contactEmail })])
-    // from the top document: a window's frame that left for mailto: would lose its page
-    const a = Object.assign(document.createElement('a'), { href, target: '_top', rel: 'noopener' })
+    // opened from the top document: a window's frame that left for mailto: would lose its page
+    const a = Object.assign(document.createElement('a'), { href: mailto(settings.contactEmail, form), target: '_top', textContent: settings.contactEmail })
+    say(['已打开邮件，请在邮件里发送。没有打开？请写信到 ', a])
     a.click()
     return
   }
@@ -79,6 +78,6 @@ submit.addEventListener('click', () => void myFunction())
 // a corrected field loses its complaint at once
 for (const field of ['email', 'note'] as const) {
   fields[field].addEventListener('input', () => {
-    if (fields[field].hasAttribute('aria-invalid')) checked(entries())
+    if (fields[field].hasAttribute('aria-invalid')) checked(entries(), false)
   })
 }
