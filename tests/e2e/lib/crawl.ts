@@ -29,6 +29,8 @@ const button = (name: string, ...reaches: string[]): Step => ({ what: `the butto
 const link = (name: string, ...reaches: string[]): Step => ({ what: `the link "${name}"`, act: (page) => inFront(page, (f) => f.getByRole('link', { name, exact: true })), reaches })
 const tab = (name: string, ...reaches: string[]): Step => ({ what: `the tab "${name}"`, act: (page) => inFront(page, (f) => f.locator('nav').getByRole('link', { name, exact: true })), reaches })
 const picture = (alt: string, ...reaches: string[]): Step => ({ what: `the picture "${alt}"`, act: (page) => inFront(page, (f) => f.getByAltText(alt, { exact: true })), reaches })
+/** the first element a selector finds, for controls a person knows by their place */
+const first = (selector: string, what: string, ...reaches: string[]): Step => ({ what, act: (page) => inFront(page, (f) => f.locator(selector)), reaches })
 /** the phone's back key */
 const back = (...reaches: string[]): Step => ({ what: 'back', act: (page) => page.keyboard.press('Escape'), reaches })
 
@@ -50,7 +52,10 @@ const saveInFeed: Step = {
 export const ROUTES: Route[] = [
   { name: 'first start', start: { returning: false }, steps: [{ what: 'starting the app', act: async () => {}, reaches: ['privacy/privacy'] }, button('同意', 'shoy/index', 'html/ad_frame')] },
   { name: 'free drawing', steps: [text('自由画', 'html/huaban/index')] },
-  { name: 'tutorials', steps: [text('画画教学', 'jiaoxue/index'), { ...button('', 'shipingbofang/shipingbofang'), what: 'the first tutorial', act: (page) => inFront(page, (f) => f.locator('.tutorial-card')) }, { what: 'a tutorial below the player', act: (page) => inFront(page, (f) => f.locator('.tutorial-card')), reaches: ['shipingbofang2/shipingbofang'] }] },
+  {
+    name: 'tutorials',
+    steps: [text('画画教学', 'jiaoxue/index'), first('.tutorial-card', 'the first tutorial', 'shipingbofang/shipingbofang'), first('.tutorial-card', 'a tutorial below the player', 'shipingbofang2/shipingbofang')],
+  },
   { name: 'picture puzzle', steps: [text('解压拼图小游戏', 'html/pintu-maste/index')] },
   { name: 'random colour', steps: [text('挑战随机颜色画画', 'html/bihuasuiji/index')] },
   { name: 'waves', steps: [text('波动画画', 'html/canvas-demo1-main/index')] },
@@ -75,7 +80,7 @@ export const ROUTES: Route[] = [
   { name: 'fun: short videos', steps: funTool('短视频', '看短视频', 'shiping/shiping', 'html/gongneng/shiping') },
   {
     name: 'fun: saved videos',
-    steps: [...funTool('短视频', '看短视频', 'html/gongneng/shiping'), saveInFeed, back(), back(), link('视频收藏', 'jujixiangqing/jujixiangqing'), button('打开视频收藏', 'html/gongneng/shipingshouchang'), { what: 'the first saved video', act: (page) => inFront(page, (f) => f.locator('#grid button')), reaches: ['shiping/shiping'] }],
+    steps: [...funTool('短视频', '看短视频', 'html/gongneng/shiping'), saveInFeed, back(), back(), link('视频收藏', 'jujixiangqing/jujixiangqing'), button('打开视频收藏', 'html/gongneng/shipingshouchang'), first('#grid button', 'the first saved video', 'shiping/shiping')],
   },
   { name: 'fun: drawing lessons', steps: funTool('绘画技巧', '看全部绘画技巧', 'huaban/index') },
   { name: 'fun: particle writing', steps: funTool('粒子写字', '去粒子写字', 'html/paint/index') },
