@@ -312,7 +312,8 @@ test.describe('download to the photo album', () => {
           ...(start ? { 'Content-Range': `bytes ${start}-${clip.length - 1}/${clip.length}` } : {}),
         })
         if (cutRequests.length > cuts) return void res.end(rest)
-        res.write(rest.subarray(0, rest.length >> 1), () => setTimeout(() => req.socket.destroy(), 50))
+        // the cut comes once the first half has had time to reach the page, so there is a part to resume from
+        res.write(rest.subarray(0, rest.length >> 1), () => setTimeout(() => req.socket.destroy(), 300))
         return
       }
       // a server that answers a missing file with a page
