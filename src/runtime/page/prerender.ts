@@ -28,6 +28,7 @@ export const runtime: PageRuntime = {
   download: nothing,
   downloadFile: never,
   saveToAlbum: never,
+  folder: never,
 }
 
 Object.assign(globalThis, { AD: ad })
