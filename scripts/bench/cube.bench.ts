@@ -10,6 +10,8 @@ import type * as ThreeModule from 'three'
 import { REF, type Bench } from './lib.ts'
 
 const FRAMES = 300
+/** "G o" presses at most, for the frames while forming */
+const MAX_PRESSES = 6
 /** frames left out after a scene wakes: the first measures the pause */
 const WAKE = 5
 /** every particle is still on its way this long after "G o" (1500 + 2000 ms at least) */
@@ -150,10 +152,11 @@ function stopRecording(page: Page): Promise<Frames> {
   })
 }
 
-/** The next `count` frames. */
-async function frames(page: Page, count: number): Promise<Frames> {
+/** The next `count` frames, or as many as come in `maxMs` (the naive scene draws a few a second on a machine without a GPU). */
+async function frames(page: Page, count: number, maxMs = 8000): Promise<Frames> {
   await startRecording(page)
-  await page.waitForFunction((n) => (window as unknown as Recorder).__bench.js.length >= n, count, { timeout: 0, polling: 100 })
+  const t0 = Date.now()
+  while (Date.now() - t0 < maxMs && (await page.evaluate(() => (window as unknown as Recorder).__bench.js.length)) < count) await page.waitForTimeout(100)
   const f = await stopRecording(page)
   return { js: f.js.slice(0, count), gap: f.gap.slice(0, count) }
 }
@@ -307,8 +310,8 @@ async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string
   }
   for (const s of both) await s.scene.ink(s.page)
   // only the frames while every particle is on its way count: record a
-  // forming, let it land, press again until there are enough
-  while (both.some((s) => s.forming.js.length < FRAMES)) {
+  // forming, let it land, press again until there are enough (or enough presses)
+  for (let press = 0; press < MAX_PRESSES && both.some((s) => s.forming.js.length < FRAMES); press++) {
     for (const s of both) {
       if (s.forming.js.length >= FRAMES) continue
       await turn(s)
