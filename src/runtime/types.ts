@@ -81,6 +81,30 @@ export interface ShellPort {
   connect(pageWin: Window): PageLink | null
 }
 
+/** A file the app keeps, as `files.list` reports it. */
+export interface KeptFile {
+  name: string
+  size: number
+  /** ms since 1970, when it was last written */
+  lastModified: number
+}
+
+/**
+ * Files the app itself makes and keeps (pictures, drawings), in named folders
+ * of the app's file area: the origin private file system, or memory where the
+ * browser has none. Folder and file names are plain names, no paths.
+ */
+export interface KeptFiles {
+  /** Replaces the file whole; rejects (a DOMException named "QuotaExceededError" when the store is full). */
+  write(folder: string, name: string, data: Blob): Promise<void>
+  /** The file, or null when there is none. */
+  read(folder: string, name: string): Promise<File | null>
+  /** Every file of the folder, in no particular order. */
+  list(folder: string): Promise<KeptFile[]>
+  /** Removes the file; nothing happens when there is none. */
+  remove(folder: string, name: string): Promise<void>
+}
+
 /** What a page can do through the runtime: its link's calls, and what the page side adds. */
 export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' | 'on' | 'fire' | 'takeBack' | 'back' | 'alert' | 'safeArea' | 'log'> {
   /** Calls `fn` once, when the page is ready, with the page parameters. */
@@ -96,6 +120,10 @@ export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' 
   downloadFile(options: DownloadOptions): Promise<StoredFile>
   /** Saves a file of the app's file area to the phone's photo album; the answer says whether it was saved. */
   saveToAlbum(file: StoredFile): Promise<AlbumAnswer>
+  /** The app's own kept files. */
+  files: KeptFiles
+  /** Offers a file to the share sheet (the file alone), else hands it to the browser's downloads. */
+  share(file: File): Promise<AlbumAnswer>
 }
 
 /** One open window, as `window.runtime.windows()` lists it. */

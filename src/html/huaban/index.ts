@@ -6,6 +6,7 @@ import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-share
 import { canvasPainter } from '../boards-shared/painter'
 import { choose, createFreeBoard, FLASH_MS, INKS, marks, move, press, release, type Choice } from './board'
 import { loadSprite } from './sprite'
+import { keepWork } from '@/script/works'
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement
 fitToViewport(canvas, window)
@@ -77,6 +78,8 @@ byId('download').addEventListener('click', (e) => {
   flash(e.currentTarget as HTMLElement)
   // no extension: the web view's download handling names the file
   runtime.download(canvas.toDataURL('image/png'), '保存的图片')
+  // and one more of 我的作品
+  canvas.toBlob((png) => png && void keepWork(runtime, 'board', png), 'image/png')
 })
 
 void loadSprite(document, settings.iconSprite)

@@ -1,7 +1,7 @@
 // The page side of the runtime. A page inside the shell talks to the shell of
 // its parent document; a page opened on its own becomes its own one-window
 // shell, made only once the page asks for something that needs one.
-import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
+import type { Handle, Insets, KeptFiles, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
 import type { Files } from './files'
 import { restWhileCovered } from './rest'
 import { PRIVACY_KEY } from '../start'
@@ -173,6 +173,9 @@ export function connectPage(win: Window): PageRuntime {
   // the file area loads with the first download, so other pages stay small
   let files: Promise<Files> | null = null
   const filesOf = () => (files ??= import('./files').then((m) => m.createFiles(win, { log })))
+  // the kept files load with their first use too
+  let kept: Promise<KeptFiles> | null = null
+  const keptOf = () => (kept ??= import('./folders').then((m) => m.createKeptFiles(win, log)))
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
 
@@ -205,6 +208,13 @@ export function connectPage(win: Window): PageRuntime {
     },
     downloadFile: (options) => filesOf().then((f) => f.download(options)),
     saveToAlbum: (file) => filesOf().then((f) => f.saveToAlbum(file)),
+    files: {
+      write: (folder, name, data) => keptOf().then((k) => k.write(folder, name, data)),
+      read: (folder, name) => keptOf().then((k) => k.read(folder, name)),
+      list: (folder) => keptOf().then((k) => k.list(folder)),
+      remove: (folder, name) => keptOf().then((k) => k.remove(folder, name)),
+    },
+    share: (file) => import('./album').then((m) => m.saveToAlbum(win, file, log)),
     ad: {
       addXiaZai: () => via((l) => l.addXiaZai()),
       isShowAD: (key, callback) => via((l) => l.isShowAD(key, callback)),

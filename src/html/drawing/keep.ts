@@ -1,0 +1,150 @@
+// A colouring pane's picture is kept per outline, so closing the pane (its "↶",
+// the back key, the app going to the background) loses nothing: the paint layer
+// goes to the app's file area shortly after every touch ends, and again when
+// the page is hidden, and comes back when that outline is opened again. Each
+// kept page is also a work of 我的作品: white, the paint, the outline on top.
+import { runtime } from '@/runtime/page'
+import { colouringKey, FAILED_TEXT, FULL_TEXT, storeIsFull, WORKS_EVENT, worksStore } from '@/script/works'
+
+export interface KeepOptions {
+  /** the paint layer: what the user coloured, and where the kept paint is put back */
+  paint: HTMLCanvasElement
+  /** the outline layer, drawn over the paint in the work's picture */
+  outline: HTMLCanvasElement
+  /** which pane: "pane" or "pane3" */
+  pane: string
+  /** the outline's picture number; null for a page without one */
+  picture: number | null
+}
+
+export interface Kept {
+  /** Settles once the kept paint is back on the paint layer: true when there was some. */
+  restored: Promise<boolean>
+  /** The paint may have changed other than by a touch (a button, an undo): keep it soon. */
+  changed(): void
+  /** Keeps now whatever is not kept yet; the pane's own close waits for it. */
+  flush(): Promise<void>
+}
+
+// long enough to let quick scribbles pass as one, short beside a finger's way to the back key
+const QUIET_MS = 150
+
+const toPng = (c: HTMLCanvasElement) =>
+  new Promise<Blob>((ok, fail) => c.toBlob((b) => (b ? ok(b) : fail(new Error('the board gave no picture'))), 'image/png'))
+
+async function sameBytes(a: Blob, b: Blob | null): Promise<boolean> {
+  if (!b || a.size !== b.size) return false
+  const [x, y] = await Promise.all([a.arrayBuffer(), b.arrayBuffer()]).then((r) => r.map((buf) => new Uint8Array(buf)))
+  return x!.every((v, i) => v === y![i])
+}
+
+export function keepPaint(o: KeepOptions): Kept {
+  const key = colouringKey(o.pane, o.picture)
+  if (key === null) return { restored: Promise.resolve(false), changed() {}, flush: () => Promise.resolve() }
+  const store = worksStore(runtime.files)
+  const ctx = o.paint.getContext('2d')!
+  let touched = false
+
+  const restored = (async () => {
+    try {
+      const file = await store.paint.read(key)
+      if (!file) return false
+      const bitmap = await createImageBitmap(file)
+      // under whatever was painted while it loaded, stretched to this board as the outline is
+      ctx.save()
+      ctx.globalCompositeOperation = 'destination-over'
+      ctx.drawImage(bitmap, 0, 0, o.paint.width, o.paint.height)
+      ctx.restore()
+      bitmap.close()
+      return true
+    } catch (e) {
+      // an unreadable paint file: the page starts blank, the next keep replaces it
+      runtime.log('kept paint unreadable, starting blank:', e)
+      return false
+    } finally {
+      document.body.dataset.kept = 'restored'
+    }
+  })()
+
+  // what the file area holds now, to skip writing the same picture again
+  let last: Blob | null = null
+  let empty: Blob | null = null
+  const emptyPng = () => {
+    if (empty && empty.size) return empty
+    const c = document.createElement('canvas')
+    c.width = o.paint.width
+    c.height = o.paint.height
+    return toPng(c).then((b) => (empty = b))
+  }
+  void restored.then(async () => {
+    if (!touched) last = await toPng(o.paint).catch(() => null)
+  })
+
+  let said = false
+  async function keep() {
+    await restored
+    const paint = await toPng(o.paint)
+    if (await sameBytes(paint, last)) return
+    if (await sameBytes(paint, await emptyPng())) {
+      // everything erased: the outline is a blank page again, and no work
+      await store.paint.clear(key!)
+    } else {
+      const c = document.createElement('canvas')
+      c.width = o.paint.width
+      c.height = o.paint.height
+      const g = c.getContext('2d')!
+      g.fillStyle = '#fff'
+      g.fillRect(0, 0, c.width, c.height)
+      g.drawImage(o.paint, 0, 0)
+      g.drawImage(o.outline, 0, 0)
+      const picture = await toPng(c)
+      await store.paint.write(key!, paint)
+      await store.keep('colouring', picture, key)
+    }
+    last = paint
+    runtime.fire(WORKS_EVENT, { key })
+  }
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let running: Promise<void> | null = null
+  let again = false
+  function run(): Promise<void> {
+    clearTimeout(timer)
+    if (running) {
+      again = true
+      return running
+    }
+    running = keep()
+      .catch((e) => {
+        runtime.log('keeping the colouring failed:', e)
+        // once per page: a pane that cannot keep would otherwise say it after every stroke
+        if (!said) {
+          said = true
+          void runtime.alert(storeIsFull(e) ? FULL_TEXT : FAILED_TEXT)
+        }
+      })
+      .finally(() => {
+        running = null
+        if (again) {
+          again = false
+          void run()
+        }
+      })
+    return running
+  }
+  function changed() {
+    touched = true
+    clearTimeout(timer)
+    timer = setTimeout(run, QUIET_MS)
+  }
+  async function flush() {
+    await run()
+    // a change that came in while that keep ran
+    while (running) await running
+  }
+
+  for (const type of ['touchend', 'touchcancel', 'mouseup'] as const) document.addEventListener(type, changed, { passive: true })
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && void flush())
+  addEventListener('pagehide', () => void flush())
+  return { restored, changed, flush }
+}
