@@ -5,7 +5,6 @@ import {
   colouringKey,
   continuePage,
   FULL_TEXT,
-  keepWork,
   orderWorks,
   PAINT_FOLDER,
   parseWork,
@@ -16,6 +15,7 @@ import {
   worksStore,
   type Work,
 } from './works'
+import { keepWork } from './keep-work'
 
 /** The kept files as a browser without a file system has them: in memory. */
 function memoryFiles(): KeptFiles {
@@ -137,12 +137,18 @@ describe('keepWork', () => {
     expect(rt.alert).not.toHaveBeenCalled()
   })
 
-  it('says a full store to the user', async () => {
+  it('says a full store to the user, and leaves no empty file behind as a work', async () => {
     const full = memoryFiles()
-    full.write = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'))
+    const write = full.write
+    // as the file system does: the file is made, its bytes find no room
+    full.write = async (folder, name) => {
+      await write(folder, name, new Blob([]))
+      throw new DOMException('no room', 'QuotaExceededError')
+    }
     const rt = runtime(full)
     expect(await keepWork(rt, 'board', png())).toBeNull()
     expect(rt.alert).toHaveBeenCalledWith(FULL_TEXT)
     expect(rt.fire).not.toHaveBeenCalled()
+    expect(await worksStore(full).list()).toEqual([])
   })
 })

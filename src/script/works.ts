@@ -2,7 +2,7 @@
 // app's file area. A work's file name says all there is to know about it (when
 // it was made, from what, and for a colouring page which outline), so there is
 // no index that could go stale or break: listing the folder is the list.
-import type { KeptFile, KeptFiles, PageRuntime } from '@/runtime/types'
+import type { KeptFile, KeptFiles, Store } from '@/runtime/types'
 
 /** The folder of the works' pictures. */
 export const WORKS_FOLDER = 'works'
@@ -104,12 +104,53 @@ export const FAILED_TEXT = '这幅作品没能存进"我的作品"。'
 
 const paintName = (key: string) => `${key}.png`
 
+// ----- colouring pages kept in a hurry -----
+
+/**
+ * A page that is going away (its window closed, the app reloaded) cannot wait
+ * for the file area: its colouring is held in the key-value store, as data
+ * URLs, until the next screen that keeps or shows works moves it over.
+ */
+export const PENDING_KEY = 'worksPending'
+
+export interface Pending {
+  /** the paint layer; null when everything was erased */
+  paint: string | null
+  /** the work's picture */
+  picture: string | null
+}
+
+function readPending(kv: Store): Record<string, Pending> {
+  try {
+    const v: unknown = JSON.parse(kv.get(PENDING_KEY) ?? '{}')
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, Pending>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Holds a colouring page at once; false when the store refused it. */
+export function holdPending(kv: Store, key: string, pending: Pending): boolean {
+  return kv.set(PENDING_KEY, JSON.stringify({ ...readPending(kv), [key]: pending }))
+}
+
+/** The PNG of a data URL, or null for anything else. */
+export function pngOfDataUrl(url: unknown): Blob | null {
+  const m = typeof url === 'string' ? /^data:image\/png;base64,([A-Za-z0-9+/=]*)$/.exec(url) : null
+  if (!m) return null
+  try {
+    return new Blob([Uint8Array.from(atob(m[1]!), (c) => c.charCodeAt(0))], { type: 'image/png' })
+  } catch {
+    return null
+  }
+}
+
 export function worksStore(files: KeptFiles, now: () => number = Date.now) {
   async function all(): Promise<Work[]> {
     const found = await files.list(WORKS_FOLDER)
     return found.map(parseWork).filter((w): w is Work => w !== null)
   }
-  return {
+  const store = {
     /** Every work, newest first; files that are not works are left out. */
     async list(): Promise<Work[]> {
       return orderWorks(await all())
@@ -131,13 +172,43 @@ export function worksStore(files: KeptFiles, now: () => number = Date.now) {
       // two saves within one millisecond still make two works
       while (!same && works.some((w) => w.created === created)) created++
       const name = workName(kind, created, key)
-      await files.write(WORKS_FOLDER, name, png)
+      try {
+        await files.write(WORKS_FOLDER, name, png)
+      } catch (e) {
+        // a new file the store had no room for is left empty: never a work
+        if (!same) await files.remove(WORKS_FOLDER, name).catch(() => {})
+        throw e
+      }
       return { name, kind, key, created, updated: now(), size: png.size }
     },
     /** Removes a work; a colouring page's paint goes with it, so the outline opens blank again. */
     async remove(work: Work): Promise<void> {
       await files.remove(WORKS_FOLDER, work.name)
       if (work.kind === 'colouring' && work.key !== null) await files.remove(PAINT_FOLDER, paintName(work.key))
+    },
+    /** Moves the colouring pages held in the key-value store into the file area; those that fail stay held. */
+    async drain(kv: Store): Promise<void> {
+      const held = readPending(kv)
+      const keys = Object.keys(held)
+      if (keys.length === 0) return
+      for (const key of keys) {
+        const p = held[key]
+        try {
+          const paint = pngOfDataUrl(p?.paint)
+          const picture = pngOfDataUrl(p?.picture)
+          if (!/^pane3?-(\d+|blank)$/.test(key)) {
+            // not ours to keep
+          } else if (!paint) await store.paint.clear(key)
+          else {
+            await store.paint.write(key, paint)
+            if (picture) await store.keep('colouring', picture, key)
+          }
+          delete held[key]
+        } catch {
+          // held for the next try
+        }
+      }
+      kv.set(PENDING_KEY, JSON.stringify(held))
     },
     /** A colouring pane's paint layer, per outline. */
     paint: {
@@ -150,22 +221,7 @@ export function worksStore(files: KeptFiles, now: () => number = Date.now) {
       },
     },
   }
+  return store
 }
 
 export type WorksStore = ReturnType<typeof worksStore>
-
-/**
- * Keeps a saved picture as a work and tells the open screens; a failure is said
- * to the user, never silent. The answer is the work, or null when it was not kept.
- */
-export async function keepWork(rt: Pick<PageRuntime, 'files' | 'alert' | 'log' | 'fire'>, kind: WorkKind, png: Blob): Promise<Work | null> {
-  try {
-    const work = await worksStore(rt.files).keep(kind, png)
-    rt.fire(WORKS_EVENT, { name: work.name })
-    return work
-  } catch (e) {
-    rt.log('keeping a work failed:', e)
-    await rt.alert(storeIsFull(e) ? FULL_TEXT : FAILED_TEXT)
-    return null
-  }
-}

@@ -1,10 +1,12 @@
 // A colouring pane's picture is kept per outline, so closing the pane (its "↶",
 // the back key, the app going to the background) loses nothing: the paint layer
 // goes to the app's file area shortly after every touch ends, and again when
-// the page is hidden, and comes back when that outline is opened again. Each
-// kept page is also a work of 我的作品: white, the paint, the outline on top.
+// the page is hidden, and comes back when that outline is opened again. A page
+// taken away before its last keep has finished holds its colouring in the
+// key-value store at once (see holdPending). Each kept page is also a work of
+// 我的作品: white, the paint, the outline on top.
 import { runtime } from '@/runtime/page'
-import { colouringKey, FAILED_TEXT, FULL_TEXT, storeIsFull, WORKS_EVENT, worksStore } from '@/script/works'
+import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, storeIsFull, WORKS_EVENT, worksStore } from '@/script/works'
 
 export interface KeepOptions {
   /** the paint layer: what the user coloured, and where the kept paint is put back */
@@ -44,9 +46,29 @@ export function keepPaint(o: KeepOptions): Kept {
   const store = worksStore(runtime.files)
   const ctx = o.paint.getContext('2d')!
   let touched = false
+  let back = false
+
+  const blankBoard = () => {
+    const c = document.createElement('canvas')
+    c.width = o.paint.width
+    c.height = o.paint.height
+    return c
+  }
+  /** White, the paint, the outline on top: the work's picture. */
+  function composite() {
+    const c = blankBoard()
+    const g = c.getContext('2d')!
+    g.fillStyle = '#fff'
+    g.fillRect(0, 0, c.width, c.height)
+    g.drawImage(o.paint, 0, 0)
+    g.drawImage(o.outline, 0, 0)
+    return c
+  }
 
   const restored = (async () => {
     try {
+      // what an earlier visit held in a hurry goes first to the file area
+      await store.drain(runtime.store).catch((e) => runtime.log('held colouring not moved:', e))
       const file = await store.paint.read(key)
       if (!file) return false
       const bitmap = await createImageBitmap(file)
@@ -62,6 +84,7 @@ export function keepPaint(o: KeepOptions): Kept {
       runtime.log('kept paint unreadable, starting blank:', e)
       return false
     } finally {
+      back = true
       document.body.dataset.kept = 'restored'
     }
   })()
@@ -69,13 +92,7 @@ export function keepPaint(o: KeepOptions): Kept {
   // what the file area holds now, to skip writing the same picture again
   let last: Blob | null = null
   let empty: Blob | null = null
-  const emptyPng = () => {
-    if (empty && empty.size) return empty
-    const c = document.createElement('canvas')
-    c.width = o.paint.width
-    c.height = o.paint.height
-    return toPng(c).then((b) => (empty = b))
-  }
+  const emptyPng = async () => (empty ??= await toPng(blankBoard()))
   void restored.then(async () => {
     if (!touched) last = await toPng(o.paint).catch(() => null)
   })
@@ -89,15 +106,7 @@ export function keepPaint(o: KeepOptions): Kept {
       // everything erased: the outline is a blank page again, and no work
       await store.paint.clear(key!)
     } else {
-      const c = document.createElement('canvas')
-      c.width = o.paint.width
-      c.height = o.paint.height
-      const g = c.getContext('2d')!
-      g.fillStyle = '#fff'
-      g.fillRect(0, 0, c.width, c.height)
-      g.drawImage(o.paint, 0, 0)
-      g.drawImage(o.outline, 0, 0)
-      const picture = await toPng(c)
+      const picture = await toPng(composite())
       await store.paint.write(key!, paint)
       await store.keep('colouring', picture, key)
     }
@@ -106,10 +115,12 @@ export function keepPaint(o: KeepOptions): Kept {
   }
 
   let timer: ReturnType<typeof setTimeout> | undefined
+  let waiting = false
   let running: Promise<void> | null = null
   let again = false
   function run(): Promise<void> {
     clearTimeout(timer)
+    waiting = false
     if (running) {
       again = true
       return running
@@ -135,6 +146,7 @@ export function keepPaint(o: KeepOptions): Kept {
   function changed() {
     touched = true
     clearTimeout(timer)
+    waiting = true
     timer = setTimeout(run, QUIET_MS)
   }
   async function flush() {
@@ -145,6 +157,18 @@ export function keepPaint(o: KeepOptions): Kept {
 
   for (const type of ['touchend', 'touchcancel', 'mouseup'] as const) document.addEventListener(type, changed, { passive: true })
   document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && void flush())
-  addEventListener('pagehide', () => void flush())
+  addEventListener('pagehide', () => {
+    // nothing after this handler is sure to run: what is not kept yet is held now, synchronously
+    // (a page whose kept paint is not back yet has nothing whole to hold)
+    if ((!waiting && !running) || !back) return
+    clearTimeout(timer)
+    waiting = false
+    const paint = o.paint.toDataURL('image/png')
+    const erased = paint === blankBoard().toDataURL('image/png')
+    if (!holdPending(runtime.store, key, erased ? { paint: null, picture: null } : { paint, picture: composite().toDataURL('image/png') }))
+      runtime.log('the store refused the colouring of', key)
+  })
+  // back from the browser's page cache: what was held is this very picture, kept before any newer one
+  addEventListener('pageshow', (e) => e.persisted && void store.drain(runtime.store))
   return { restored, changed, flush }
 }

@@ -6,7 +6,7 @@ import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-share
 import { canvasPainter } from '../boards-shared/painter'
 import { choose, createFreeBoard, FLASH_MS, INKS, marks, move, press, release, type Choice } from './board'
 import { loadSprite } from './sprite'
-import { keepWork } from '@/script/works'
+import { keepWork } from '@/script/keep-work'
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement
 fitToViewport(canvas, window)

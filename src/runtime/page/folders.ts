@@ -88,21 +88,30 @@ export function createKeptFiles(win: Window, log: (...parts: unknown[]) => void 
       return null
     }))
   const folders = new Map<string, Promise<Folder>>()
-  const folderOf = (name: string): Promise<Folder> => {
+  /** The folder; made only to write, so reading a full store still works. */
+  const folderOf = async (name: string, make = false): Promise<Folder | null> => {
     plainName(name)
-    let f = folders.get(name)
-    if (!f) {
-      f = rootOf().then(async (r) => (r ? opfsFolder(await r.getDirectoryHandle(name, { create: true })) : memoryFolder(win, name)))
-      // a folder that failed to open is tried again next time
-      f.catch(() => folders.delete(name))
+    const open = folders.get(name)
+    if (open) return open
+    const r = await rootOf()
+    if (!r) {
+      const f = Promise.resolve(memoryFolder(win, name))
       folders.set(name, f)
+      return f
     }
-    return f
+    try {
+      const f = Promise.resolve(opfsFolder(await r.getDirectoryHandle(name, { create: make })))
+      folders.set(name, f)
+      return f
+    } catch (e) {
+      if (!make && e instanceof DOMException && e.name === 'NotFoundError') return null
+      throw e
+    }
   }
   return {
-    write: async (folder, name, data) => (await folderOf(folder)).area.put(plainName(name), data),
-    read: async (folder, name) => (await folderOf(folder)).area.read(plainName(name)),
-    list: async (folder) => (await folderOf(folder)).list(),
-    remove: async (folder, name) => (await folderOf(folder)).area.remove(plainName(name)),
+    write: async (folder, name, data) => (await folderOf(folder, true))!.area.put(plainName(name), data),
+    read: async (folder, name) => (await folderOf(folder))?.area.read(plainName(name)) ?? null,
+    list: async (folder) => (await folderOf(folder))?.list() ?? [],
+    remove: async (folder, name) => (await folderOf(folder))?.area.remove(plainName(name)),
   }
 }
