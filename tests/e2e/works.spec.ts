@@ -243,3 +243,23 @@ test('a full store is said when a save cannot be kept', async ({ page }) => {
   const works = await openWorks(page)
   await expect(works.getByText('还没有作品')).toBeVisible()
 })
+
+test('the watermark tool\'s result is a work too', async ({ page }) => {
+  await startApp(page)
+  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shuiyin', 'html/shuiyin/index'))
+  const tool = await frameOf(page, 'shuiyin')
+  const { default: sharp } = await import('sharp')
+  const buffer = await sharp({ create: { width: 240, height: 160, channels: 3, background: { r: 30, g: 30, b: 40 } } }).png().toBuffer()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tool.locator('label.upload').tap()])
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer })
+  await expect(tool.locator('.result img')).toBeVisible()
+  // a phone without a share sheet for files: the result downloads
+  await tool.evaluate(() => Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true }))
+  await Promise.all([page.waitForEvent('download'), tool.getByRole('button', { name: '下载' }).tap()])
+  await expect(tool.getByRole('status').filter({ hasText: '已存入' })).toHaveText('已存入"我的作品"')
+  await back(page)
+  const works = await openWorks(page)
+  const cell = cells(works)
+  await expect(cell).toContainText('水印照片')
+  await expect.poll(() => thumbInk(cell)).toBeGreaterThan(1000)
+})
