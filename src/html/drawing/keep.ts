@@ -6,7 +6,7 @@
 // key-value store at once (see holdPending). Each kept page is also a work of
 // 我的作品: white, the paint, the outline on top.
 import { runtime } from '@/runtime/page'
-import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, storeIsFull, WORKS_EVENT, worksStore } from '@/script/works'
+import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, pngOfDataUrl, storeIsFull, WORKS_EVENT, worksStore } from '@/script/works'
 
 export interface KeepOptions {
   /** the paint layer: what the user coloured, and where the kept paint is put back */
@@ -31,14 +31,10 @@ export interface Kept {
 // long enough to let quick scribbles pass as one, short beside a finger's way to the back key
 const QUIET_MS = 150
 
-const toPng = (c: HTMLCanvasElement) =>
-  new Promise<Blob>((ok, fail) => c.toBlob((b) => (b ? ok(b) : fail(new Error('the board gave no picture'))), 'image/png'))
-
-async function sameBytes(a: Blob, b: Blob | null): Promise<boolean> {
-  if (!b || a.size !== b.size) return false
-  const [x, y] = await Promise.all([a.arrayBuffer(), b.arrayBuffer()]).then((r) => r.map((buf) => new Uint8Array(buf)))
-  return x!.every((v, i) => v === y![i])
-}
+// Encoded at once, not with toBlob: Chromium runs toBlob's encoder in idle
+// time, which came a second or two after a stroke; a board of the phone's
+// size encodes in a few ms.
+const png = (c: HTMLCanvasElement) => c.toDataURL('image/png')
 
 export function keepPaint(o: KeepOptions): Kept {
   const key = colouringKey(o.pane, o.picture)
@@ -90,25 +86,24 @@ export function keepPaint(o: KeepOptions): Kept {
   })()
 
   // what the file area holds now, to skip writing the same picture again
-  let last: Blob | null = null
-  let empty: Blob | null = null
-  const emptyPng = async () => (empty ??= await toPng(blankBoard()))
-  void restored.then(async () => {
-    if (!touched) last = await toPng(o.paint).catch(() => null)
+  let last: string | null = null
+  let empty: string | null = null
+  const emptyPng = () => (empty ??= png(blankBoard()))
+  void restored.then(() => {
+    if (!touched) last = png(o.paint)
   })
 
   let said = false
   async function keep() {
     await restored
-    const paint = await toPng(o.paint)
-    if (await sameBytes(paint, last)) return
-    if (await sameBytes(paint, await emptyPng())) {
+    const paint = png(o.paint)
+    if (paint === last) return
+    if (paint === emptyPng()) {
       // everything erased: the outline is a blank page again, and no work
       await store.paint.clear(key!)
     } else {
-      const picture = await toPng(composite())
-      await store.paint.write(key!, paint)
-      await store.keep('colouring', picture, key)
+      await store.paint.write(key!, pngOfDataUrl(paint)!)
+      await store.keep('colouring', pngOfDataUrl(png(composite()))!, key)
     }
     last = paint
     runtime.fire(WORKS_EVENT, { key })
@@ -163,9 +158,10 @@ export function keepPaint(o: KeepOptions): Kept {
     if ((!waiting && !running) || !back) return
     clearTimeout(timer)
     waiting = false
-    const paint = o.paint.toDataURL('image/png')
-    const erased = paint === blankBoard().toDataURL('image/png')
-    if (!holdPending(runtime.store, key, erased ? { paint: null, picture: null } : { paint, picture: composite().toDataURL('image/png') }))
+    const paint = png(o.paint)
+    if (paint === last) return
+    const erased = paint === emptyPng()
+    if (!holdPending(runtime.store, key, erased ? { paint: null, picture: null } : { paint, picture: png(composite()) }))
       runtime.log('the store refused the colouring of', key)
   })
   // back from the browser's page cache: what was held is this very picture, kept before any newer one
