@@ -5,6 +5,8 @@ import {
   colouringKey,
   continuePage,
   FULL_TEXT,
+  holdPending,
+  PENDING_KEY,
   orderWorks,
   PAINT_FOLDER,
   parseWork,
@@ -124,6 +126,53 @@ describe('the store', () => {
     const store = worksStore(files)
     await store.keep('watermark', png())
     expect((await store.list()).map((w) => w.kind)).toEqual(['watermark'])
+  })
+})
+
+describe('colouring held in the key-value store', () => {
+  const kv = (start: Record<string, string> = {}) => {
+    const m = new Map(Object.entries(start))
+    return { get: (k: string) => m.get(k) ?? null, set: (k: string, v: string) => (m.set(k, v), true) }
+  }
+  const url = (bytes: number[]) => `data:image/png;base64,${btoa(String.fromCharCode(...bytes))}`
+
+  it('moves into the file area: a coloured page as paint and work, an erased one as nothing', async () => {
+    const files = memoryFiles()
+    const store = worksStore(files, () => T)
+    await store.paint.write('pane-2', png())
+    await store.keep('colouring', png(), 'pane-2')
+    const held = kv()
+    holdPending(held, 'pane-1', { paint: url([1, 2, 3]), picture: url([4, 5]) })
+    holdPending(held, 'pane-2', { paint: null, picture: null })
+    await store.drain(held)
+    expect([...new Uint8Array(await (await store.paint.read('pane-1'))!.arrayBuffer())]).toEqual([1, 2, 3])
+    expect((await store.list()).map((w) => [w.key, w.size])).toEqual([['pane-1', 2]])
+    expect(await store.paint.read('pane-2')).toBeNull()
+    expect(JSON.parse(held.get(PENDING_KEY)!)).toEqual({})
+  })
+
+  it.each([
+    ['not JSON', '{'],
+    ['not a record', '[1]'],
+    ['a key that is no outline', JSON.stringify({ '../x': { paint: 'data:image/png;base64,AQ==', picture: null } })],
+    ['a paint that is no PNG data URL', JSON.stringify({ 'pane-1': { paint: 'javascript:1', picture: null } })],
+  ])('leaves the store as it was for %s', async (_, text) => {
+    const files = memoryFiles()
+    const store = worksStore(files, () => T)
+    await store.paint.write('pane-1', png())
+    await store.keep('colouring', png(), 'pane-1')
+    await store.drain(kv({ [PENDING_KEY]: text }))
+    expect((await store.list()).map((w) => w.key)).toEqual(['pane-1'])
+    expect((await files.list(PAINT_FOLDER)).map((f) => f.name)).toEqual(['pane-1.png'])
+  })
+
+  it('stays held when the file area has no room, for the next try', async () => {
+    const files = memoryFiles()
+    files.write = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'))
+    const held = kv()
+    holdPending(held, 'pane-1', { paint: url([1]), picture: url([2]) })
+    await worksStore(files).drain(held)
+    expect(Object.keys(JSON.parse(held.get(PENDING_KEY)!))).toEqual(['pane-1'])
   })
 })
 

@@ -198,8 +198,10 @@ export function worksStore(files: KeptFiles, now: () => number = Date.now) {
           const picture = pngOfDataUrl(p?.picture)
           if (!/^pane3?-(\d+|blank)$/.test(key)) {
             // not ours to keep
-          } else if (!paint) await store.paint.clear(key)
-          else {
+          } else if (p?.paint === null) await store.paint.clear(key)
+          else if (!paint) {
+            // unreadable: dropped, and what was kept before stays
+          } else {
             await store.paint.write(key, paint)
             if (picture) await store.keep('colouring', picture, key)
           }
