@@ -263,3 +263,37 @@ test('the watermark tool\'s result is a work too', async ({ page }) => {
   await expect(cell).toContainText('水印照片')
   await expect.poll(() => thumbInk(cell)).toBeGreaterThan(1000)
 })
+
+test('a long grid scrolls with a swipe and holds pictures only near the screen', async ({ page }) => {
+  await startApp(page)
+  // thirty works, one minute apart, each with a dark square at its own height
+  await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('works', { create: true })
+    for (let i = 0; i < 30; i++) {
+      const c = document.createElement('canvas')
+      c.width = 360
+      c.height = 780
+      const g = c.getContext('2d')!
+      g.fillRect(100, 20 * i, 160, 160)
+      const png = await new Promise<Blob>((ok) => c.toBlob((b) => ok(b!), 'image/png'))
+      const w = await (await dir.getFileHandle(`${1767000000000 + i * 60_000}-board.png`, { create: true })).createWritable()
+      await w.write(png)
+      await w.close()
+    }
+  })
+  const works = await openWorks(page)
+  await expect(cells(works)).toHaveCount(30)
+  const shown = () => works.locator('.frame--shown').count()
+  await expect.poll(shown).toBeGreaterThan(5)
+  const first = await shown()
+  expect(first).toBeLessThan(30)
+  await shot(page, 'works-long')
+
+  const area = works.locator('.scroll-area')
+  await drag(page, { x: 180, y: 650 }, { x: 180, y: 150 }, 10)
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => thumbInk(cells(works).last())).toBeGreaterThan(500)
+  // the first screen's pictures were let go
+  await expect(cells(works).first().locator('.frame--shown')).toHaveCount(0)
+})
