@@ -25,7 +25,7 @@ export async function keepWork(rt: Pick<PageRuntime, 'files' | 'alert' | 'log' |
   try {
     const work = await worksStore(rt.files).keep(kind, png)
     rt.fire(WORKS_EVENT, { name: work.name })
-    note(doc, '已存入"我的作品"')
+    note(doc, '已存入“我的作品”')
     return work
   } catch (e) {
     rt.log('keeping a work failed:', e)

@@ -99,8 +99,8 @@ export function storeIsFull(e: unknown): boolean {
   return (e as { name?: unknown } | null)?.name === 'QuotaExceededError'
 }
 
-export const FULL_TEXT = '存储空间已满，这幅作品没能存进"我的作品"。删掉几幅旧作品后再试。'
-export const FAILED_TEXT = '这幅作品没能存进"我的作品"。'
+export const FULL_TEXT = '存储空间已满，这幅作品没能存进“我的作品”。删掉几幅旧作品后再试。'
+export const FAILED_TEXT = '这幅作品没能存进“我的作品”。'
 
 const paintName = (key: string) => `${key}.png`
 

@@ -30,7 +30,7 @@ async function saveOnBoard(page: Page, kept = true) {
   await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 420 }, 16))
   await Promise.all([page.waitForEvent('download'), board.locator('#download').tap()])
   if (!kept) return
-  await expect(board.getByRole('status')).toHaveText('已存入"我的作品"')
+  await expect(board.getByRole('status')).toHaveText('已存入“我的作品”')
   await back(page)
 }
 
@@ -256,7 +256,7 @@ test('the watermark tool\'s result is a work too', async ({ page }) => {
   // a phone without a share sheet for files: the result downloads
   await tool.evaluate(() => Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true }))
   await Promise.all([page.waitForEvent('download'), tool.getByRole('button', { name: '下载' }).tap()])
-  await expect(tool.getByRole('status').filter({ hasText: '已存入' })).toHaveText('已存入"我的作品"')
+  await expect(tool.getByRole('status').filter({ hasText: '已存入' })).toHaveText('已存入“我的作品”')
   await back(page)
   const works = await openWorks(page)
   const cell = cells(works)
