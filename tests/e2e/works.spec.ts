@@ -1,7 +1,7 @@
 // 我的作品: what the user drew or coloured is kept, found again in a grid,
 // shared, deleted and continued, across closes and reloads.
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { expectFront, frameOf, front, openFromHome, startApp, windows } from './helpers'
+import { expectFront, frameOf, front, logs, openFromHome, startApp, windows } from './helpers'
 import { drag, opaqueCount, paneReady } from './lib/colouring'
 import { boardSize, line, stroke } from './lib/touch'
 
@@ -231,17 +231,37 @@ test('a corrupt work file is a calm box in the grid and the viewer, and can be d
   await expect(cells(works)).toHaveCount(1)
 })
 
-test('a full store is said when a save cannot be kept', async ({ page }) => {
-  await startApp(page)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 })
-  await saveOnBoard(page, false)
-  const box = page.getByRole('alertdialog')
-  await expect(box).toContainText('存储空间已满')
-  await box.getByRole('button', { name: '确定' }).tap()
-  await back(page)
-  const works = await openWorks(page)
-  await expect(works.getByText('还没有作品')).toBeVisible()
+test.describe('a full store is said, never silent', () => {
+  const fillStore = async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 })
+  }
+
+  test('when a board save cannot be kept, and the grid stays readable', async ({ page }) => {
+    await startApp(page)
+    await fillStore(page)
+    await saveOnBoard(page, false)
+    const box = page.getByRole('alertdialog')
+    await expect(box).toContainText('存储空间已满')
+    await box.getByRole('button', { name: '确定' }).tap()
+    await back(page)
+    const works = await openWorks(page)
+    await expect(works.getByText('还没有作品')).toBeVisible()
+  })
+
+  test('once, when a colouring page cannot be kept', async ({ page }) => {
+    await startApp(page)
+    await fillStore(page)
+    await openColouring(page, 5)
+    await drag(page, { x: 60, y: 250 }, { x: 300, y: 330 })
+    const box = page.getByRole('alertdialog')
+    await expect(box).toContainText('存储空间已满')
+    await box.getByRole('button', { name: '确定' }).tap()
+    await drag(page, { x: 60, y: 420 }, { x: 300, y: 460 })
+    // the next keep fails as well, and says nothing more: the log has it
+    await expect.poll(async () => (await logs(page)).filter((l) => l.includes('keeping the colouring failed')).length).toBe(2)
+    await expect(box).toHaveCount(0)
+  })
 })
 
 test('the watermark tool\'s result is a work too', async ({ page }) => {
