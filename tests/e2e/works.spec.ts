@@ -204,6 +204,25 @@ test.describe('a colouring page is kept', () => {
   })
 })
 
+test('a page of the second set continues in the second pane', async ({ page }) => {
+  await startApp(page)
+  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shipingbofang', 'html/drawing/pane3?12'))
+  let pane = await frameOf(page, 'shipingbofang')
+  await paneReady(pane, /pane3\.html\?12$/)
+  await expect(pane.locator('body')).toHaveAttribute('data-kept', 'restored')
+  await drag(page, { x: 60, y: 250 }, { x: 300, y: 330 })
+  const painted = await opaqueCount(pane, 'paint_canvas')
+  await back(page)
+  const works = await openWorks(page)
+  await cells(works).filter({ hasText: '涂色卡 · 第 12 幅' }).tap()
+  const viewer = await frameOf(page, 'zuopinxiangqing')
+  await viewer.getByRole('button', { name: '继续涂色' }).tap()
+  await expectFront(page, 'shipingbofang', 'html/drawing/pane3?12')
+  pane = await frameOf(page, 'shipingbofang')
+  await paneReady(pane, /pane3\.html\?12$/)
+  await expect.poll(() => opaqueCount(pane, 'paint_canvas')).toBe(painted)
+})
+
 test('a corrupt work file is a calm box in the grid and the viewer, and can be deleted', async ({ page }) => {
   await startApp(page)
   await saveOnBoard(page)
