@@ -37,12 +37,13 @@ const QUIET_MS = 150
 const png = (c: HTMLCanvasElement) => c.toDataURL('image/png')
 
 export function keepPaint(o: KeepOptions): Kept {
-  const key = colouringKey(o.pane, o.picture)
-  if (key === null) return { restored: Promise.resolve(false), changed() {}, flush: () => Promise.resolve() }
+  const found = colouringKey(o.pane, o.picture)
+  if (found === null) return { restored: Promise.resolve(false), changed() {}, flush: () => Promise.resolve() }
+  const key: string = found
   const store = worksStore(runtime.files)
   const ctx = o.paint.getContext('2d')!
   let touched = false
-  let back = false
+  let isBack = false
 
   const blankBoard = () => {
     const c = document.createElement('canvas')
@@ -80,7 +81,7 @@ export function keepPaint(o: KeepOptions): Kept {
       runtime.log('kept paint unreadable, starting blank:', e)
       return false
     } finally {
-      back = true
+      isBack = true
       document.body.dataset.kept = 'restored'
     }
   })()
@@ -100,9 +101,9 @@ export function keepPaint(o: KeepOptions): Kept {
     if (paint === last) return
     if (paint === emptyPng()) {
       // everything erased: the outline is a blank page again, and no work
-      await store.paint.clear(key!)
+      await store.paint.clear(key)
     } else {
-      await store.paint.write(key!, pngOfDataUrl(paint)!)
+      await store.paint.write(key, pngOfDataUrl(paint)!)
       await store.keep('colouring', pngOfDataUrl(png(composite()))!, key)
     }
     last = paint
@@ -155,7 +156,7 @@ export function keepPaint(o: KeepOptions): Kept {
   addEventListener('pagehide', () => {
     // nothing after this handler is sure to run: what is not kept yet is held now, synchronously
     // (a page whose kept paint is not back yet has nothing whole to hold)
-    if ((!waiting && !running) || !back) return
+    if ((!waiting && !running) || !isBack) return
     clearTimeout(timer)
     waiting = false
     const paint = png(o.paint)
