@@ -1,7 +1,7 @@
 // Keeping a saved picture as a work, on the page that saved it: the open
 // screens are told, the user sees that it was kept, and a failure is said,
 // never silent.
-import type { PageRuntime } from '@/runtime/types'
+import type { PageRuntime } from '@/runtime/page'
 import { FAILED_TEXT, FULL_TEXT, storeIsFull, WORKS_EVENT, worksStore, type Work, type WorkKind } from './works'
 
 const TOAST_MS = 2000
@@ -21,9 +21,9 @@ function note(doc: Document, text: string) {
 }
 
 /** The answer is the work, or null when it was not kept. */
-export async function keepWork(rt: Pick<PageRuntime, 'files' | 'alert' | 'log' | 'fire'>, kind: WorkKind, png: Blob, doc: Document = document): Promise<Work | null> {
+export async function keepWork(rt: Pick<PageRuntime, 'folder' | 'alert' | 'log' | 'fire'>, kind: WorkKind, png: Blob, doc: Document = document): Promise<Work | null> {
   try {
-    const work = await worksStore(rt.files).keep(kind, png)
+    const work = await worksStore((name) => rt.folder(name)).keep(kind, png)
     rt.fire(WORKS_EVENT, { name: work.name })
     note(doc, '已存入“我的作品”')
     return work

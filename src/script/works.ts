@@ -1,8 +1,8 @@
 // 我的作品: every picture the user saved or coloured, kept as a PNG in the
 // app's file area. A work's file name says all there is to know about it (when
-// it was made, from what, and for a colouring page which outline), so there is
-// no index that could go stale or break: listing the folder is the list.
-import type { KeptFile, KeptFiles, Store } from '@/runtime/types'
+// it was last written, from what, and for a colouring page which outline), so
+// there is no index that could go stale or break: listing the folder is the list.
+import type { Folder, Store } from '@/runtime/page'
 
 /** The folder of the works' pictures. */
 export const WORKS_FOLDER = 'works'
@@ -19,35 +19,31 @@ export interface Work {
   kind: WorkKind
   /** a colouring page's outline, as `colouringKey` makes it; null for the others */
   key: string | null
-  /** ms since 1970 */
-  created: number
-  /** ms since 1970, the last time the picture was written */
-  updated: number
-  size: number
+  /** ms since 1970, when the picture was written */
+  time: number
 }
 
 const KEY = '[a-z0-9]+(?:-[a-z0-9]+)*'
 const NAME = new RegExp(`^(\\d{13})-(board|colouring|watermark)(?:-(${KEY}))?\\.png$`)
 
-export function workName(kind: WorkKind, created: number, key: string | null = null): string {
+export function workName(kind: WorkKind, time: number, key: string | null = null): string {
   if (key !== null && !new RegExp(`^${KEY}$`).test(key)) throw new TypeError(`not a work key: "${key}"`)
-  return `${String(Math.floor(created)).padStart(13, '0')}-${kind}${key === null ? '' : `-${key}`}.png`
+  return `${String(Math.floor(time)).padStart(13, '0')}-${kind}${key === null ? '' : `-${key}`}.png`
 }
 
 /** The work a file of the works folder holds; null for a name that is not one. */
-export function parseWork(file: KeptFile): Work | null {
-  const m = NAME.exec(file.name)
+export function parseWork(name: string): Work | null {
+  const m = NAME.exec(name)
   if (!m) return null
   const kind = m[2] as WorkKind
   const key = m[3] ?? null
   if ((kind === 'colouring') !== (key !== null)) return null
-  const created = Number(m[1])
-  return { name: file.name, kind, key, created, updated: Math.max(created, file.lastModified || 0), size: file.size }
+  return { name, kind, key, time: Number(m[1]) }
 }
 
-/** Newest first: the last written on top, so a page coloured again comes up first. */
+/** Newest first; a colouring page's picture is written anew each time it is kept, so one coloured again comes up first. */
 export function orderWorks(works: Work[]): Work[] {
-  return [...works].sort((a, b) => b.updated - a.updated || b.created - a.created || (a.name < b.name ? -1 : 1))
+  return [...works].sort((a, b) => b.time - a.time || (a.name < b.name ? -1 : 1))
 }
 
 // ----- colouring pages -----
@@ -145,46 +141,62 @@ export function pngOfDataUrl(url: unknown): Blob | null {
   }
 }
 
-export function worksStore(files: KeptFiles, now: () => number = Date.now) {
+/** The works over the app's file area; `open` gives a folder of it (the runtime's `folder`). */
+export function worksStore(open: (name: string) => Promise<Folder>, now: () => number = Date.now) {
+  const works = () => open(WORKS_FOLDER)
+  const paints = () => open(PAINT_FOLDER)
   async function all(): Promise<Work[]> {
-    const found = await files.list(WORKS_FOLDER)
-    return found.map(parseWork).filter((w): w is Work => w !== null)
+    return (await (await works()).list()).map(parseWork).filter((w): w is Work => w !== null)
   }
+  const sameOutline = (a: Work, key: string) => a.kind === 'colouring' && a.key === key
   const store = {
-    /** Every work, newest first; files that are not works are left out. */
+    /** Every work, newest first; files that are not works are left out, and a colouring page shows once. */
     async list(): Promise<Work[]> {
-      return orderWorks(await all())
-    },
-    /** One work by its file name, or null when there is none. */
-    async find(name: string): Promise<Work | null> {
-      return (await all()).find((w) => w.name === name) ?? null
-    },
-    /** The work's picture, or null when it has gone. */
-    read: (work: Work): Promise<File | null> => files.read(WORKS_FOLDER, work.name),
-    /**
-     * Keeps a picture as a work. A colouring page is one work per outline:
-     * keeping it again writes over its picture.
-     */
-    async keep(kind: WorkKind, png: Blob, key: string | null = null): Promise<Work> {
-      const works = await all()
-      const same = key === null ? undefined : works.find((w) => w.kind === kind && w.key === key)
-      let created = same?.created ?? now()
-      // two saves within one millisecond still make two works
-      while (!same && works.some((w) => w.created === created)) created++
-      const name = workName(kind, created, key)
+      let found: Work[]
       try {
-        await files.write(WORKS_FOLDER, name, png)
+        found = orderWorks(await all())
       } catch (e) {
-        // a new file the store had no room for is left empty: never a work
-        if (!same) await files.remove(WORKS_FOLDER, name).catch(() => {})
+        // a store too full to make the folder in has kept nothing
+        if (storeIsFull(e)) return []
         throw e
       }
-      return { name, kind, key, created, updated: now(), size: png.size }
+      const seen = new Set<string>()
+      return found.filter((w) => w.key === null || (!seen.has(w.key) && seen.add(w.key)))
+    },
+    /** A work by its file name; a colouring page kept again since is found by its outline. */
+    async find(name: string): Promise<Work | null> {
+      const wanted = parseWork(name)
+      if (!wanted) return null
+      const list = await store.list()
+      return list.find((w) => w.name === name) ?? (wanted.key === null ? null : (list.find((w) => sameOutline(w, wanted.key!)) ?? null))
+    },
+    /** The work's picture, or null when it has gone. */
+    read: async (work: Work): Promise<File | null> => (await works()).read(work.name),
+    /**
+     * Keeps a picture as a work. A colouring page is one work per outline:
+     * keeping it again writes its picture anew, under the time of this keep.
+     */
+    async keep(kind: WorkKind, png: Blob, key: string | null = null): Promise<Work> {
+      const folder = await works()
+      const before = await all()
+      let time = now()
+      // two saves within one millisecond still make two works
+      while (before.some((w) => w.time === time)) time++
+      const name = workName(kind, time, key)
+      try {
+        await folder.write(name, png)
+      } catch (e) {
+        // a new file the store had no room for may be left empty: never a work
+        await folder.remove(name).catch(() => {})
+        throw e
+      }
+      if (key !== null) for (const w of before) if (sameOutline(w, key)) await folder.remove(w.name)
+      return { name, kind, key, time }
     },
     /** Removes a work; a colouring page's paint goes with it, so the outline opens blank again. */
     async remove(work: Work): Promise<void> {
-      await files.remove(WORKS_FOLDER, work.name)
-      if (work.kind === 'colouring' && work.key !== null) await files.remove(PAINT_FOLDER, paintName(work.key))
+      await (await works()).remove(work.name)
+      if (work.kind === 'colouring' && work.key !== null) await store.paint.clear(work.key)
     },
     /** Moves the colouring pages held in the key-value store into the file area; those that fail stay held. */
     async drain(kv: Store): Promise<void> {
@@ -214,12 +226,13 @@ export function worksStore(files: KeptFiles, now: () => number = Date.now) {
     },
     /** A colouring pane's paint layer, per outline. */
     paint: {
-      read: (key: string) => files.read(PAINT_FOLDER, paintName(key)),
-      write: (key: string, png: Blob) => files.write(PAINT_FOLDER, paintName(key), png),
+      read: async (key: string) => (await paints()).read(paintName(key)),
+      write: async (key: string, png: Blob) => (await paints()).write(paintName(key), png),
       /** Forgets the paint and the work of an outline, as when everything was erased. */
       async clear(key: string): Promise<void> {
-        await files.remove(PAINT_FOLDER, paintName(key))
-        for (const w of await all()) if (w.kind === 'colouring' && w.key === key) await files.remove(WORKS_FOLDER, w.name)
+        await (await paints()).remove(paintName(key))
+        const folder = await works()
+        for (const w of await all()) if (sameOutline(w, key)) await folder.remove(w.name)
       },
     },
   }

@@ -40,7 +40,7 @@ export function keepPaint(o: KeepOptions): Kept {
   const found = colouringKey(o.pane, o.picture)
   if (found === null) return { restored: Promise.resolve(false), changed() {}, flush: () => Promise.resolve() }
   const key: string = found
-  const store = worksStore(runtime.files)
+  const store = worksStore((name) => runtime.folder(name))
   const ctx = o.paint.getContext('2d')!
   let touched = false
   let isBack = false

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path'
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
 import { findPages } from '../../../scripts/vite-pages'
-import { front, startApp, type StartOptions } from '../helpers'
+import { front, startApp, windows, type StartOptions } from '../helpers'
 import { line, stroke } from './touch'
 
 /** The page table the shell resolves pages from: name → document address. */
@@ -54,9 +54,11 @@ const saveInFeed: Step = {
 const saveOnBoard: Step = {
   what: 'a line on the free board, then save',
   act: async (page) => {
+    await expect.poll(async () => (await windows(page)).at(-1)?.page).toBe('html/huaban/index')
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+    const board = page.frameLocator('iframe[data-window="shipingbofang"]')
+    await expect(board.locator('#download')).toBeVisible()
     await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 420 }, 12))
-    const board = await front(page)
     await board.locator('#download').tap()
     await expect(board.getByRole('status')).toBeVisible()
   },
