@@ -1,4 +1,4 @@
-import { rng } from '../lib.ts'
+import { seeded } from '../../../src/script/rng.ts'
 
 // Small SVG building blocks shared by the home-screen picture generators:
 // number formatting, sampled curves that can be drawn partway (for "being
@@ -240,7 +240,7 @@ export function jigsaw(x: number, y: number, s: number, tabs: readonly [number, 
  * interlock (a knob on one is a hole on the other), the border stays straight.
  */
 export function jigsawTabs(cols: number, rows: number, seed: string): (row: number, col: number) => [number, number, number, number] {
-  const r = rng(seed)
+  const r = seeded(seed)
   const flip = () => (r() < 0.5 ? 1 : -1)
   const right = Array.from({ length: rows }, () => Array.from({ length: cols - 1 }, flip))
   const down = Array.from({ length: rows - 1 }, () => Array.from({ length: cols }, flip))
