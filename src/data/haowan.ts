@@ -3,6 +3,7 @@
 // scripts/assets/fun.gen.ts: the category icon `haowan/icon-N.png`, the item
 // picture `haowan/<key>.jpg` and the article's picture `haowan/<key>-tu.png`.
 import { content } from '@/settings'
+import { bold, caption, figure, paragraph } from './markup'
 
 /** A category: its heading text (also the key of its items), colour and icon. */
 export type FunCategory = {
@@ -485,8 +486,6 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
   ],
 }
 
-const bold = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')
-
 /** The article markup of an entry, from its lines. */
 export function entryHtml(e: Entry): string {
   const out: string[] = []
@@ -511,10 +510,9 @@ export function entryHtml(e: Entry): string {
       close()
       if (line.startsWith('## ')) out.push(`<h2>${bold(line.slice(3))}</h2>`)
       else if (line.startsWith('[图] ')) {
-        const caption = line.slice(4)
-        out.push(`<p><img src="${content(`haowan/${e.key}-tu.png`)}" alt="${caption.replace(/\s/g, '')}" style="width:100%"></p>`)
-        out.push(`<p style="color:#888;font-size:13px;text-align:center">${caption}</p>`)
-      } else out.push(`<p>${bold(line)}</p>`)
+        const text = line.slice(4)
+        out.push(figure(content(`haowan/${e.key}-tu.png`), text.replace(/\s/g, '')), caption(text))
+      } else out.push(paragraph(line))
     }
   }
   close()
