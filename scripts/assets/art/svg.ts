@@ -137,9 +137,6 @@ export const linearAt = (id: string, list: readonly Stop[], x1: number, y1: numb
 
 export const radial = (id: string, list: readonly Stop[], cx = 0.5, cy = 0.5, r = 0.5) => el('radialGradient', { id, cx, cy, r }, stops(list))
 
-export const radialAt = (id: string, list: readonly Stop[], cx: number, cy: number, r: number) =>
-  el('radialGradient', { id, cx, cy, r, gradientUnits: 'userSpaceOnUse' }, stops(list))
-
 /** A soft drop shadow filter. */
 export const shadowFilter = (id: string, dy: number, blur: number, opacity: number, color = '#0b3b4a') =>
   el(

@@ -99,7 +99,7 @@ export function typeOfName(name: string): string | null {
 
 /** A name usable in the file area: no folders, no control characters. */
 function areaName(filename: string): string {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
   const name = filename.replace(/[/\\\u0000-\u001f]/g, '_').trim()
   if (name === '' || name === '.' || name === '..') throw new DownloadError('url', `no usable file name in "${filename}"`)
   return name
