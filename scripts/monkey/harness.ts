@@ -173,7 +173,8 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
       if (!(await waitFor(async () => (await app.windows()).at(-1)?.page === start, 8000))) return fail(`${start} did not open (after ${done} actions)`)
     }
     while (done < until) {
-      const top = (await app.windows()).at(-1)!
+      const top = (await app.windows()).at(-1)
+      if (!top) return fail(`the app was left: no window is open (after ${done} actions)`)
       visited.add(top.page)
       const nb = Math.min(perRound, until - done)
       const handle = await page.$(`iframe[data-window="${top.name}"]`)
