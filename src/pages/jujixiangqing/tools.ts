@@ -1,6 +1,6 @@
 // The app's own pages that an article can end on: an article names one by its
 // key, never by an address, so nothing from data decides what a button opens.
-import type { Params } from '@/runtime/types'
+import type { Params } from '@/runtime/page'
 import { list as videos } from '@/data/feed-videos'
 
 export interface Tool {
