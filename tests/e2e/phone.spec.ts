@@ -95,8 +95,26 @@ test.describe('with motion', () => {
     await touch(page, 'touchEnd')
     await expectFront(page, 'compodityDetails', 'wd/index')
     // the window has slid in and takes input: one more tab opens the next screen
-    await expect(page.locator('iframe[data-window="compodityDetails"]')).not.toHaveCSS('pointer-events', 'none')
+    await expect(page.locator('.zunoa-shield')).toHaveCount(0)
     expect(await names(page)).toEqual(['zunoa', 'compodityDetails'])
+  })
+
+  test('a double tap on a home tile opens one window, and the window takes touches once it stands', async ({ page }) => {
+    // without the home's ad frame the tiles are on screen
+    await startApp(page, { policy: { hide: ['wo'], splashMs: 300 } })
+    await expect(page.frameLocator('iframe[data-window="zunoa"]').locator('iframe[name="main"]')).toHaveCount(0)
+    const tile = page.frameLocator('iframe[data-window="zunoa"]').getByText('画画教学', { exact: true })
+    const box = (await tile.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await touch(page, 'touchStart', [at])
+    await touch(page, 'touchEnd')
+    // the second tap comes while the window slides in
+    await expect(page.locator('.zunoa-shield')).toHaveCount(1)
+    await touch(page, 'touchStart', [at])
+    await touch(page, 'touchEnd')
+    await expectFront(page, 'shipingbofang', 'jiaoxue/index')
+    await expect(page.locator('.zunoa-shield')).toHaveCount(0)
+    expect(await names(page)).toEqual(['zunoa', 'shipingbofang'])
   })
 })
 
