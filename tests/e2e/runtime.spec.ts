@@ -7,7 +7,7 @@ import type { ShellRuntime } from '../../src/runtime/types'
 const shellRuntime = (page: Page) => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.windows().length)
 
 test.describe('browser history', () => {
-  test('holds one entry of its own while more than one window is open, however often a window loads again', async ({ page }) => {
+  test('holds one entry of its own per window above home, however often a window loads again', async ({ page }) => {
     await startApp(page)
     const start = await page.evaluate(() => history.length)
     const open = (name: string, pagePath: string) =>
@@ -19,7 +19,7 @@ test.describe('browser history', () => {
       await expectFront(page, 'compodityDetails', pagePath)
       await page.frameLocator('iframe[data-window="compodityDetails"]').locator('nav').waitFor()
     }
-    expect(await page.evaluate(() => history.length)).toBe(start + 1)
+    expect(await page.evaluate(() => history.length)).toBe(start + 2)
     await page.goBack()
     await expect.poll(() => shellRuntime(page)).toBe(2)
     await page.goBack()
