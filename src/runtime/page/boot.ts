@@ -29,6 +29,8 @@ addEventListener('touchstart', () => {}, { passive: true })
 const BACK = 'zunoa:back'
 addEventListener('keydown', (e) => {
   if (e.key !== 'Escape' || e.defaultPrevented) return
+  // Escape in full screen only leaves full screen
+  if (document.fullscreenElement) return void document.exitFullscreen().catch(() => {})
   if (parent !== window && !reachesShell(window)) parent.postMessage({ type: BACK }, '*')
   else runtime.back()
 })

@@ -77,7 +77,7 @@ function fakeHistory() {
 }
 
 /** A window with just the history the shell uses, and a host that records loads. */
-function setup() {
+function setup(alertUp = () => false) {
   const h = fakeHistory()
   const win = {
     history: h.history,
@@ -101,6 +101,7 @@ function setup() {
       return view
     },
     alert: () => Promise.resolve(),
+    dismissAlert: alertUp,
     safeArea: () => ({ top: 47, right: 0, bottom: 34, left: 0 }),
     showSplash: (_ms, done) => done(),
   }
@@ -329,6 +330,21 @@ describe('back key', () => {
     t.settle()
     expect(t.names()).toEqual(['a:shoy/index'])
     expect(t.entriesBehind()).toBe(0)
+  })
+
+  it('with an alert up, a back closes the alert and no window, and the next back is a back again', () => {
+    let alerts = 1
+    const t = setup(() => alerts > 0 && alerts-- > 0)
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    t.systemBack()
+    t.settle()
+    expect(alerts).toBe(0)
+    expect(t.names()).toEqual(['a:shoy/index', 'b:main/main'])
+    t.systemBack()
+    t.settle()
+    expect(t.names()).toEqual(['a:shoy/index'])
+    expect(t.left()).toBe(false)
   })
 
   it('forgets the take-over when the window loads another page', () => {

@@ -22,6 +22,8 @@ export interface WindowView {
 export interface ShellHost {
   createView(name: string, page: string, url: string | null): WindowView
   alert(text: string): Promise<void>
+  /** Closes the alert on screen, as back does; false when none is up. */
+  dismissAlert?(): boolean
   safeArea(): Insets
   /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
   showSplash(ms: number, done: () => void, tap?: () => void): void
@@ -187,6 +189,8 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
 
   /** One press of the back key; false when it closed no window (a page took it, or only one is left). */
   function pressBack(): boolean {
+    // an alert over the windows takes the back key first, and only it
+    if (host.dismissAlert?.()) return false
     const front = stack.at(-1)
     if (!front) return false
     if (front.backFn) {
