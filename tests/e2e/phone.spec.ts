@@ -144,3 +144,32 @@ test('a window slow to come shows a placeholder until its page has painted', asy
   await expect((await frameOf(page, 'compodityDetails')).getByText('用户协议', { exact: true })).toBeVisible()
   await expect(placeholder).toBeHidden()
 })
+
+test.describe('an answer that is not the page shows the failure and "重试"', () => {
+  const answers: [string, { status: number; body: string; contentType?: string }][] = [
+    ['a 431 with an empty body', { status: 431, body: '' }],
+    ['a 500 with an error text', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }],
+    ['a 200 that is some other document', { status: 200, body: '<!doctype html><title>Wi-Fi 登录</title><p>请先登录', contentType: 'text/html' }],
+  ]
+  for (const [what, answer] of answers) {
+    test(what, async ({ page }) => {
+      await startApp(page)
+      let broken = true
+      await page.route('**/pages/wd/index.html*', (route) => (broken ? route.fulfill(answer) : route.continue()))
+      await open(page, 'compodityDetails', 'wd/index')
+      const retry = page.getByRole('button', { name: '重试' })
+      await expect(retry).toBeVisible()
+      await expect(page.getByText('页面没有打开，请检查网络后重试')).toBeVisible()
+      broken = false
+      await retry.tap()
+      await expect((await frameOf(page, 'compodityDetails')).getByText('用户协议', { exact: true })).toBeVisible()
+      await expect(retry).toBeHidden()
+    })
+  }
+})
+
+test('a page address too long for the server shows the failure and "重试"', async ({ page }) => {
+  await startApp(page)
+  await open(page, 'xx', `html/we?q=${'W'.repeat(20_000)}`)
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+})

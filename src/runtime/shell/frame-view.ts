@@ -78,13 +78,17 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
   }
   frame.addEventListener('load', () => {
     let title: string | null = null
+    let appPage = false
     try {
-      // the browser's error page is a document of another origin
+      // Every page of the app has the global AD before its own script runs;
+      // anything else (the browser's error page, of another origin, or a
+      // server's answer that is no page, such as an empty 431) is a failure.
       title = frame.contentDocument?.title ?? null
+      appPage = frame.contentWindow !== null && 'AD' in frame.contentWindow
     } catch {
       title = null
     }
-    if (title === null && currentUrl !== null) return showFailure()
+    if (currentUrl !== null && !appPage) return showFailure()
     frame.title = title || 'Zunoa'
     hideCover()
   })
