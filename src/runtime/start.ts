@@ -1,5 +1,5 @@
-// How the app starts: the first window, and the consent that lets the start
-// page load instead of the privacy prompt.
+// How the app starts: the first window, the consent that lets the start page
+// load instead of the privacy prompt, and what the shell is told of the app.
 import app from '../../app.json'
 
 /** Name of the window the app starts in. */
@@ -9,3 +9,10 @@ export const START_WINDOW = 'zunoa'
 export const PRIVACY_KEY = 'runtime.privacyAccepted'
 
 export const START_PAGE = app.startPage
+
+/**
+ * Pages whose touches all belong to the page (boards, puzzles, the colouring
+ * panes, the cube): where there is no back key they get a back chip instead
+ * of the swipe from the edge.
+ */
+export const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-main|drawing\/pane|pintu-maste|paint)\b/

@@ -5,7 +5,8 @@ import type { AdPolicy } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
-import { PRIVACY_KEY, START_WINDOW } from '../start'
+import { PRIVACY_KEY, START_WINDOW, TOUCH_PAGES } from '../start'
+import { SPLASH_TARGET } from '../house-ads'
 import './shell.css'
 
 declare global {
@@ -22,9 +23,10 @@ document.title = app.name
 const shell = createShell(window, createFrameHost(area, `/${app.launch.picture}`), {
   pageUrls,
   policy: window.ZUNOA_AD_POLICY,
+  splashTarget: SPLASH_TARGET,
 })
 Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
-if (hasNoBackKey(window)) installEdgeBack(area, shell.back)
+if (hasNoBackKey(window)) installEdgeBack(area, shell.back, TOUCH_PAGES)
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape') shell.back()
 })

@@ -4,7 +4,7 @@
 import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
-import { SPLASH_TARGET } from '../house-ads'
+import type { AdTarget } from '../house-ads'
 
 /** What the shell needs of one window's view. */
 export interface WindowView {
@@ -34,6 +34,8 @@ export interface ShellHost {
 export interface ShellOptions {
   pageUrls: Record<string, string>
   policy?: AdPolicy
+  /** the screen a tap on the splash advertisement opens; none, and the tap only ends it */
+  splashTarget?: AdTarget
 }
 
 interface WinRecord {
@@ -105,7 +107,8 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   }
 
   // the splash advertises a screen of the app: a tap opens it once the splash is gone
-  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, () => open(SPLASH_TARGET.window, SPLASH_TARGET.page, SPLASH_TARGET.params))
+  const target = options.splashTarget
+  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, target && (() => open(target.window, target.page, target.params)))
   const ad = createAdModule({ policy: options.policy, log, showSplash })
 
   function syncHistory() {
