@@ -114,6 +114,8 @@ export interface AdCall {
 
 /** Overrides the ad module's answers; set as `window.ZUNOA_AD_POLICY` before the shell starts. */
 export interface AdPolicy {
+  /** screen keys whose frames stay; when given, every other key is answered with a hiding answer */
+  keep?: string[]
   /** screen keys answered with a hiding answer */
   hide?: string[]
   /** which field a hiding answer uses; "none" answers with neither */
@@ -122,7 +124,7 @@ export interface AdPolicy {
   delayMs?: number
   /** screen keys never answered */
   silent?: string[]
-  /** how long the splash advertisement stays, in ms */
+  /** how long the splash advertisement stays, in ms; 0: no splash is shown */
   splashMs?: number
 }
 

@@ -39,7 +39,7 @@ test.describe('home screen', () => {
     await startApp(page)
     const home = await front(page)
     await expect(home.locator('h1')).toHaveText('首页')
-    await expect(home.locator('iframe[name="main"]')).toHaveAttribute('src', '/html/ad_frame.html')
+    await expect(home.locator('iframe[name="main"]')).toHaveAttribute('src', /^\/html\/ad_frame\.html\?on=/)
     await expect(home.locator('iframe[name="main"]')).toHaveCSS('height', '400px')
     await expect(home.locator('.swiper-slide img').first()).toBeVisible()
     for (const t of ['自由画', '画画教学', '解压拼图小游戏', '挑战随机颜色画画', '波动画画', '皮肤', '小黑板', '随心所欲']) {
