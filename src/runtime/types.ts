@@ -112,7 +112,7 @@ export interface AdCall {
   key?: string
 }
 
-/** Overrides the ad module's answers; set as `window.ZUNOA_AD_POLICY` before the shell starts. */
+/** The ad module's answers: built from the setting ZUNOA_AD_POLICY, or set as `window.ZUNOA_AD_POLICY` before the shell starts (tests). */
 export interface AdPolicy {
   /** screen keys whose frames stay; when given, every other key is answered with a hiding answer */
   keep?: string[]

@@ -1,9 +1,10 @@
 // One window as a full-screen iframe: it slides in when opened and out when
 // closed, takes no input until its slide has ended (a transparent shield lies
-// over it meanwhile: the frame's own pointer-events stay untouched, because
-// Chromium keeps routing later touches past a frame that had them off), shows a light placeholder
-// when its page is slow to come, and a calm message with "重试" when the page
-// could not be loaded. Covered windows are neither painted nor unloaded.
+// over the windows meanwhile; the frame's own pointer-events stay untouched,
+// because Chromium keeps routing later touches past a frame that had them
+// off), shows a light placeholder when its page is slow to come, and a calm
+// message with "重试" when what came is not the page. Covered windows are
+// neither painted nor unloaded.
 import type { WindowView } from './shell'
 import { prefersReducedMotion } from '../../script/dom'
 
