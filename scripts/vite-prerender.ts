@@ -60,10 +60,12 @@ export async function createPrerenderer({ root, plugins, alias, define }: Preren
     const mounted = caught.screen as Caught | undefined
     if (!mounted) throw new Error(`${pageModule} mounted no screen`)
     const app = createSSRApp(mounted.component, mounted.props)
+    // the page's own address is known at build time (a frame names its holder by it); nothing else of a window is
+    Object.assign(globalThis, { location: new URL(`http://localhost${pageModule.replace(/\.page\.ts$/, '.html')}`) })
     // a component that fails would render as an empty comment: fail the build instead
     const errors: unknown[] = []
     app.config.errorHandler = (err) => void errors.push(err)
-    const html = await renderToString(app)
+    const html = await renderToString(app).finally(() => Reflect.deleteProperty(globalThis, 'location'))
     if (errors.length) throw new Error(`${pageModule} cannot render at build time (keep reads of the page's window in onMounted or onReady)`, { cause: errors[0] })
     return html
   }
