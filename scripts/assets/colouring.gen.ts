@@ -5,7 +5,7 @@
 import sharp from 'sharp'
 import { rng, type AssetContext } from './lib.ts'
 import { OUT_H, OUT_W, outlineSvg, setPlan } from './art/outline.ts'
-import { COLOURS } from '../../src/html/drawing/pane-state.ts'
+import { COLOURS } from '../../src/data/pens.ts'
 import { badgeIcons, crayonPicture, markerPicture, pencilPicture, shade, toolIcons } from './art/pens.ts'
 
 const HERE = 'html/drawing/'
