@@ -368,7 +368,8 @@ export function startPane(variant: PaneVariant): PaneSurface {
   // back, the key or "↶", returns to the chooser in this window, where the pane came from
   const goBack = () => {
     leave()
-    location.replace(variant.chooser)
+    // resolved here: called from the shell's back key, a relative address would be read against the shell's
+    location.replace(new URL(variant.chooser, location.href).href)
   }
   onPress(byId('goback'), goBack)
   const backKey = runtime.takeBack(goBack)
