@@ -21,7 +21,8 @@ describe('follower trail', () => {
     expect(new Set(t.stuff_born).size).toBe(TRAIL_MAX)
     expect(trailAge(t, 100 + TRAIL_LIFE_MS - 1)).toBe(0)
     expect(trailAge(t, 102 + TRAIL_LIFE_MS)).toBeGreaterThan(0)
-    expect(t.stuff_posX.every((x) => x >= 12)).toBe(true)
+    // the marks of the first two milliseconds went, those laid after stay
+    expect(t.stuff_posX).toEqual([9, 10, 11, 12, 13, 14])
     trailAge(t, 200 + TRAIL_LIFE_MS)
     expect([t.stuff_posX, t.stuff_posY, t.pos_size, t.stuff_born]).toEqual([[], [], [], []])
   })
