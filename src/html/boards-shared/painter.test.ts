@@ -73,14 +73,14 @@ describe('canvas painter', () => {
     expect(styles).toMatchObject({ globalCompositeOperation: 'source-over', shadowBlur: 4, shadowColor: '#0000ff', strokeStyle: '#0000ff', lineWidth: 10 })
   })
 
-  it('paints runs of whole pixels opaque and sharp, whatever pen drew before', () => {
+  it('paints rectangles of whole pixels opaque and sharp, whatever pen drew before', () => {
     const { ctx, log, styles } = fakeContext()
     const p = canvasPainter(ctx, 'round')
     p.pen(0, 0, 9, 9, { brush: 'marker', ink: '#0000ff', width: 10, blur: 4 })
     log.length = 0
-    p.spans(new Uint16Array([3, 10, 20, 4, 9, 21]), '#00ff00')
+    p.rects(new Uint16Array([10, 3, 10, 1, 9, 4, 12, 2]), '#00ff00')
     expect(styles).toMatchObject({ shadowBlur: 0, globalAlpha: 1, fillStyle: '#00ff00' })
-    expect(log.filter((l) => l.startsWith('rect') || l === 'fill()')).toEqual(['rect(10,3,10,1)', 'rect(9,4,12,1)', 'fill()'])
+    expect(log.filter((l) => l.startsWith('rect') || l === 'fill()')).toEqual(['rect(10,3,10,1)', 'rect(9,4,12,2)', 'fill()'])
   })
 
   it('clears the whole bitmap at its current size', () => {

@@ -25,8 +25,8 @@ export interface Painter {
   eraseAll(): void
   /** A piece of a colouring pen's stroke, its texture anchored to the board; equal points make a dot. */
   pen(x0: number, y0: number, x1: number, y1: number, pen: Pen): void
-  /** Paints whole pixels, opaque: runs of row y from x0 to x1 (exclusive), as triples y, x0, x1. */
-  spans(runs: Uint16Array, ink: string): void
+  /** Paints whole pixels, opaque: rectangles as quadruples x, y, width, height. */
+  rects(quads: Uint16Array, ink: string): void
 }
 
 export interface CanvasPainter extends Painter {
@@ -198,11 +198,11 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
       setWidth(p.width)
       path(x0, y0, x1, y1, true)
     },
-    spans(runs, ink) {
+    rects(quads, ink) {
       plain()
       setFill(ink)
       ctx.beginPath()
-      for (let i = 0; i + 2 < runs.length; i += 3) ctx.rect(runs[i + 1]!, runs[i]!, runs[i + 2]! - runs[i + 1]!, 1)
+      for (let i = 0; i + 3 < quads.length; i += 4) ctx.rect(quads[i]!, quads[i + 1]!, quads[i + 2]!, quads[i + 3]!)
       ctx.fill()
     },
     reset,

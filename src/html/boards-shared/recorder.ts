@@ -7,7 +7,7 @@ export type Shape =
   | { kind: 'erase'; x: number; y: number; width: number; height: number }
   | { kind: 'eraseAll' }
   | { kind: 'pen'; x0: number; y0: number; x1: number; y1: number; pen: Pen }
-  | { kind: 'spans'; runs: number[]; ink: string }
+  | { kind: 'rects'; quads: number[]; ink: string }
 
 export function recorder(): Painter & { shapes: Shape[] } {
   const shapes: Shape[] = []
@@ -18,6 +18,6 @@ export function recorder(): Painter & { shapes: Shape[] } {
     erase: (x, y, width, height) => void shapes.push({ kind: 'erase', x, y, width, height }),
     eraseAll: () => void shapes.push({ kind: 'eraseAll' }),
     pen: (x0, y0, x1, y1, pen) => void shapes.push({ kind: 'pen', x0, y0, x1, y1, pen: { ...pen } }),
-    spans: (runs, ink) => void shapes.push({ kind: 'spans', runs: [...runs], ink }),
+    rects: (quads, ink) => void shapes.push({ kind: 'rects', quads: [...quads], ink }),
   }
 }

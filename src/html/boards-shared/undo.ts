@@ -10,14 +10,14 @@ const DISC = 2
 const ERASE = 3
 const ERASE_ALL = 4
 const PEN = 5
-const SPANS = 6
+const RECTS = 6
 
 /** One stroke's painter calls: op codes and numbers, with the texts and tables they name. */
 export interface Step {
   ops: Float32Array
   inks: string[]
   pens: Pen[]
-  runs: Uint16Array[]
+  rects: Uint16Array[]
 }
 
 class StepWriter {
@@ -25,7 +25,7 @@ class StepWriter {
   n = 0
   inks: string[] = []
   pens: Pen[] = []
-  runs: Uint16Array[] = []
+  rects: Uint16Array[] = []
 
   get empty() {
     return this.n === 0
@@ -52,11 +52,11 @@ class StepWriter {
     return this.pens.push({ ...p }) - 1
   }
   finish(): Step {
-    const step = { ops: this.ops.slice(0, this.n), inks: this.inks, pens: this.pens, runs: this.runs }
+    const step = { ops: this.ops.slice(0, this.n), inks: this.inks, pens: this.pens, rects: this.rects }
     this.n = 0
     this.inks = []
     this.pens = []
-    this.runs = []
+    this.rects = []
     return step
   }
   drop() {
@@ -89,8 +89,8 @@ export function play(step: Step, p: Painter): void {
         p.pen(o[i + 1]!, o[i + 2]!, o[i + 3]!, o[i + 4]!, step.pens[o[i + 5]!]!)
         i += 6
         break
-      case SPANS:
-        p.spans(step.runs[o[i + 1]!]!, step.inks[o[i + 2]!]!)
+      case RECTS:
+        p.rects(step.rects[o[i + 1]!]!, step.inks[o[i + 2]!]!)
         i += 3
         break
       default:
@@ -100,7 +100,7 @@ export function play(step: Step, p: Painter): void {
 }
 
 /** Bytes a step keeps. */
-export const stepBytes = (s: Step) => s.ops.byteLength + s.runs.reduce((n, r) => n + r.byteLength, 0) + s.inks.length * 16 + s.pens.length * 48
+export const stepBytes = (s: Step) => s.ops.byteLength + s.rects.reduce((n, r) => n + r.byteLength, 0) + s.inks.length * 16 + s.pens.length * 48
 
 export interface UndoBoard {
   /** What the board draws through: every call is kept with the open stroke. */
@@ -170,10 +170,10 @@ export function undoable(canvas: HTMLCanvasElement, makePainter: (ctx: CanvasRen
     erase: (x, y, w, h) => call((a) => live.erase(o()[a + 1]!, o()[a + 2]!, o()[a + 3]!, o()[a + 4]!), ERASE, x, y, w, h),
     eraseAll: () => call(() => live.eraseAll(), ERASE_ALL),
     pen: (x0, y0, x1, y1, p) => call((a) => live.pen(o()[a + 1]!, o()[a + 2]!, o()[a + 3]!, o()[a + 4]!, p), PEN, x0, y0, x1, y1, writer.pen(p)),
-    spans(runs, ink) {
+    rects(quads, ink) {
       if (muted) return
-      const kept = runs.slice()
-      call(() => live.spans(kept, ink), SPANS, writer.runs.push(kept) - 1, writer.ink(ink))
+      const kept = quads.slice()
+      call(() => live.rects(kept, ink), RECTS, writer.rects.push(kept) - 1, writer.ink(ink))
     },
   }
 

@@ -415,10 +415,11 @@ export function startPane(variant: PaneVariant): PaneSurface {
 
   /** The bucket at a board point: one step, or nothing on a line. */
   function fillAt(p: Point) {
+    // without an outline the bucket fills the whole board; before it is drawn, nothing
     if (!walls && document.body.dataset.outline !== 'none') return
-    const lines = walls ?? new Uint8Array(W * H)
-    const runs = floodFill(lines, W, H, p.x, p.y)
-    if (runs) painter.spans(runs, state.pen_color)
+    walls ??= new Uint8Array(W * H)
+    const rects = floodFill(walls, W, H, p.x, p.y)
+    if (rects) painter.rects(rects, state.pen_color)
   }
 
   const gesture = createGesture()

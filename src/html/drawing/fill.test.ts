@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seeded } from '@/script/rng'
 import { floodFill, LINE_ALPHA, wallsOf } from './fill'
 
 /** A fixture drawn in characters: '#' line, '+' a soft rim (below the line threshold), '.' paper. */
@@ -17,10 +18,12 @@ function board(rows: string[]) {
 /** What a fill at (x, y) paints, as a picture: 'o' painted, else the fixture's character. */
 function filled(rows: string[], x: number, y: number): string[] | null {
   const { walls, width, height } = board(rows)
-  const runs = floodFill(walls, width, height, x, y)
-  if (!runs) return null
+  const rects = floodFill(walls, width, height, x, y)
+  if (!rects) return null
   const out = rows.map((r) => [...r])
-  for (let i = 0; i < runs.length; i += 3) for (let px = runs[i + 1]!; px < runs[i + 2]!; px++) out[runs[i]!]![px] = 'o'
+  for (let i = 0; i < rects.length; i += 4) {
+    for (let py = rects[i + 1]!; py < rects[i + 1]! + rects[i + 3]!; py++) for (let px = rects[i]!; px < rects[i]! + rects[i + 2]!; px++) out[py]![px] = 'o'
+  }
   return out.map((r) => r.join(''))
 }
 
@@ -82,9 +85,28 @@ describe('flood fill', () => {
     expect(filled(RING, 10, 2)).toBeNull()
   })
 
-  it('fills a whole open board in runs of whole rows', () => {
+  it('fills a whole open board with one rectangle and its rim', () => {
     const { walls } = board(['....', '....', '....'])
-    expect([...floodFill(walls, 4, 3, 2, 1)!].length / 3).toBeGreaterThanOrEqual(3)
-    expect(filled(['....', '....', '....'], 2, 1)).toEqual(['oooo', 'oooo', 'oooo'])
+    expect([...floodFill(walls, 4, 3, 2, 1)!]).toEqual([0, 0, 4, 3, 0, 0, 4, 3])
+  })
+
+  it.each([1, 2, 3, 4, 5, 6])('paints what a plain pixel-by-pixel fill finds, on scattered lines (seed %i)', (seed) => {
+    const rand = seeded(seed)
+    const rows = Array.from({ length: 23 }, () => Array.from({ length: 31 }, () => (rand() < 0.38 ? '#' : '.')).join(''))
+    const x = rows[11]!.indexOf('.')
+    if (x < 0) return
+    // the region pixel by pixel, then one pixel further onto the line on every side
+    const inRegion = new Set<string>()
+    const todo = [[x, 11]]
+    while (todo.length) {
+      const [px, py] = todo.pop()!
+      if (px! < 0 || py! < 0 || px! >= 31 || py! >= 23 || rows[py!]![px!] !== '.' || inRegion.has(`${px},${py}`)) continue
+      inRegion.add(`${px},${py}`)
+      todo.push([px! - 1, py!], [px! + 1, py!], [px!, py! - 1], [px!, py! + 1])
+    }
+    const expected = rows.map((row, py) =>
+      [...row].map((c, px) => (inRegion.has(`${px},${py}`) || [[1, 0], [-1, 0], [0, 1], [0, -1]].some(([dx, dy]) => inRegion.has(`${px + dx!},${py + dy!}`)) ? 'o' : c)).join(''),
+    )
+    expect(filled(rows, x, 11)).toEqual(expected)
   })
 })
