@@ -383,16 +383,20 @@ export function startPane(variant: PaneVariant): PaneSurface {
 
   // ----- painting and follower marks -----
 
+  // While the finger moves, each move lays its mark and the oldest goes, in
+  // the move itself: no frame loop runs beside the drawing. Once the finger
+  // lifts, the marks left fade out frame by frame, and the loop stops with the last.
   let frame = 0
-  function redraw(now: number) {
+  const showMarks = () => followers.sync(state, state.pen_color, state.pen_style === ERASER)
+  function fade(now: number) {
     frame = 0
+    if (state.can_paint) return
     trailAge(state, now)
-    followers.sync(state, state.pen_color, state.pen_style === ERASER)
-    // the marks age frame by frame while there are any, and the loop stops with the last
-    if (state.stuff_posX.length) frame = requestAnimationFrame(redraw)
+    showMarks()
+    if (state.stuff_posX.length) frame = requestAnimationFrame(fade)
   }
-  const changed = () => {
-    if (!frame) frame = requestAnimationFrame(redraw)
+  const lifted = () => {
+    if (!frame && state.stuff_posX.length) frame = requestAnimationFrame(fade)
   }
 
   const markSize = () => (state.pen_style === ERASER ? ERASER_SIZE / 2 : state.pen_size + 4)
@@ -401,7 +405,7 @@ export function startPane(variant: PaneVariant): PaneSurface {
     const seg = lastSegment(state.posX, state.posY)
     if (seg) painter.pen(seg[0], seg[1], seg[2], seg[3], penFor(state))
     trailAdd(state, x, y, markSize(), performance.now())
-    changed()
+    showMarks()
   }
 
   function press(p: Point) {
@@ -451,6 +455,7 @@ export function startPane(variant: PaneVariant): PaneSurface {
         if (e.touches.length >= 2) {
           // drawing is with one finger: a second one pinches, pans or taps
           endStroke(state)
+          lifted()
           drawing = null
           bucket = null
           const [a, b] = [e.touches[0]!, e.touches[1]!]
@@ -483,6 +488,7 @@ export function startPane(variant: PaneVariant): PaneSurface {
       for (const t of e.changedTouches) {
         if (t.identifier === drawing) {
           endStroke(state)
+          lifted()
           drawing = null
         }
         const tap = fingerUp(gesture, t.identifier, e.timeStamp)
@@ -515,13 +521,17 @@ export function startPane(variant: PaneVariant): PaneSurface {
     })
     const release = () => {
       endStroke(state)
+      lifted()
       if (bucket) fillAt(bucket)
       bucket = down = null
       history.end()
     }
     addEventListener('mouseup', release)
     // the pointer leaving the board ends the stroke
-    stage.addEventListener('mouseleave', () => endStroke(state))
+    stage.addEventListener('mouseleave', () => {
+      endStroke(state)
+      lifted()
+    })
     // a wheel (or a trackpad's pinch, sent with Ctrl) zooms about the pointer
     stage.addEventListener(
       'wheel',

@@ -47,18 +47,17 @@ export function followerLayer(ctx: CanvasRenderingContext2D) {
       ctx.save()
       ctx.globalAlpha = MARK_ALPHA
       ctx.lineWidth = 2
-      if (removed.length) {
-        const boxes = removed.map(box)
-        for (const b of boxes) ctx.clearRect(b[0], b[1], b[2], b[3])
-        const touched = kept.filter((m) => boxes.some((b) => overlaps(box(m), b)))
-        if (touched.length) {
-          ctx.save()
-          ctx.beginPath()
-          for (const b of boxes) ctx.rect(b[0], b[1], b[2], b[3])
-          ctx.clip()
-          touched.forEach(paint)
-          ctx.restore()
-        }
+      // one square at a time: a clip to one whole-pixel rectangle is cheap, a clip to a union is not
+      for (const b of removed.map(box)) {
+        ctx.clearRect(b[0], b[1], b[2], b[3])
+        const touched = kept.filter((m) => overlaps(box(m), b))
+        if (!touched.length) continue
+        ctx.save()
+        ctx.beginPath()
+        ctx.rect(b[0], b[1], b[2], b[3])
+        ctx.clip()
+        touched.forEach(paint)
+        ctx.restore()
       }
       for (let i = kept.length; i < t.stuff_posX.length; i++) {
         const m = { x: t.stuff_posX[i]!, y: t.stuff_posY[i]!, r: t.pos_size[i]!, born: t.stuff_born[i]!, colour, ring: erasing }
