@@ -1,6 +1,6 @@
 // The first time a board opens on this install, a small line says how to
 // undo; it goes after a few seconds or with the first touch of the board.
-import type { Store } from '@/runtime/types'
+import type { Store } from '@/runtime/page'
 
 /** Marker in the store once the hint was shown. */
 export const HINT_KEY = 'undoHintShown'
