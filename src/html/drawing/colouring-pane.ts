@@ -14,9 +14,11 @@ import { undoable } from '../boards-shared/undo'
 import { floodFill, wallsOf } from './fill'
 import { followerLayer } from './follower'
 import {
+  barsSettled,
   beginStroke,
   boardSize,
-  bringBack,
+  collapseBars,
+  expandBars,
   chooseEraser,
   chooseFill,
   choosePen,
@@ -107,10 +109,8 @@ export function startPane(variant: PaneVariant): PaneSurface {
   const HEAD_HIDDEN = -200
   let SW = W
   let SH = H
-  let collapsed = false
-  let moving = false
-  const sheetTop = () => (collapsed ? SH : SH - 100)
-  const buttonTop = () => (collapsed && !moving ? SH - 50 : SH + 20)
+  const sheetTop = () => (state.collapsed ? SH : SH - 100)
+  const buttonTop = () => (state.collapsed && !state.sliding ? SH - 50 : SH + 20)
 
   let view: View = fitView(PAPER, PAPER)
   function showView() {
@@ -126,7 +126,7 @@ export function startPane(variant: PaneVariant): PaneSurface {
       el.style.height = `${SH}px`
     }
     head.style.width = `${SW}px`
-    head.style.top = `${collapsed ? HEAD_HIDDEN : HEAD_SHOWN}px`
+    head.style.top = `${state.collapsed ? HEAD_HIDDEN : HEAD_SHOWN}px`
     sheet.style.top = `${sheetTop()}px`
     hideButton.style.left = `${SW - 50}px`
     hideButton.style.top = `${buttonTop()}px`
@@ -333,22 +333,18 @@ export function startPane(variant: PaneVariant): PaneSurface {
   })
 
   async function collapse() {
-    if (collapsed || moving) return
-    collapsed = moving = true
+    if (!collapseBars(state)) return
     document.body.dataset.bars = 'hidden'
     await Promise.all([slideTop(head, HEAD_HIDDEN, 200), slideTop(sheet, SH, 200)])
-    moving = false
+    barsSettled(state)
     hideButton.style.top = `${buttonTop()}px`
   }
   async function expand() {
-    if (!collapsed || moving) return
-    moving = true
+    if (!expandBars(state)) return
     hideButton.style.top = `${buttonTop()}px`
-    bringBack(state)
     showTool()
-    collapsed = false
     await Promise.all([slideTop(head, HEAD_SHOWN, 400), slideTop(sheet, SH - 100, 400)])
-    moving = false
+    barsSettled(state)
     document.body.dataset.bars = 'shown'
   }
   head.addEventListener(

@@ -3,7 +3,10 @@ import {
   bringBack,
   beginStroke,
   boardSize,
+  barsSettled,
   chooseEraser,
+  collapseBars,
+  expandBars,
   chooseFill,
   choosePen,
   choosePenKind,
@@ -108,6 +111,22 @@ describe('pen kinds and the eraser', () => {
     ['sheet', null],
   ])('pen picture id %s is number %s', (id, n) => {
     expect(penNumber(id)).toBe(n)
+  })
+})
+
+describe('the bars', () => {
+  it('fold once, come back once, and wait for their slide to end', () => {
+    const s = createPaneState()
+    chooseEraser(s)
+    expect([expandBars(s), collapseBars(s), collapseBars(s)]).toEqual([false, true, false])
+    // a touch on the bring-back button while the bars still slide away does nothing
+    expect(expandBars(s)).toBe(false)
+    barsSettled(s)
+    expect(expandBars(s)).toBe(true)
+    expect(s).toMatchObject({ collapsed: false, sliding: true, pen_style: PENCIL })
+    expect(collapseBars(s)).toBe(false)
+    barsSettled(s)
+    expect(collapseBars(s)).toBe(true)
   })
 })
 

@@ -59,6 +59,10 @@ export interface PaneState {
   stuff_born: number[]
   /** the paint layer's shadow blur */
   shadowBlur: number
+  /** the bars are folded away (or on their way there) */
+  collapsed: boolean
+  /** the bars are sliding; touches on the head bar or the bring-back button wait for them */
+  sliding: boolean
 }
 
 export const penId = (kind: PenKind, n: number) => `pen_${kind}${n}`
@@ -87,6 +91,8 @@ export function createPaneState(start: PenKind = PENCIL): PaneState {
     pos_size: [],
     stuff_born: [],
     shadowBlur: 0,
+    collapsed: false,
+    sliding: false,
   }
 }
 
@@ -141,6 +147,27 @@ export function penFor(s: PaneState): Pen {
   if (s.pen_style === ERASER) return { brush: 'rubber', ink, width: ERASER_SIZE, blur: 0 }
   if (s.pen_style === MARK_PEN) return { brush: 'marker', ink, width: s.pen_size, blur: s.shadowBlur }
   return { brush: s.pen_style === CRAYON ? 'crayon' : 'pencil', ink, width: s.pen_size, blur: 0 }
+}
+
+/** A touch on the bare head bar folds the bars away; false when they are already folded or sliding. */
+export function collapseBars(s: PaneState): boolean {
+  if (s.collapsed || s.sliding) return false
+  s.collapsed = s.sliding = true
+  return true
+}
+
+/** A touch on the bring-back button: the bars come back, and so does the pen kind the eraser stood for. */
+export function expandBars(s: PaneState): boolean {
+  if (!s.collapsed || s.sliding) return false
+  s.collapsed = false
+  s.sliding = true
+  bringBack(s)
+  return true
+}
+
+/** The bars' slide has ended. */
+export function barsSettled(s: PaneState): void {
+  s.sliding = false
 }
 
 /** A press on the top layer starts a stroke; the mark pen draws with its soft edge. */
