@@ -12,6 +12,7 @@ import { showUndoHint } from '../boards-shared/hint'
 import { canvasPainter } from '../boards-shared/painter'
 import { undoable } from '../boards-shared/undo'
 import { floodFill, wallsOf } from './fill'
+import { keepPaint } from './keep'
 import { followerLayer } from './follower'
 import {
   barsSettled,
@@ -56,23 +57,7 @@ export interface PaneVariant {
   chooser: string
 }
 
-/** What the pane lets other code reach: its paint, and when to keep it. */
-export interface PaneSurface {
-  /** the picture coloured, or null on a blank board */
-  readonly outline: { pane: PaneVariant['pane']; picture: number } | null
-  /** the paint layer: the person's colouring, without the outline */
-  readonly paint: HTMLCanvasElement
-  /** the paint layer as a PNG */
-  paintBlob(): Promise<Blob | null>
-  /** Puts paint kept earlier back, scaled to the board; undo goes back no further. */
-  restorePaint(picture: CanvasImageSource): void
-  /** whether anything was painted, undone or redone since the pane opened or was restored */
-  readonly touched: boolean
-  /** `fn` runs when the pane is left (back, "↶", its window closed) or goes to the background; returns its remover. */
-  onLeave(fn: () => void): () => void
-}
-
-export function startPane(variant: PaneVariant): PaneSurface {
+export function startPane(variant: PaneVariant): void {
   const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T
   const paintCanvas = byId<HTMLCanvasElement>('paint_canvas')
   const imageCanvas = byId<HTMLCanvasElement>('image_canvas')
@@ -143,6 +128,19 @@ export function startPane(variant: PaneVariant): PaneSurface {
   const history = undoable(paintCanvas, (ctx) => canvasPainter(ctx, 'round'))
   const painter = history.painter
   const followers = followerLayer(context2d(ballCanvas))
+
+  // ----- the picture is kept per outline (keep.ts): put back now, kept after every touch and on leaving -----
+  const kept = keepPaint({ paint: paintCanvas, outline: imageCanvas, pane: variant.pane, picture: start.picture })
+  // the kept paint is where undo stops; an undo or redo by key is kept too
+  let restoring = false
+  history.onChange(() => restoring || kept.changed())
+  void kept.restored.then((back) => {
+    if (!back) return
+    restoring = true
+    history.restore(paintCanvas)
+    restoring = false
+  })
+  // -----
 
   for (const id of ['pencil', 'markPen', 'crayon', 'eraser', 'goback']) {
     const el = byId<HTMLImageElement>(id === 'crayon' ? 'caryon_pic' : id === 'eraser' || id === 'goback' ? id : `${id}_pic`)
@@ -326,11 +324,7 @@ export function startPane(variant: PaneVariant): PaneSurface {
     undoButton.disabled = history.history.done.length === 0
     redoButton.disabled = history.history.undone.length === 0
   }
-  let touched = false
-  history.onChange(() => {
-    touched = true
-    showHistory()
-  })
+  history.onChange(showHistory)
 
   async function collapse() {
     if (!collapseBars(state)) return
@@ -359,23 +353,13 @@ export function startPane(variant: PaneVariant): PaneSurface {
 
   // ----- leaving -----
 
-  const leaveFns = new Set<() => void>()
-  const leave = () => leaveFns.forEach((fn) => fn())
-  // back, the key or "↶", returns to the chooser in this window, where the pane came from
-  const goBack = () => {
-    leave()
-    // resolved here: called from the shell's back key, a relative address would be read against the shell's
-    location.replace(new URL(variant.chooser, location.href).href)
-  }
+  // back, the key or "↶", returns to the chooser in this window, where the pane came from, once the picture is kept;
+  // the address is resolved here: called from the shell's back key, a relative one would be read against the shell's
+  const chooser = new URL(variant.chooser, location.href).href
+  const goBack = () => void kept.flush().then(() => location.replace(chooser))
   onPress(byId('goback'), goBack)
   const backKey = runtime.takeBack(goBack)
-  addEventListener('pagehide', () => {
-    backKey.remove()
-    leave()
-  })
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') leave()
-  })
+  addEventListener('pagehide', () => backKey.remove())
 
   // ----- painting and follower marks -----
 
@@ -548,21 +532,4 @@ export function startPane(variant: PaneVariant): PaneSurface {
   showHistory()
   document.body.dataset.bars = 'shown'
   showUndoHint(stage, runtime.store)
-
-  return {
-    outline: start.picture === null ? null : { pane: variant.pane, picture: start.picture },
-    paint: paintCanvas,
-    paintBlob: () => new Promise((done) => paintCanvas.toBlob(done, 'image/png')),
-    restorePaint(picture) {
-      history.restore(picture)
-      touched = false
-    },
-    get touched() {
-      return touched
-    },
-    onLeave(fn) {
-      leaveFns.add(fn)
-      return () => void leaveFns.delete(fn)
-    },
-  }
 }
