@@ -356,9 +356,13 @@ export function startPane(variant: PaneVariant): void {
   // back, the key or "↶", returns to the chooser in this window, where the pane came from, once the picture is kept;
   // the address is resolved here: called from the shell's back key, a relative one would be read against the shell's
   const chooser = new URL(variant.chooser, location.href).href
-  const goBack = () => void kept.flush().then(() => location.replace(chooser))
-  onPress(byId('goback'), goBack)
+  const goBack = () => {
+    // a second back while the picture is kept closes the window, as back does on the chooser
+    backKey.remove()
+    void kept.flush().then(() => location.replace(chooser))
+  }
   const backKey = runtime.takeBack(goBack)
+  onPress(byId('goback'), goBack)
   addEventListener('pagehide', () => backKey.remove())
 
   // ----- painting and follower marks -----
