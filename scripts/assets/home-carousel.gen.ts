@@ -4,6 +4,7 @@
 // the loops are seamless and the output is the same on every build.
 import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
+import { stillOf } from '../../src/pages/shoy/tiles.ts'
 import { rng, svgDoc } from './lib.ts'
 import { C, RAINBOW } from './art/palette.ts'
 import { pencil } from './art/props.ts'
@@ -266,7 +267,9 @@ async function gif(ctx: AssetContext, rel: string, frames: string[], delayMs: nu
   const data = await sharp(sized, { join: { animated: true } })
     .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 64, dither: 0, interFrameMaxError: 6, interPaletteMaxError: 4 })
     .toBuffer()
-  await ctx.write(rel, data)
+  // the carousel shows this still first frame until home is ready, then the animation over it
+  const still = await sharp(sized[0]).webp({ quality: 82, effort: 6 }).toBuffer()
+  await Promise.all([ctx.write(rel, data), ctx.write(stillOf(rel), still)])
 }
 
 export default async function (ctx: AssetContext) {

@@ -1,6 +1,6 @@
 // The app as a hostile and clumsy world treats it: no network, a full store,
 // browser bars that come and go, requests for files that are not the app's.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, front, startApp, tapText, windows } from './helpers'
 import { line, paintedCount, stroke } from './lib/touch'
 
@@ -60,18 +60,27 @@ test.describe('headers', () => {
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' })
 
-  /** Starts the app and waits until the worker holds the whole precache list. */
+  /** Starts the app and waits until the worker, its precache installed, serves the shell. */
   async function installed(page: Page) {
     await startApp(page)
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
-      for (;;) {
-        const cache = await caches.open('zunoa-v1')
-        if (await cache.match('/precache.json')) return
-        await new Promise((r) => setTimeout(r, 100))
-      }
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }))
     })
+    // what home showed before the worker took over is kept behind it
+    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).filter((k) => k.url.endsWith('.gif')).length)).toBe(4)
   }
+
+  /** The pictures of a window that have no kept copy, offline. */
+  const notKept = (frame: Frame) =>
+    frame.evaluate(async () => {
+      const missing: string[] = []
+      for (const img of document.images) {
+        // precached copies are kept under a revision query
+        if (img.currentSrc && !(await caches.match(img.currentSrc, { ignoreSearch: true }))) missing.push(img.currentSrc)
+      }
+      return missing
+    })
 
   test('after one visit the app starts offline and opens screens never visited', async ({ page, context }) => {
     await installed(page)
@@ -80,8 +89,11 @@ test.describe('offline', () => {
     await expect.poll(() => page.evaluate(() => (window as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBeGreaterThan(0)
     const home = await front(page)
     await expect(home.getByText('自由画', { exact: true })).toBeVisible()
-    // the home screen's own pictures were precached
-    await expect.poll(() => home.locator('img[data-failed]').count()).toBe(0)
+    // the home screen's own pictures were precached, and the carousel's animations kept as they were shown
+    expect(await notKept(await frameOf(page, 'zunoa'))).toEqual([])
+    await expect
+      .poll(() => home.locator('img.carousel-img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc.replace(/.*\//, '')).sort()))
+      .toEqual(['R-C.gif', 'R-Cc.gif', 'R-Ccc.gif', 'R-Cccc.gif'])
     // a sandboxed ad frame has no offline copy: it takes no space rather than show an error page
     await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
 
@@ -109,23 +121,45 @@ test.describe('offline', () => {
     await expect((await front(page)).locator('iframe')).toHaveCount(0)
   })
 
-  test('a picture that was never kept shows a soft box of its cell, not a broken picture', async ({ page, context }) => {
+  test('a picture never kept shows a calm box saying "离线", the size of its cell', async ({ page, context }) => {
     await installed(page)
     await context.setOffline(true)
     await tapText(page, '画画教学')
     await expectFront(page, 'shipingbofang', 'jiaoxue/index')
     const list = await front(page)
-    const failed = list.locator('img[data-failed]').first()
-    await expect(failed).toBeAttached()
-    const look = await failed.evaluate((img: HTMLImageElement) => {
+    await expect(list.getByText('画画视频', { exact: true }).first()).toBeVisible()
+    const frame = await frameOf(page, 'shipingbofang')
+    await expect.poll(() => notKept(frame).then((m) => m.length)).toBeGreaterThan(0)
+    const [first] = await notKept(frame)
+    const look = await frame.evaluate(async (src) => {
+      const img = [...document.images].find((i) => i.currentSrc === src)!
+      await img.decode()
       const r = img.getBoundingClientRect()
-      return { width: r.width, height: r.height, background: getComputedStyle(img).backgroundColor, natural: img.naturalWidth }
-    })
+      // what the box shows, read back at its own size: the soft colour, and darker pixels of the word in its middle only
+      const canvas = Object.assign(document.createElement('canvas'), { width: Math.round(r.width), height: Math.round(r.height) })
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+      const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      let dark = 0
+      let darkOutside = 0
+      for (let y = 0; y < canvas.height; y++)
+        for (let x = 0; x < canvas.width; x++) {
+          const i = (y * canvas.width + x) * 4
+          if (px[i]! < 200) {
+            dark++
+            if (Math.abs(x - canvas.width / 2) > 30 || Math.abs(y - canvas.height / 2) > 12) darkOutside++
+          }
+        }
+      const corner = [px[0], px[1], px[2]]
+      return { width: r.width, height: r.height, failed: img.dataset.failed ?? null, corner, dark, darkOutside }
+    }, first!)
     expect(look.width).toBeGreaterThan(50)
     expect(look.height).toBeGreaterThan(30)
-    expect(look.background).toBe('rgb(236, 238, 241)')
-    // the empty picture, never the broken-picture icon
-    expect(look.natural).toBe(1)
+    // a drawn box, never the broken-picture icon
+    expect(look.failed).toBeNull()
+    expect(look.corner).toEqual([236, 238, 241])
+    expect(look.dark).toBeGreaterThan(20)
+    expect(look.darkOutside).toBe(0)
     await page.screenshot({ path: test.info().outputPath('offline-tutorials.png') })
   })
 })

@@ -4,6 +4,7 @@ import { pageUrls } from 'virtual:page-list'
 import type { AdPolicy } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
+import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { PRIVACY_KEY, START_WINDOW } from '../start'
 import './shell.css'
@@ -19,7 +20,14 @@ declare global {
 
 const area = document.getElementById('phone')!
 document.title = app.name
-const shell = createShell(window, createFrameHost(area, `/${app.launch.picture}`), {
+const host = createFrameHost(area, `/${app.launch.picture}`)
+// the offline worker waits for the start page to be ready, so a first visit stays light
+const started = host.started
+host.started = () => {
+  started?.()
+  if (import.meta.env.PROD) registerOffline(window, shell.log)
+}
+const shell = createShell(window, host, {
   pageUrls,
   policy: window.ZUNOA_AD_POLICY,
 })
@@ -38,8 +46,3 @@ const accepted = (() => {
   }
 })()
 shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
-
-// installed apps keep working offline once they have been opened
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch((e) => shell.log('offline support unavailable:', e)))
-}
