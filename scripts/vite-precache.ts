@@ -48,7 +48,7 @@ export function precacheUrl(file: string, contentBase: string): string {
 }
 
 export interface PrecacheReport {
-  /** addresses, the shell's as "/" */
+  /** addresses: our own as paths, the content base's in full */
   urls: string[]
   /** the listed files' size, as files */
   bytes: number
@@ -81,7 +81,7 @@ export function precachePlugin(env: NodeJS.ProcessEnv = process.env): Plugin[] {
         async (entries) => {
           const manifest = entries.filter((e) => precached(e.url)).map((e) => ({ ...e, url: precacheUrl(e.url, contentBase) }))
           const list: PrecacheReport = {
-            urls: manifest.map((e) => (e.url === 'index.html' ? '/' : /^https?:/.test(e.url) || e.url.startsWith('/') ? e.url : `/${e.url}`)).sort(),
+            urls: manifest.map((e) => (/^(https?:)?\//.test(e.url) ? e.url : `/${e.url}`)).sort(),
             bytes: manifest.reduce((sum, e) => sum + e.size, 0),
           }
           writeFileSync(join(outDir, PRECACHE_FILE), JSON.stringify(list))

@@ -2,7 +2,7 @@
 // the splash advertisement, the launch screen and the safe-area probe.
 import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
-import { frameView } from './frame-view'
+import { GIVE_UP_MS, frameView } from './frame-view'
 
 /** The one modal alert: a dialog with the text and one button "确定". */
 export function createAlert(doc: Document) {
@@ -122,8 +122,8 @@ function showLaunch(area: HTMLElement, picture: string) {
     }
     look()
   }
-  // never keep the launch screen up if the start page fails to paint or report ready
-  setTimeout(close, 8000)
+  // a start page that never paints: the window says so once it gives up on its page, and the launch screen must not hide that
+  setTimeout(close, GIVE_UP_MS)
   return { close, watch }
 }
 
