@@ -53,12 +53,18 @@ describe('the policy', () => {
     expect(contentSecurityPolicy({ meta: true })).not.toContain('frame-ancestors')
   })
 
-  it('the headers file gives the shell the stricter policy on top of the common one', () => {
-    const file = headersFile({ remote: [], framed: [] })
-    const blocks = file.trim().split(/\n(?=\S)/)
-    expect(blocks.map((b) => b.split('\n')[0])).toEqual(['/*', '/', '/index.html', '/assets/*'])
-    expect(blocks[0]).toContain('X-Content-Type-Options: nosniff')
-    expect(blocks[1]).toContain("frame-ancestors 'none'")
+  it('the headers file gives every document and the worker a policy, the shell the stricter one, and pictures none', () => {
+    const rules = parseHeadersFile(headersFile({ remote: [], framed: [] }))
+    for (const path of ['/', '/index.html', '/pages/shoy/index.html', '/html/ad_frame.html', '/docs/privacy-policy.html', '/sw.js']) {
+      const h = headersFor(rules, path)
+      expect(h['Content-Security-Policy'], path).toContain("default-src 'self'")
+      expect(h['Permissions-Policy'], path).toContain('camera=()')
+      expect(h['X-Content-Type-Options'], path).toBe('nosniff')
+    }
+    for (const path of ['/image/hua1.png', '/content/tabbar/strip-home.gif', '/assets/a-1.js']) {
+      expect(headersFor(rules, path)['Content-Security-Policy'], path).toBeUndefined()
+      expect(headersFor(rules, path)['X-Content-Type-Options'], path).toBe('nosniff')
+    }
   })
 })
 

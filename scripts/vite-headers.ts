@@ -85,14 +85,12 @@ export const PERMISSIONS_POLICY = [
   'display-capture=()',
 ].join(', ')
 
-export function securityHeaders(options: PolicyOptions = {}): Record<string, string> {
-  return {
-    'Content-Security-Policy': contentSecurityPolicy(options),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'Permissions-Policy': PERMISSIONS_POLICY,
-  }
+/** Headers of every file, whatever it is. */
+const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
 }
+
 
 /**
  * The path a static server resolves a request to: decoded, with empty and dot
@@ -117,16 +115,24 @@ export function normalisedPath(pathname: string): string | null {
 }
 
 const SHELL_PATHS = ['/', '/index.html']
+/** Where documents (and the worker, which a policy governs too) live; pictures, scripts and styles need no policy of their own. */
+const DOCUMENT_PATHS = ['/pages/*', '/html/*', '/docs/*', '/sw.js']
 
-/** The `_headers` file (Netlify, Cloudflare Pages): rules that match one path add up, and two CSPs both apply, so the shell's is the stricter. */
+/**
+ * The `_headers` file (Netlify, Cloudflare Pages): rules that match one path
+ * add up. The policies go only where a document or the worker is answered, so
+ * the hundreds of pictures and scripts of a first visit do not each carry a
+ * kilobyte of headers over a connection that does not compress them.
+ */
 export function headersFile(origins: { remote: string[]; framed: string[] }): string {
   const block = (path: string, headers: Record<string, string>) =>
     [path, ...Object.entries(headers).map(([k, v]) => `  ${k}: ${v}`)].join('\n')
-  const shellCsp = { 'Content-Security-Policy': contentSecurityPolicy({ ...origins, shell: true }) }
+  const documents = (shell: boolean) => ({ 'Content-Security-Policy': contentSecurityPolicy({ ...origins, shell }), 'Permissions-Policy': PERMISSIONS_POLICY })
   return (
     [
-      block('/*', { ...securityHeaders(origins), 'Access-Control-Allow-Origin': '*' }),
-      ...SHELL_PATHS.map((path) => block(path, shellCsp)),
+      block('/*', { ...COMMON_HEADERS, 'Access-Control-Allow-Origin': '*' }),
+      ...SHELL_PATHS.map((path) => block(path, documents(true))),
+      ...DOCUMENT_PATHS.map((path) => block(path, documents(false))),
       block('/assets/*', { 'Cache-Control': 'public, max-age=31536000, immutable' }),
     ].join('\n') + '\n'
   )

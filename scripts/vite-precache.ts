@@ -1,8 +1,8 @@
 // The offline worker (src/runtime/sw.ts), built with Workbox by
 // vite-plugin-pwa, and the list it precaches: the code, every page, the
 // package pictures and the small pictures of the chrome (tab strips and
-// icons, the feed's buttons, the first cells of the wallpaper tab). Content
-// (wallpapers, colouring pictures, skins, videos, the carousel's animations)
+// icons, the feed's buttons, the fun tab's icons). Content (wallpapers and
+// category pictures, colouring pictures, skins, videos, the carousel's animations)
 // is not listed: the worker keeps it as it is first shown. The list is also
 // written as `precache.json`, with its size, for the tests and the bench.
 import { writeFileSync } from 'node:fs'
@@ -20,20 +20,20 @@ const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i
 
 /** The pictures that are listed; every other picture is content. */
 const CHROME_PICTURES = [
-  // package icons, the hub's poster, the app icons; the carousel's animations come after home is ready
-  /^image\/[^/]+\.(png|webp)$/,
-  /^icon\//,
+  // package icons, the hub's poster, the carousel's still frames (its animations come after home is ready); not the privacy
+  // prompt's picture, which shows before the worker is there, the saved-videos page's empty picture, nor the large app icon,
+  // which only an install asks for
+  /^image\/(?!tubiao\.|nulldata\.)[^/]+\.(png|webp)$/,
+  /^icon\/(?!icon-512\.)/,
   // the launch picture's copies at the sizes screens show, not the full-size original
   /^launch\/launch-\d+\.\w+$/,
-  // the colouring pane's head icons and arrow, the puzzle's first level
-  /^html\/drawing\/image\/(struct_head_img2?|arrow)\//,
+  // the colouring pane's head icons and arrow (the second chooser's pane keeps its own as it shows them), the puzzle's first level
+  /^html\/drawing\/image\/(struct_head_img|arrow)\//,
   /^html\/pintu-maste\/img\/pintu1\.jpg$/,
   // tab strips and the fun tab's icon, the board's sprite, the feed's "收藏" and "下载", the fun tab's item icons
   /^content\/(tabbar|icons)\//,
   /^content\/shiping\/(shoucang|xiazai)\.png$/,
   /^content\/haowan\/icon-/,
-  // the wallpaper tab's first screen: the first nine cells of its first section
-  /^content\/categories\/thumbs\/dongman-0[1-9]-216\.jpg$/,
 ]
 
 export function precached(file: string): boolean {

@@ -265,7 +265,7 @@ async function gif(ctx: AssetContext, rel: string, frames: string[], delayMs: nu
   // 676 × 398: twice the carousel's 94 % of a 360 px screen, 200 px high
   const sized = frames.map((f) => Buffer.from(f.replace(`width="${W}" height="${H}"`, 'width="676" height="398"')))
   const data = await sharp(sized, { join: { animated: true } })
-    .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 64, dither: 0, interFrameMaxError: 6, interPaletteMaxError: 4 })
+    .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 48, dither: 0, interFrameMaxError: 10, interPaletteMaxError: 6 })
     .toBuffer()
   // the carousel shows this still first frame until home is ready, then the animation over it
   const still = await sharp(sized[0]).webp({ quality: 82, effort: 6 }).toBuffer()

@@ -5,7 +5,7 @@
 // picture never seen is a calm box saying "离线" and a document never kept is
 // a calm page: a window never shows the browser's error.
 import { clientsClaim, setCacheNameDetails } from 'workbox-core'
-import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching'
+import { addPlugins, cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching'
 import { registerRoute, setCatchHandler } from 'workbox-routing'
 import { CacheFirst, NetworkFirst } from 'workbox-strategies'
 import { CacheableResponsePlugin } from 'workbox-cacheable-response'
@@ -21,6 +21,8 @@ setCacheNameDetails({ prefix: CACHE_PREFIX, suffix: '', precache: 'precache' })
 self.skipWaiting()
 clientsClaim()
 cleanupOutdatedCaches()
+// Workbox asks for listed files with `cache: reload`; what home already fetched is in the browser's cache, so ask only whether it changed
+addPlugins([{ requestWillFetch: async ({ request }) => (request.mode === 'navigate' ? request : new Request(request, { cache: 'no-cache' })) }])
 // query strings name a page's input, never another file
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/./], directoryIndex: 'index.html', cleanURLs: false })
 
