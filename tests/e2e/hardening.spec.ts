@@ -121,6 +121,32 @@ test.describe('offline', () => {
     await expect((await front(page)).locator('iframe')).toHaveCount(0)
   })
 
+  test('after one visit every page of the app opens offline, none of them broken', async ({ page, context }) => {
+    test.setTimeout(90_000)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await installed(page)
+    const list = (await (await page.request.get('/precache.json')).json()) as { urls: string[] }
+    // the pages as screens name them: /pages/shoy/index.html → shoy/index, /html/huaban/index.html → html/huaban/index
+    const pages = list.urls
+      .filter((u) => /^\/(pages|html)\/.+\.html$/.test(u))
+      .map((u) => u.replace(/^\/pages\//, '').replace(/^\//, '').replace(/\.html$/, ''))
+    expect(pages).toEqual(expect.arrayContaining(['shoy/index', 'fenlei/fenlei', 'html/huaban/index', 'html/drawing/index', 'html/gongneng/shiping', 'html/paint/index']))
+    await context.setOffline(true)
+    for (const name of pages) {
+      await page.evaluate((name) => (window as unknown as { runtime: { open(w: string, p: string, q: null, r: boolean): void } }).runtime.open('offline-walk', name, null, true), name)
+      await expectFront(page, 'offline-walk', name)
+      const frame = await frameOf(page, 'offline-walk')
+      await frame.waitForLoadState('load')
+      // the page itself, drawn: not the calm "no network" page, not an empty document
+      expect(await frame.title(), name).not.toBe('网络不可用')
+      await expect.poll(() => frame.evaluate(() => document.body.getBoundingClientRect().height > 0 && document.body.querySelectorAll('*').length > 0), { message: name }).toBe(true)
+      await back(page)
+      await expectFront(page, 'zunoa', 'shoy/index')
+    }
+    expect(errors).toEqual([])
+  })
+
   test('a picture never kept shows a calm box saying "离线", the size of its cell', async ({ page, context }) => {
     await installed(page)
     await context.setOffline(true)
