@@ -1,5 +1,6 @@
 // The app as a hostile and clumsy world treats it: no network, a full store,
 // browser bars that come and go, requests for files that are not the app's.
+import { get } from 'node:http'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, front, startApp, tapText, windows } from './helpers'
 import { line, paintedCount, stroke } from './lib/touch'
@@ -19,6 +20,22 @@ test.describe('headers', () => {
       for (const d of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'self'"]) expect(csp, path).toContain(d)
       expect(csp, path).not.toMatch(/script-src[^;]*'unsafe-inline'/)
       expect(csp, path).toContain(path === '/' ? "frame-ancestors 'none'" : "frame-ancestors 'self'")
+    }
+  })
+
+  test('the shell under another spelling of its path still refuses every frame', async ({ baseURL }) => {
+    for (const path of ['//index.html', '/%69ndex.html']) {
+      // sent as written: a URL parser would resolve the spelling away first
+      const answer = await new Promise<{ status: number; csp: string; body: string }>((done, fail) =>
+        get({ host: new URL(baseURL!).hostname, port: new URL(baseURL!).port, path }, (res) => {
+          let body = ''
+          res.on('data', (c) => (body += c))
+          res.on('end', () => done({ status: res.statusCode ?? 0, csp: String(res.headers['content-security-policy'] ?? ''), body }))
+        }).on('error', fail),
+      )
+      expect(answer.status, path).toBe(200)
+      expect(answer.body, path).toContain('id="phone"')
+      expect(answer.csp, path).toContain("frame-ancestors 'none'")
     }
   })
 
