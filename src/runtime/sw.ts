@@ -40,14 +40,13 @@ const videos = new CacheFirst({
 videos.plugins.push(wholeFileKeeper((event, url) => videos.handle({ event, request: new Request(url) })))
 registerRoute(({ url, request }) => isVideo(url, request, self.location.origin, contentBase), videos)
 
-const pictures = new CacheFirst({
-  cacheName: CONTENT_CACHE,
-  plugins: [ok, new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true }), remoteAsCors(self.location.origin)],
-})
+// one bound for everything kept in the content cache
+const contentBound = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true })
+const pictures = new CacheFirst({ cacheName: CONTENT_CACHE, plugins: [ok, contentBound, remoteAsCors(self.location.origin)] })
 registerRoute(({ url, request }) => isContent(url, request, self.location.origin, contentBase), pictures)
 
 // any other file of our own that the list does not hold: the network first, the kept copy offline
-registerRoute(({ url }) => url.origin === self.location.origin, new NetworkFirst({ cacheName: CONTENT_CACHE, plugins: [ok] }))
+registerRoute(({ url }) => url.origin === self.location.origin, new NetworkFirst({ cacheName: CONTENT_CACHE, plugins: [ok, contentBound] }))
 
 setCatchHandler(async ({ request }) => {
   if (request.destination === 'document' || request.mode === 'navigate') return offlinePage()

@@ -4,6 +4,8 @@ import { get } from 'node:http'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, front, startApp, tapText, windows } from './helpers'
 import { line, paintedCount, stroke } from './lib/touch'
+import { FIRST, openWindow, playerIn } from './lib/tutorials'
+import { list as catalogue } from '../../src/data/tutorials'
 
 const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
 
@@ -162,6 +164,33 @@ test.describe('offline', () => {
       await expectFront(page, 'zunoa', 'shoy/index')
     }
     expect(errors).toEqual([])
+  })
+
+  test('a video played once plays and seeks offline', async ({ page, context }) => {
+    await installed(page)
+    const video = catalogue[0]!.video
+    await openWindow(page, 'shipingbofang', FIRST, { video })
+    const player = await playerIn(page, 'shipingbofang')
+    await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
+    // the player read it in ranges; the worker kept the whole file beside them
+    await expect.poll(() => page.evaluate(async (src) => Boolean(await (await caches.open('zunoa-video')).match(new URL(src, location.href).href)), video)).toBe(true)
+    await back(page)
+    await context.setOffline(true)
+    await openWindow(page, 'shipingbofang', FIRST, { video })
+    const again = await playerIn(page, 'shipingbofang')
+    const seek = await again.locator('video').evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<{ ready: number; at: number }>((done) => {
+          const go = () => {
+            v.addEventListener('seeked', () => done({ ready: v.readyState, at: v.currentTime }), { once: true })
+            v.currentTime = v.duration / 2
+          }
+          if (v.readyState >= 1) go()
+          else v.addEventListener('loadedmetadata', go, { once: true })
+        }),
+    )
+    expect(seek.ready).toBeGreaterThanOrEqual(2)
+    expect(seek.at).toBeGreaterThan(0)
   })
 
   test('a picture never kept shows a calm box saying "离线", the size of its cell', async ({ page, context }) => {
