@@ -3,6 +3,7 @@
 // The worker then precaches the code, the pages and the chrome's pictures;
 // pictures the windows showed before it took over are named to it, so they
 // show offline too.
+import { whenIdle } from '../script/dom'
 import { KEEP_MESSAGE } from './sw-rules'
 
 /** Every file this document and its same-origin windows have fetched so far; the worker keeps the pictures among them. */
@@ -24,8 +25,7 @@ function fetchedSoFar(doc: Document): string[] {
 export function registerOffline(win: Window, log: (...args: unknown[]) => void): void {
   const sw = win.navigator.serviceWorker
   if (!sw) return
-  const idle = (fn: () => void) => (win.requestIdleCallback ? win.requestIdleCallback(fn, { timeout: 2000 }) : win.setTimeout(fn, 0))
-  idle(() => {
+  whenIdle(win, () => {
     sw.register('/sw.js')
       .then(() => sw.ready)
       .then((reg) => reg.active?.postMessage({ type: KEEP_MESSAGE, urls: fetchedSoFar(win.document) }))
