@@ -30,6 +30,24 @@ export default tseslint.config(
     },
   },
   {
+    // pages and their components see the runtime only through its two doors;
+    // the rest of it (shell, file areas, album, store) may change behind them
+    files: ['src/{pages,html,screens,components}/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)runtime/(?!page(/screen)?$)',
+              message: 'Pages reach the runtime through "@/runtime/page" (and "@/runtime/page/screen" for component screens).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       // Chinese texts separate their parts with the ideographic space

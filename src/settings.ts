@@ -38,6 +38,8 @@ export const settings = {
   myBanner: setting('MY_BANNER', content('banner/my-banner.gif')),
   /** Icon sprite of the free drawing board (SVG symbols). */
   iconSprite: setting('ICON_SPRITE', content('icons/huaban-sprite.svg')),
+  /** Receives the feedback form as JSON by POST; empty: "提交" opens a mail to the contact address instead. */
+  feedbackUrl: setting('FEEDBACK_URL', ''),
   /** Analytics endpoint; empty means off. */
   analyticsUrl: setting('ANALYTICS_URL', ''),
   /** Web-analytics script the cube painting page loads when it opens; empty means off. */

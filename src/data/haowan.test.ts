@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { categories, entryHtml, items } from './haowan'
 import { cleanMarkup } from '@/components/RichText'
 import { CONTENT_BASE } from '@/settings'
+import { toolOf } from '@/pages/jujixiangqing/tools'
 
 const text = (html: string) => html.replace(/<[^>]+>/g, '')
 
@@ -12,10 +13,12 @@ describe('fun content', () => {
       const row = items[c.title]!
       expect(row.length).toBeGreaterThanOrEqual(6)
       for (const item of row) {
-        expect(Object.keys(item).sort()).toEqual(['html', 'image', 'title'])
-        expect(item.image.startsWith(CONTENT_BASE)).toBe(true)
+        expect(Object.keys(item).sort()).toEqual(item.tool ? ['html', 'image', 'title', 'tool'] : ['html', 'image', 'title'])
+        if (item.tool) expect(toolOf(item.tool), item.title).not.toBeNull()
+        // a picture drawn for the item, or one of the tool's own (a file of the app, or drawn in place)
+        expect(item.image, item.title).toMatch(item.tool ? new RegExp(`^(${CONTENT_BASE}|/html/|data:image/svg\\+xml,)`) : new RegExp(`^${CONTENT_BASE}`))
         expect(item.title).toMatch(/^\S+$/)
-        expect([...text(item.html)].length).toBeGreaterThan(150)
+        expect([...text(item.html)].length, item.title).toBeGreaterThan(150)
         expect(cleanMarkup(item.html)).toMatch(/<img src=\S+ alt=\S+ style=width:100%>/)
         // the cleaning takes only attribute quotes: the text reads the same after it
         expect(text(cleanMarkup(item.html))).toBe(text(item.html))

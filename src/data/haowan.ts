@@ -2,7 +2,10 @@
 // item with a picture and a short illustrated article. Pictures are drawn by
 // scripts/assets/fun.gen.ts: the category icon `haowan/icon-N.png`, the item
 // picture `haowan/<key>.jpg` and the article's picture `haowan/<key>-tu.png`.
+// Some items present one of the app's tools: their article ends with a button
+// that opens it, and their picture is one the tool itself shows.
 import { content } from '@/settings'
+import type { ToolKey } from '@/pages/jujixiangqing/tools'
 
 /** A category: its heading text (also the key of its items), colour and icon. */
 export type FunCategory = {
@@ -16,6 +19,8 @@ export type FunItem = {
   image: string
   title: string
   html: string
+  /** the tool the article ends with a button for */
+  tool?: ToolKey
 }
 
 interface Entry {
@@ -28,7 +33,24 @@ interface Entry {
    * **…** marks a bold run.
    */
   body: string[]
+  tool?: ToolKey
+  /** the item's own picture (it then has none drawn for it), also the article's */
+  picture?: string
 }
+
+/** The cube painting's look: small cyan diamonds forming "Hi" on its dark panel. */
+function particlesPicture(): string {
+  const rows = ['1001001', '1001000', '1001001', '1111001', '1001001', '1001001', '1001001']
+  const diamond = (x: number, y: number, r: number, fill: string) => `<path d='M${x} ${y - r}L${x + r} ${y}L${x} ${y + r}L${x - r} ${y}Z' fill='${fill}'/>`
+  let shapes = ''
+  rows.forEach((row, j) => [...row].forEach((on, i) => on === '1' && (shapes += diamond(36 + 12 + i * 24, 36 + 12 + j * 24, 10, '#5ee7ff'))))
+  for (const [x, y] of [[20, 30], [214, 44], [28, 210], [200, 220], [120, 16], [226, 130]]) shapes += diamond(x!, y!, 5, '#3a4f8a')
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 240 240'><rect width='240' height='240' fill='#0d1126'/>${shapes}</svg>`
+  // quotes encoded too: the article's markup loses its quotes in the detail screen
+  return `data:image/svg+xml,${encodeURIComponent(svg).replace(/'/g, '%27')}`
+}
+
+const feedCover = (n: number) => content(`shiping/${['dongwu-cat', 'dongwu-bird'][n]}.jpg`)
 
 export const FUN_TITLES = ['好游分类', '每日更新', '每日发现', '百看不厌', '欢乐经典'] as const
 
@@ -137,6 +159,35 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
   ],
   每日更新: [
     {
+      key: 'duanshipin',
+      title: '短视频',
+      tool: 'feed',
+      picture: feedCover(0),
+      body: [
+        '一分钟看完一幅画：**短视频**里都是几十秒的小画作，从起稿到上色一气呵成，看着看着自己也想动笔。',
+        '## 怎么看',
+        '- 上滑看下一个，下滑回到上一个，同一组的视频会接着播。',
+        '- 喜欢的视频点「收藏」，以后在「视频收藏」里还能找到它。',
+        '- 点「下载」，把视频存进手机相册，随时拿出来临摹。',
+        '[图] 一笔一笔画出来的小猫',
+        '看的时候留意画家先画哪里、后画哪里：大多数人先定大轮廓，再补细节，最后才上颜色。',
+      ],
+    },
+    {
+      key: 'shipinshoucang',
+      title: '视频收藏',
+      tool: 'saved',
+      picture: feedCover(1),
+      body: [
+        '在短视频里点过「收藏」的视频，都整整齐齐地放在这里，按收藏的先后排好。',
+        '## 用法',
+        '- 点一张封面，就从这个视频看起，同一组的其他视频跟在后面。',
+        '- 还没有收藏？先去「短视频」里挑几个喜欢的，点一下「收藏」。',
+        '[图] 收藏过的小鸟',
+        '把想学的画法都收藏起来，就是一本属于你自己的临摹课本：每天挑一个，跟着画一遍，画完再和视频里的比一比，看看哪一笔还能更好。',
+      ],
+    },
+    {
       key: 'zaocan',
       title: '今天画早餐',
       body: [
@@ -222,6 +273,36 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
   ],
   每日发现: [
     {
+      key: 'lizixiezi',
+      title: '粒子写字',
+      tool: 'paint',
+      picture: particlesPicture(),
+      body: [
+        '在黑色的画板上写一个字，或者输入一句话，点「G o」：**一万个小方块**从四面八方飞过来，拼成你写的样子。',
+        '## 玩法',
+        '1. 用手指在画板上写字画画，或者在输入框里打字。',
+        '2. 点「G o」，看方块聚成文字，镜头绕着它慢慢转一圈。',
+        '3. 点「Reset」，方块散开，画板清空，再来一次。',
+        '[图] 一万个小方块拼成的Hi',
+        '写自己的名字、画一颗爱心、写一句生日祝福，截个图发给朋友，都很好看。笔画越粗，拼出来的字越清楚。',
+      ],
+    },
+    {
+      key: 'jiashuiyin',
+      title: '加水印',
+      tool: 'watermark',
+      picture: content('wallpapers/aurora-blue-032.jpg'),
+      body: [
+        '晒画之前，给作品署上自己的名字：**加水印**能在图片上铺一层半透明的文字，别人一看就知道是谁画的。',
+        '## 三步完成',
+        '1. 选一张图片。',
+        '2. 输入水印文字，调整大小、粗细、颜色、透明度和角度；可以只放一个，也可以斜着铺满整张。',
+        '3. 点保存，得到一张带水印的 PNG 图片。',
+        '[图] 准备加上水印的作品',
+        '水印别太浓：透明度调低一点，既能看清署名，又不挡住画面。',
+      ],
+    },
+    {
       key: 'tiankong',
       title: '天空为什么是蓝的',
       body: [
@@ -302,6 +383,36 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
     },
   ],
   百看不厌: [
+    {
+      key: 'huihuajiqiao',
+      title: '绘画技巧',
+      tool: 'articles',
+      picture: content('articles/cover-01.jpg'),
+      body: [
+        '十篇绘画小课：明暗、透视、构图、色彩、线条……每篇配图讲清一个要点，几分钟就能读完。',
+        '## 从哪里学起',
+        '- 先学素描的五个调子，一个球就能讲明白光从哪里来。',
+        '- 再学透视和构图，画面一下子就有了远近和重点。',
+        '- 最后学配色，同样的画，换一组颜色，心情就完全不同。',
+        '[图] 一个球，五个调子',
+        '读完一篇就动手画一张，比一口气读完十篇更有用。画完和文章里的配图比一比，找出一处可以改进的地方。',
+      ],
+    },
+    {
+      key: 'tuseben',
+      title: '涂色本',
+      tool: 'colouringBook',
+      picture: '/html/drawing/drawing/image/needColoringPic/5.png',
+      body: [
+        '二十七幅经典线稿，一页九幅，左右滑动翻页。挑一幅，用喜欢的颜色把它填满。',
+        '## 涂得更好看',
+        '- 先涂大块的底色，再涂小的地方，最后用深色压一压边。',
+        '- 涂出了边也没关系，线稿永远盖在颜色上面。',
+        '- 同一幅画涂两遍，一遍用暖色，一遍用冷色，比一比哪一张更喜欢。',
+        '[图] 等着上色的线稿',
+        '涂色不只是小朋友的游戏：专心涂上十分钟，脑袋会安静下来，很多大人把它当作睡前的放松。',
+      ],
+    },
     {
       key: 'xingyueye',
       title: '星月夜',
@@ -389,6 +500,53 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
     },
   ],
   欢乐经典: [
+    {
+      key: 'gengduotuse',
+      title: '更多涂色',
+      tool: 'colouringMore',
+      picture: '/html/drawing/image/needColoringPic2/4.png',
+      body: [
+        '首页的涂色本涂完了？这里还有**三十六幅**新线稿：飞机、城堡、花园、海底……一张张放在卡片上。',
+        '## 怎么涂',
+        '- 左右滑动翻页，点一张卡片就开始涂。',
+        '- 马克笔、蜡笔、铅笔各有二十四种颜色，还有橡皮。',
+        '- 工具栏可以收起来，留出更大的画面。',
+        '- 画错了就换橡皮擦掉，线稿不会被擦坏。',
+        '[图] 一架飞过山坡的飞机',
+        '每张卡片都可以反复涂：今天涂成晴天，明天涂成黄昏。',
+      ],
+    },
+    {
+      key: 'ziyoutuse',
+      title: '自由涂色',
+      tool: 'colouringFree',
+      picture: '/html/drawing/image/startup.gif',
+      body: [
+        '不要线稿，只要一张白纸和一盒蜡笔：点开就能画，想画什么就画什么。',
+        '## 小提示',
+        '- 换笔、换颜色、擦掉，都在下面的工具栏里。',
+        '- 先用浅色打草稿，满意了再用深色描一遍。',
+        '- 没有想法时，试试画窗外的天空、桌上的水杯，或者今天的心情。',
+        '- 蜡笔的颜色叠在一起会变深，试试一层浅一层深。',
+        '[图] 一张等你落笔的白纸',
+        '画完不满意也没关系，清空重来只要一秒钟，白纸永远等着你。',
+      ],
+    },
+    {
+      key: 'sigepintu',
+      title: '四格拼图',
+      tool: 'gridPuzzle',
+      picture: '/html/pintu-maste/img/pintu1.jpg',
+      body: [
+        '觉得九宫格太难？从**四格**开始：一张图切成两行两列，打乱以后，把它拼回原来的样子。',
+        '## 规则',
+        '- 点一块，再点另一块，两块就交换位置。',
+        '- 拼好一关，下一关多一行一列，一直到六行六列。',
+        '- 每一关都是一张新图，越往后块越小，越考眼力。',
+        '[图] 第一关的图',
+        '小朋友可以从四格玩起，大人可以挑战最后一关，比一比谁用的步数少。拼之前先看清原图：天空在上，草地在下，颜色相近的块多半挨在一起。',
+      ],
+    },
     {
       key: 'qiqiaoban',
       title: '七巧板',
@@ -512,8 +670,8 @@ export function entryHtml(e: Entry): string {
       if (line.startsWith('## ')) out.push(`<h2>${bold(line.slice(3))}</h2>`)
       else if (line.startsWith('[图] ')) {
         const caption = line.slice(4)
-        out.push(`<p><img src="${content(`haowan/${e.key}-tu.png`)}" alt="${caption.replace(/\s/g, '')}" style="width:100%"></p>`)
-        out.push(`<p style="color:#888;font-size:13px;text-align:center">${caption}</p>`)
+        out.push(`<p><img src="${e.picture ?? content(`haowan/${e.key}-tu.png`)}" alt="${caption.replace(/\s/g, '')}" style="width:100%"></p>`)
+        out.push(`<p style="color:#666;font-size:13px;text-align:center">${caption}</p>`)
       } else out.push(`<p>${bold(line)}</p>`)
     }
   }
@@ -525,9 +683,9 @@ export function entryHtml(e: Entry): string {
 export const items: Record<string, FunItem[]> = Object.fromEntries(
   Object.entries(ENTRIES).map(([title, entries]) => [
     title,
-    entries.map((e) => ({ image: content(`haowan/${e.key}.jpg`), title: e.title, html: entryHtml(e) })),
+    entries.map((e): FunItem => ({ image: e.picture ?? content(`haowan/${e.key}.jpg`), title: e.title, html: entryHtml(e), ...(e.tool ? { tool: e.tool } : {}) })),
   ]),
 )
 
-/** File stems of every item's pictures, by category position. */
-export const itemKeys: string[][] = FUN_TITLES.map((t) => ENTRIES[t].map((e) => e.key))
+/** File stems of every item's drawn pictures, by category position (items with a picture of their own have none). */
+export const itemKeys: string[][] = FUN_TITLES.map((t) => ENTRIES[t].filter((e) => !e.picture).map((e) => e.key))

@@ -251,7 +251,7 @@ function articleHtml(l: Lesson, n: number): string {
       const src = content(files[k++]!)
       return (
         `<p><img src="${src}" alt="${b.fig}" style="width:100%"></p>` +
-        `<p style="color:#888;font-size:13px;text-align:center">图：${b.fig}（<a href="${src}">查看大图</a>）</p>`
+        `<p style="color:#666;font-size:13px;text-align:center">图：${b.fig}（<a href="${src}">查看大图</a>）</p>`
       )
     })
     .join('')

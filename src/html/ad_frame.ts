@@ -2,7 +2,7 @@
 // A tap tells the page that holds the frame which ad it was; that page opens
 // the ad's screen through the runtime (the frame itself is sandboxed).
 import './ad_frame.css'
-import { HOUSE_ADS, tapMessage, type HouseAd } from '../runtime/house-ads'
+import { HOUSE_ADS, tapMessage, type HouseAd } from '@/runtime/page'
 
 function fill(doc: Document, ad: HouseAd) {
   const box = doc.createElement(ad.target ? 'button' : 'div')

@@ -1,8 +1,83 @@
-// The feedback page: "提交" only thanks the user; nothing is checked, sent or kept.
+// The feedback page: "提交" checks the entries, then posts them to the feedback
+// endpoint, or without one opens a mail to the contact address. "提交成功" only
+// once the server took them; on a failure the entries stay for another try.
 import { runtime } from '@/runtime/page'
+import { settings } from '@/settings'
+import { httpOrOwnUrl } from '@/script/url'
+import { SEND_FAILED, mailto, problems, send, type Feedback } from './feedback'
 
-function myFunction() {
-  void runtime.alert('提交成功')
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T
+const fields = {
+  name: byId<HTMLInputElement>('name'),
+  email: byId<HTMLInputElement>('email'),
+  phone: byId<HTMLInputElement>('phone'),
+  note: byId<HTMLTextAreaElement>('note'),
+}
+const submit = byId<HTMLButtonElement>('submit')
+const status = byId<HTMLParagraphElement>('status')
+
+/** The endpoint setting; a shell that sets ZUNOA_FEEDBACK_URL before it starts overrides it (the browser tests do). */
+function endpointSetting(): string {
+  try {
+    const given = (window.top as (Window & { ZUNOA_FEEDBACK_URL?: unknown }) | null)?.ZUNOA_FEEDBACK_URL
+    if (typeof given === 'string') return given
+  } catch {
+    // a top document of another origin keeps its globals to itself
+  }
+  return settings.feedbackUrl
+}
+const endpoint = httpOrOwnUrl(endpointSetting(), location.href)
+
+function say(text: string | (string | Node)[], failure = false) {
+  status.replaceChildren(...(typeof text === 'string' ? [text] : text))
+  status.classList.toggle('status--failure', failure)
 }
 
-document.getElementById('submit')!.addEventListener('click', myFunction)
+const entries = (): Feedback => ({ name: fields.name.value, email: fields.email.value, phone: fields.phone.value, note: fields.note.value })
+
+/** Shows each field's problem under it, or clears it; true when there is none. */
+function checked(form: Feedback, focusFirst: boolean): boolean {
+  const found = problems(form)
+  for (const field of ['email', 'note'] as const) {
+    const line = byId<HTMLParagraphElement>(`${field}-error`)
+    const problem = found.find((p) => p.field === field)
+    line.textContent = problem?.message ?? ''
+    line.hidden = !problem
+    fields[field].toggleAttribute('aria-invalid', Boolean(problem))
+  }
+  if (focusFirst && found[0]) fields[found[0].field].focus()
+  return found.length === 0
+}
+
+async function myFunction() {
+  say('')
+  const form = entries()
+  if (!checked(form, true)) return
+  if (!endpoint) {
+    // no endpoint: the phone's mail app sends it; nothing here can know whether it did
+    // opened from the top document: a window's frame that left for mailto: would lose its page
+    const a = Object.assign(document.createElement('a'), { href: mailto(settings.contactEmail, form), target: '_top', textContent: settings.contactEmail })
+    say(['已打开邮件，请在邮件里发送。没有打开？请写信到 ', a])
+    a.click()
+    return
+  }
+  submit.disabled = true
+  submit.textContent = '提交中…'
+  const sent = await send(endpoint.href, form)
+  submit.disabled = false
+  submit.textContent = '提交'
+  if (!sent) {
+    say(SEND_FAILED, true)
+    return
+  }
+  for (const f of Object.values(fields)) f.value = ''
+  await runtime.alert('提交成功')
+}
+
+submit.addEventListener('click', () => void myFunction())
+// a corrected field loses its complaint at once
+for (const field of ['email', 'note'] as const) {
+  fields[field].addEventListener('input', () => {
+    if (fields[field].hasAttribute('aria-invalid')) checked(entries(), false)
+  })
+}

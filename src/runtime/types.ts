@@ -1,7 +1,5 @@
 // Everything a page may ask of the page runtime. The shell (top document)
 // implements the window side, `page/` the page side.
-import type { DownloadOptions, StoredFile } from './page/files'
-import type { AlbumAnswer } from './page/album'
 
 /** Page parameters: a plain record handed to the opened page. */
 export type Params = Record<string, unknown>
@@ -31,6 +29,82 @@ export interface Store {
   get(key: string): string | null
   /** Stores the text; false (and a debug log line) when the store refused it. */
   set(key: string, value: string): boolean
+}
+
+/** What to download into the app's file area, and how. */
+export interface DownloadOptions {
+  /** address of the file: http(s), or relative to the page */
+  url: string
+  /** name of the file in the app's file area */
+  filename: string
+  /**
+   * the kind of file wanted, as a media type or its first half ("video",
+   * "video/mp4", "image"); an answer of another kind fails with "type"
+   */
+  accept?: string
+  /** progress reports: bytes so far (resumed bytes included) and the total, null when the server does not say */
+  onProgress?: (progress: DownloadProgress) => void
+  /** whether the browser's HTTP cache may answer (default true) */
+  cache?: boolean
+  /** whether an interrupted download continues where it stopped (default true) */
+  resume?: boolean
+  /** further attempts after a dropped connection (default 2) */
+  retries?: number
+  signal?: AbortSignal
+}
+
+export interface DownloadProgress {
+  loaded: number
+  total: number | null
+}
+
+/** A complete file in the app's file area. */
+export interface StoredFile {
+  name: string
+  size: number
+  /** media type, from the file name or the server */
+  type: string
+}
+
+/**
+ * Why a download failed: an address that is no file's, an HTTP error, a
+ * connection that kept dropping, a body whose length is not the announced
+ * one, an answer of another kind than asked for, a full or missing file area,
+ * or the caller cancelled.
+ */
+export type DownloadFailure = 'url' | 'http' | 'network' | 'incomplete' | 'type' | 'storage' | 'aborted'
+
+/** What a failed download rejects with. */
+export interface DownloadRejection extends Error {
+  name: 'DownloadError'
+  reason: DownloadFailure
+  /** the HTTP status, for "http" */
+  status?: number
+}
+
+/** The photo album's answer. */
+export interface AlbumAnswer {
+  saved: boolean
+  /** how it was handed over; null when it was not */
+  via: 'share' | 'download' | null
+  /** why not: the person closed the share sheet, the file is gone, or the browser refused */
+  reason?: 'cancelled' | 'missing' | 'failed'
+}
+
+/**
+ * One folder of the app's file area (the origin private file system, or this
+ * page's memory where the browser has none). Names are plain file names, no
+ * folders.
+ */
+export interface Folder {
+  /** replaces the file whole; a failed write leaves the old one */
+  write(name: string, data: Blob): Promise<void>
+  /** the file, or null when there is none */
+  read(name: string): Promise<File | null>
+  /** the names of the files in it, sorted */
+  list(): Promise<string[]>
+  /** removes the file; nothing happens when there is none */
+  remove(name: string): Promise<void>
 }
 
 /** The device's safe-area insets in px. */
@@ -92,10 +166,15 @@ export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' 
   download(url: string, filename: string): void
   /** The ad bridge, which the page runtime also puts up as the global `AD`. */
   ad: AdBridge
-  /** Downloads a file into the app's own file area, with progress and resumption; rejects with a `DownloadError`. */
+  /** Downloads a file into the app's own file area, with progress and resumption; rejects with a `DownloadRejection`. */
   downloadFile(options: DownloadOptions): Promise<StoredFile>
-  /** Saves a file of the app's file area to the phone's photo album; the answer says whether it was saved. */
-  saveToAlbum(file: StoredFile): Promise<AlbumAnswer>
+  /**
+   * Saves a file to the phone's photo album: a downloaded one of the file
+   * area, or one the page made; the answer says whether it was saved.
+   */
+  saveToAlbum(file: StoredFile | File): Promise<AlbumAnswer>
+  /** A folder of the app's file area, made when missing. */
+  folder(name: string): Promise<Folder>
 }
 
 /** One open window, as `window.runtime.windows()` lists it. */

@@ -110,6 +110,25 @@ test.describe('saved videos page', () => {
     await expect(again.locator('.grid img')).toHaveCount(2)
   })
 
+  test('stored addresses that are neither http(s) nor our own load nothing: such a record is left out, such a cover is empty', async ({ page }) => {
+    const good = animals[1]!
+    const saved = [
+      { ...animals[0]!, video: 'javascript:parent.hacked=1' },
+      { ...good, image: 'javascript:parent.hacked=2' },
+      animals[2]!,
+    ]
+    await startApp(page, { store: { savedVideoUrls: JSON.stringify(saved) } })
+    await openWindow(page, 'saved', SAVED_PAGE)
+    const shelf = await frameOf(page, 'saved')
+    const covers = shelf.locator('.grid img')
+    await expect(covers).toHaveCount(2)
+    expect(await covers.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([null, animals[2]!.image])
+    await covers.first().tap()
+    const feed = await feedFrame(page)
+    expect(await feed.locator('video source').first().getAttribute('src')).toContain(good.video)
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
+  })
+
   for (const { case: name, store } of [
     { case: 'nothing is saved', store: {} },
     { case: 'the stored text is not an array', store: { savedVideoUrls: '{"video":"x"}' } },
@@ -199,6 +218,59 @@ test.describe('video feed', () => {
   })
 })
 
+test.describe('the feed when things go wrong', () => {
+  test('a feed of a group with no video says so instead of a black page, and a swipe does nothing', async ({ page }) => {
+    await startApp(page)
+    await openWindow(page, 'feed', 'html/gongneng/shiping?param1=x&param2=zzz')
+    const feed = await frameOf(page, 'feed')
+    await expect(feed.getByText('没有找到视频')).toBeVisible()
+    await expect(feed.locator('.item')).toHaveCount(0)
+    await swipe(page, -200)
+    await expect(feed.getByText('没有找到视频')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('empty-feed.png') })
+  })
+
+  test('a video that cannot load shows a calm line with "重试", and "重试" plays it once it can load', async ({ page }) => {
+    const opened = animals[0]!
+    let blocked = true
+    await page.route(`**${opened.video}`, (route) => (blocked && route.request().resourceType() === 'media' ? route.abort('internetdisconnected') : route.continue()))
+    const feed = await openFeed(page, opened)
+    const first = feed.locator('.item').first()
+    await expect(first.getByRole('status')).toHaveText(/视频加载失败/)
+    await page.screenshot({ path: test.info().outputPath('video-failed.png') })
+    // the next video is not held up by the broken one
+    await swipe(page, -150)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
+    await swipe(page, 150)
+    await expect.poll(() => playback(feed)).toMatchObject({ inView: 0 })
+
+    blocked = false
+    await first.getByRole('button', { name: '重试' }).tap()
+    await expect(first.getByRole('status')).toBeHidden()
+    await expect.poll(() => feed.locator('video').first().evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
+  })
+
+  test('on a phone, which never hovers, "收藏" and "下载" are seen at full opacity', async ({ page }) => {
+    const feed = await openFeed(page, animals[0]!)
+    expect(await feed.evaluate(() => matchMedia('(hover: none)').matches)).toBe(true)
+    const band = feed.locator('.item').first().locator('.band')
+    await expect.poll(() => band.evaluate((b) => getComputedStyle(b).opacity)).toBe('1')
+    await expect(band.getByRole('button', { name: '收藏' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('band-phone.png') })
+  })
+
+  test.describe('with a mouse', () => {
+    test.use({ hasTouch: false, isMobile: false })
+    test('the band shows while the pointer is over it', async ({ page }) => {
+      const feed = await openFeed(page, animals[0]!)
+      const band = feed.locator('.item').first().locator('.band')
+      await expect.poll(() => band.evaluate((b) => getComputedStyle(b).opacity)).toBe('0')
+      await band.hover()
+      await expect.poll(() => band.evaluate((b) => getComputedStyle(b).opacity)).toBe('1')
+    })
+  })
+})
+
 test('where the browser plays videos by itself only without sound, the video in view plays muted, inline', async ({ page }) => {
   // the policy of phone browsers before any tap: play() is refused unless muted
   await page.addInitScript(() => {
@@ -240,9 +312,12 @@ test.describe('download to the photo album', () => {
           ...(start ? { 'Content-Range': `bytes ${start}-${clip.length - 1}/${clip.length}` } : {}),
         })
         if (cutRequests.length > cuts) return void res.end(rest)
-        res.write(rest.subarray(0, rest.length >> 1), () => setTimeout(() => req.socket.destroy(), 50))
+        // the cut comes once the first half has had time to reach the page, so there is a part to resume from
+        res.write(rest.subarray(0, rest.length >> 1), () => setTimeout(() => req.socket.destroy(), 300))
         return
       }
+      // a server that answers a missing file with a page
+      if (path.startsWith('/page')) return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>no such video</p>')
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not here')
     })
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
@@ -297,14 +372,17 @@ test.describe('download to the photo album', () => {
     expect(await fileArea(feed)).toEqual(['dongwu-cat.mp4'])
   })
 
-  for (const { case: name, path, left } of [
-    { case: 'the file is missing (404)', path: '/missing.mp4', left: [] },
+  for (const { case: name, path, why, left } of [
+    { case: 'the file is missing (404)', path: '/missing.mp4', why: '没有找到这个视频文件', left: [] },
+    { case: 'the server answers with a page (200 text/html)', path: '/page.mp4', why: '下载到的不是视频文件', left: [] },
     // the part stays, to resume from next time
-    { case: 'the connection keeps being cut half way', path: '/cut.mp4', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
+    { case: 'the connection keeps being cut half way', path: '/cut.mp4', why: '网络连接中断', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
   ]) {
-    test(`when ${name}, the overlay comes down and a short message says it failed`, async ({ page }) => {
+    test(`when ${name}, the overlay says "下载失败" and why, saves nothing, then comes down`, async ({ page }) => {
       await downloadFrom(page, path)
       const feed = await openFeed(page, record)
+      let downloads = 0
+      page.on('download', () => downloads++)
       let release!: () => void
       hold = new Promise((ok) => (release = ok))
       await (await action(feed, '下载')).tap()
@@ -312,9 +390,12 @@ test.describe('download to the photo album', () => {
       await expect(overlay(feed).getByRole('heading')).toHaveText('保存中...')
       await expect(overlay(feed)).toContainText('请稍候，正在保存数据。')
       release()
-      await expect(feed.getByRole('status')).toHaveText(/下载失败/, { timeout: 10_000 })
-      await expect(overlay(feed)).toBeHidden()
-      // nothing is left under the file's name, and the feed is usable again
+      await expect(overlay(feed).getByRole('heading')).toHaveText('下载失败', { timeout: 10_000 })
+      await expect(overlay(feed)).toContainText(why)
+      await page.screenshot({ path: test.info().outputPath('failed.png') })
+      await expect(overlay(feed)).toBeHidden({ timeout: 5000 })
+      // nothing was handed to the album, nothing is left under the file's name, and the feed is usable again
+      expect(downloads).toBe(0)
       expect(await fileArea(feed)).toEqual(left)
       await swipe(page, -150)
       await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })

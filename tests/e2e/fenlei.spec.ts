@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Frame } from '@playwright/test'
 import { adCalls, expectFront, windows } from './helpers'
 import { highlighted, openFenlei, requestedPictures, rightPaneTop, settled, swipeUp, visiblePicturesDrawn } from './lib/fenlei'
 
@@ -18,7 +18,6 @@ test('the 壁纸 tab: 动漫 is highlighted at once, its section asked for, and 
   await expect.poll(() => rightPaneTop(f)).toBe(7724)
   expect(await highlighted(f)).toBe(3)
 
-  // the nominal offset lies above the drawn 动漫 section: the person scrolls on to it
   await f.getByRole('button', { name: '动漫 1', exact: true }).tap()
   await expectFront(page, 'bizhixiangqiang', 'bizhixiangqing/bizhixiangqing')
   expect((await windows(page)).at(-1)!.params).toEqual({ image: '/content/categories/dongman-01.jpg', id: '动漫' })
@@ -61,4 +60,64 @@ test('without the ad frame the panes sit right under the title', async ({ page }
   const f = await openFenlei(page, { policy: { hide: ['wyytqaqq'], splashMs: 300 } })
   await expect(f.locator('iframe[name="main"]')).toHaveCount(0)
   await expect.poll(async () => (await f.locator('.hoc-classlist-hfo').boundingBox())?.y).toBe(50)
+})
+
+/** Where each section's heading is drawn, from the top of the pane's content, and where the pane's view starts. */
+const drawnSections = (f: Frame) =>
+  f.locator('.right-pane').evaluate((pane) => {
+    const view = pane.getBoundingClientRect()
+    const sections = [...pane.querySelectorAll('section')].map((s) => {
+      const r = s.getBoundingClientRect()
+      return { name: s.getAttribute('aria-label'), top: r.top - view.top + pane.scrollTop, viewTop: r.top - view.top }
+    })
+    return sections
+  })
+
+test('the right pane is drawn to the nominal offsets: 美女, 风景 and 动漫 each land with their heading at the top', async ({ page }) => {
+  const f = await openFenlei(page)
+  // the pane's 10px inner space above the first heading, then one section per nominal interval
+  expect((await drawnSections(f)).map((s) => s.top)).toEqual(OFFSETS.slice(0, -1).map((o) => o + 10))
+  // the title and frame go first, so the panes fill the screen
+  await swipeUp(page, 250, 600, 400)
+  await expect(f.getByRole('heading', { name: '壁纸', exact: true })).not.toBeInViewport()
+
+  for (const [k, name] of [[1, '美女'], [2, '风景'], [3, '动漫']] as const) {
+    await f.getByRole('tab', { name }).tap()
+    await expect.poll(() => rightPaneTop(f)).toBe(OFFSETS[k])
+    const shown = await drawnSections(f)
+    expect(shown[k]).toMatchObject({ name, viewTop: 10 })
+    await expect(f.locator('section', { has: f.getByRole('heading', { name }) }).getByRole('heading')).toBeInViewport()
+    await expect.poll(() => visiblePicturesDrawn(f)).toBe(true)
+    await page.screenshot({ path: `/tmp/zunoa-fenlei-${k}.png` })
+    expect(await highlighted(f)).toBe(k)
+  }
+})
+
+test('while a swipe scrolls the right pane, the highlight names the section at the top in every frame', async ({ page }) => {
+  const f = await openFenlei(page)
+  await swipeUp(page, 250, 600, 400)
+  await expect(f.getByRole('heading', { name: '壁纸', exact: true })).not.toBeInViewport()
+  // each animation frame: the highlighted name against the section under the top of the pane's content
+  await f.evaluate(() => {
+    const pane = document.querySelector('.right-pane')!
+    const w = window as unknown as { frames_: { shown: string | null; lit: string | null }[] }
+    w.frames_ = []
+    const sample = () => {
+      const top = pane.getBoundingClientRect().top + 10
+      const under = [...pane.querySelectorAll('section')].find((s) => {
+        const r = s.getBoundingClientRect()
+        return r.top <= top && top < r.bottom
+      })
+      const lit = document.querySelector('[role="tab"][aria-selected="true"]')
+      if (under) w.frames_.push({ shown: under.getAttribute('aria-label'), lit: lit?.textContent?.trim() ?? null })
+      requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+  })
+  for (let i = 0; i < 14 && (await rightPaneTop(f)) < 9000; i++) await swipeUp(page, 250, 600, 450)
+  await settled(() => rightPaneTop(f))
+  const seen = await f.evaluate(() => (window as unknown as { frames_: { shown: string | null; lit: string | null }[] }).frames_)
+  // the swipes went through several sections, and no frame showed one section under another's name
+  expect(new Set(seen.map((s) => s.shown)).size).toBeGreaterThanOrEqual(3)
+  expect(seen.filter((s) => s.shown !== s.lit)).toEqual([])
 })

@@ -114,10 +114,16 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
       { op: 'isShowAD', page: 'huaban/index', key: 'wodscdshhse' },
     ]),
   )
+  // the 90px strip sits wholly on the 780px screen (at 93.5% it would run 39px past the bottom), its labels whole
   const strip = (await f.locator('.tab-strip').boundingBox())!
-  expect(strip.y).toBeCloseTo(780 * 0.935, 0)
   expect(strip.height).toBe(90)
+  expect(strip.y + strip.height).toBeCloseTo(780, 0)
+  for (const label of await f.locator('nav').getByRole('link').all()) {
+    const b = (await label.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(780)
+  }
   await expect(f.locator('nav').getByRole('link', { name: 'Zunoa' })).toHaveAttribute('aria-current', 'page')
+  await page.screenshot({ path: '/tmp/zunoa-articles.png' })
 
   await titles.nth(3).tap()
   await expectFront(page, 'shipingbofang', 'jujixiangqing/jujixiangqing')
@@ -192,4 +198,36 @@ test('a tap on 好玩 itself does nothing; 壁纸 then 好玩 rebuilds the scree
   // the same windows as before: 好玩 took 壁纸's window rather than opening one more
   expect((await windows(page)).map((w) => w.name)).toEqual(before)
   await expect.poll(() => funAsks(page)).toBe(2)
+})
+
+test('a tool item\'s article ends with a button that opens the tool in a window of its own; back returns to the article', async ({ page }) => {
+  const f = await openFun(page)
+  await f.getByRole('link', { name: '粒子写字' }).tap()
+  await expectFront(page, 'Videoplayback', 'jujixiangqing/jujixiangqing')
+  expect((await windows(page)).at(-1)!.params).toMatchObject({ title: '粒子写字', tool: 'paint' })
+  const d = await frameOf(page, 'Videoplayback')
+  const go = d.getByRole('button', { name: '去粒子写字' })
+  await go.scrollIntoViewIfNeeded()
+  // the button closes the article, after its text
+  const [text, button] = [(await d.locator('.rich-text').boundingBox())!, (await go.boundingBox())!]
+  expect(button.y).toBeGreaterThanOrEqual(text.y + text.height)
+  await page.screenshot({ path: '/tmp/zunoa-article-tool.png' })
+  await go.tap()
+  await expectFront(page, 'lizixiezi', 'html/paint/index')
+  await page.keyboard.press('Escape')
+  await expectFront(page, 'Videoplayback', 'jujixiangqing/jujixiangqing')
+  await expect(go).toBeVisible()
+})
+
+test('a record naming no tool of ours gets no button, whatever it names', async ({ page }) => {
+  await startApp(page)
+  for (const [i, tool] of ['html/paint/index', 'javascript:alert(1)', '__proto__', 'https://example.com/'].entries()) {
+    await page.evaluate(
+      ([t, i]) => (window as unknown as { runtime: { open(n: string, p: string, q: object, r: boolean): void } }).runtime.open('Videoplayback', 'jujixiangqing/jujixiangqing', { html: `<p>正文${i}</p>`, tool: t }, true),
+      [tool, i] as const,
+    )
+    const d = await frameOf(page, 'Videoplayback')
+    await expect(d.getByText(`正文${i}`)).toBeVisible()
+    await expect(d.getByRole('button')).toHaveCount(0)
+  }
 })

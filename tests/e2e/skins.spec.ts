@@ -155,7 +155,7 @@ test.describe('my screen', () => {
     ])
   })
 
-  test('"用户反馈" opens the form; "提交" with every field empty says "提交成功" and stays', async ({ page }) => {
+  test('"用户反馈" opens the form; "提交" with every field empty asks for a message and stays', async ({ page }) => {
     const my = await openMy(page)
     await my.getByText('用户反馈', { exact: true }).tap()
     await expectFront(page, 'frrtyr', 'html/yonghu')
@@ -171,10 +171,9 @@ test.describe('my screen', () => {
     }
     await expect(form.getByLabel('备注:')).toHaveValue('')
     await form.getByRole('button', { name: '提交' }).tap()
-    const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('提交成功')
-    await alert.getByRole('button', { name: '确定' }).tap()
-    await expect(alert).toHaveCount(0)
+    // an empty form is refused, not reported as sent (feedback.spec.ts has the rest)
+    await expect(form.getByText('请填写反馈内容')).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expectFront(page, 'frrtyr', 'html/yonghu')
   })
 
@@ -236,7 +235,8 @@ test.describe('privacy prompt', () => {
     await expect(prompt.getByRole('heading', { name: '隐私保护提示' })).toBeVisible()
     await expect(prompt.getByText(/^1\. /)).toBeVisible()
     await expect(prompt.getByText('您可以查看完整版《隐私协议》、《用户协议》')).toBeVisible()
-    await expect(prompt.getByRole('link', { name: '《隐私协议》' })).toHaveCSS('color', 'rgb(100, 135, 223)')
+    // the links' blue, deep enough to read on the white card
+    await expect(prompt.getByRole('link', { name: '《隐私协议》' })).toHaveCSS('color', 'rgb(61, 99, 204)')
     await prompt.getByRole('button', { name: '同意', exact: true }).tap()
 
     await expectFront(page, 'zunoa', 'shoy/index')

@@ -74,6 +74,27 @@ function at(saved: { data: Buffer; width: number; height: number }, fx: number, 
 
 const slider = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true })
 
+/**
+ * The repeating pattern covers the layer of three box sizes, even moved up
+ * by the slider's 30 %, in rows of whole copies, with no more copies than
+ * that takes (and never more than 1000).
+ */
+async function expectCovered(frame: Frame) {
+  await expect
+    .poll(() =>
+      frame.evaluate(() => {
+        const layer = document.querySelector<HTMLElement>('.marks')!
+        const copies = [...document.querySelectorAll<HTMLElement>('.copy')]
+        const side = copies[0]!.offsetWidth
+        const perRow = Math.floor(layer.offsetWidth / side)
+        const rows = Math.ceil(copies.length / perRow)
+        return { covered: rows * side >= 1.3 * layer.offsetHeight, spare: rows * side - 1.3 * layer.offsetHeight < 2 * side, count: copies.length }
+      }),
+    )
+    .toEqual({ covered: true, spare: true, count: expect.any(Number) })
+  expect(await frame.locator('.copy').count()).toBeLessThanOrEqual(1000)
+}
+
 test.describe('watermark tool', () => {
   test('saves result.png at the picture’s size, showing what the box shows', async ({ page }) => {
     const frame = await openTool(page)
@@ -91,7 +112,7 @@ test.describe('watermark tool', () => {
     const copy = frame.locator('.copy').first()
     await expect(copy).toHaveText('水印测试')
     expect(await copy.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight, getComputedStyle(el).fontWeight, getComputedStyle(el).opacity])).toEqual([112, 112, '700', '1'])
-    await expect(frame.locator('.copy')).toHaveCount(1000)
+    await expectCovered(frame)
     // the copies flow in rows of whole squares across the layer, three boxes wide
     const flow = await frame.evaluate(() => {
       const copies = [...document.querySelectorAll<HTMLElement>('.copy')]
@@ -196,7 +217,7 @@ test.describe('watermark tool', () => {
 
     // repeating again: the pattern fills the layer of three box sizes
     await frame.getByLabel('重复').check()
-    await expect(frame.locator('.copy')).toHaveCount(1000)
+    await expectCovered(frame)
   })
 
   test('query: a data: picture opens straight into editing; a bad escape leaves its field alone', async ({ page }) => {
@@ -306,5 +327,89 @@ test.describe('watermark tool', () => {
       const q = QUADRANTS[i]!
       expect(near(c, q, 4) || c.every((v, k) => v >= q[k]! - 2), `corner ${i}: ${c}`).toBe(true)
     }
+  })
+})
+
+test.describe('input a watermark has no use for', () => {
+  const LIMIT = 40
+
+  test('a text in the address far longer than a watermark is cut to 40 characters, and the field says so', async ({ page }) => {
+    const png = (await quadrants(60, 40)).buffer.toString('base64')
+    // 12 000 letters: the page once laid them out a thousand times
+    const frame = await openTool(page, `?src=${encodeURIComponent(`data:image/png;base64,${png}`)}&text=${'W'.repeat(12_000)}`)
+    await expect(frame.getByLabel('文字')).toHaveValue('W'.repeat(LIMIT))
+    await expect(frame.getByText(`最多 ${LIMIT} 个字`)).toBeVisible()
+    await expect(frame.locator('.copy').first()).toHaveText('W'.repeat(LIMIT))
+    await expectCovered(frame)
+  })
+
+  test('typing or pasting more than 40 characters into the field stops at 40', async ({ page }) => {
+    const frame = await openTool(page)
+    await choosePicture(page, frame, await quadrants(720, 480))
+    const field = frame.getByLabel('文字')
+    await field.fill('水印'.repeat(60))
+    await expect(field).toHaveValue('水印'.repeat(LIMIT / 2))
+    await field.fill('')
+    await field.pressSequentially('abc')
+    await field.evaluate((el: HTMLInputElement) => {
+      el.value += '😀'.repeat(50)
+      el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }))
+    })
+    await expect(field).toHaveValue(`abc${'😀'.repeat(LIMIT - 3)}`)
+    await expect(frame.locator('.copy').first()).toHaveText(`abc${'😀'.repeat(LIMIT - 3)}`)
+    await page.screenshot({ path: test.info().outputPath('long-text.png') })
+  })
+
+  test('?color=%23ff0000 is read as #ff0000', async ({ page }) => {
+    const frame = await openTool(page, '?color=%23ff0000&text=%E6%B0%B4')
+    await choosePicture(page, frame, await quadrants(720, 480))
+    await expect(frame.getByLabel('颜色')).toHaveValue('#ff0000')
+    expect(await frame.locator('.copy').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)')
+  })
+
+  const pdf = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') }
+  // a PNG's signature and then nothing a decoder can use
+  const corrupt = { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]) }
+  for (const { case: name, file, how } of [
+    { case: 'a PDF picked in the chooser', file: pdf, how: 'pick' },
+    { case: 'a corrupt picture picked in the chooser', file: corrupt, how: 'pick' },
+    { case: 'a corrupt picture pasted', file: corrupt, how: 'paste' },
+    { case: 'a corrupt picture dropped', file: corrupt, how: 'drop' },
+  ] as const) {
+    test(`${name} is refused at once with "图片无法读取", and nothing can be saved`, async ({ page }) => {
+      const frame = await openTool(page)
+      let downloads = 0
+      page.on('download', () => downloads++)
+      if (how === 'pick') {
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), frame.locator('label.upload').tap()])
+        await chooser.setFiles(file)
+      } else {
+        await frame.evaluate(
+          ({ how, name, type, bytes }) => {
+            const dt = new DataTransfer()
+            dt.items.add(new File([new Uint8Array(bytes)], name, { type }))
+            if (how === 'paste') document.body.dispatchEvent(new ClipboardEvent('paste', { bubbles: true, clipboardData: dt }))
+            else document.querySelector('label.upload')!.dispatchEvent(new DragEvent('drop', { bubbles: true, cancelable: true, dataTransfer: dt }))
+          },
+          { how, name: file.name, type: file.mimeType, bytes: [...file.buffer] },
+        )
+      }
+      await expect(frame.getByRole('alert')).toHaveText('图片无法读取')
+      await expect(frame.getByText('点击上传')).toBeVisible()
+      await expect(frame.locator('.result')).toHaveCount(0)
+      await expect(frame.getByRole('button', { name: '下载' })).toHaveCount(0)
+      if (how === 'pick' && file === corrupt) await page.screenshot({ path: test.info().outputPath('refused.png') })
+
+      // a good picture after it is taken, and the word goes
+      await choosePicture(page, frame, await quadrants(120, 80))
+      await expect(frame.getByRole('alert')).toHaveCount(0)
+      expect(downloads).toBe(0)
+    })
+  }
+
+  test('a picture address that does not load is refused the same way', async ({ page }) => {
+    const frame = await openTool(page, `?src=${encodeURIComponent('/content/no-such-picture.png')}&text=ok`)
+    await expect(frame.getByRole('alert')).toHaveText('图片无法读取')
+    await expect(frame.getByText('点击上传')).toBeVisible()
   })
 })

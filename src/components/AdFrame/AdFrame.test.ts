@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { tapMessage } from '@/runtime/house-ads'
+import { tapMessage } from '@/runtime/page'
 
 const open = vi.fn()
-vi.mock('@/runtime/page', () => ({ runtime: { open: (...a: unknown[]) => open(...a) } }))
+vi.mock('@/runtime/page', async (original) => ({ ...(await original<object>()), runtime: { open: (...a: unknown[]) => open(...a) } }))
 const { default: AdFrame } = await import('./AdFrame.vue')
 
 function post(data: unknown, source: MessageEventSource | null) {

@@ -3,7 +3,7 @@
 // false for good.
 import { ref, type Ref } from 'vue'
 import { runtime } from '@/runtime/page'
-import type { AdAnswer } from '@/runtime/types'
+import type { AdAnswer } from '@/runtime/page'
 
 /** Whether an ad answer tells the screen to hide its frame. */
 export function hidesFrame(answer: unknown): boolean {

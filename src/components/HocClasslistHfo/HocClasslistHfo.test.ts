@@ -117,3 +117,28 @@ describe('HocClasslistHfo', () => {
     expect(w.findAll('section')).toHaveLength(0)
   })
 })
+
+describe('HocClasslistHfo by keyboard', () => {
+  it('is one tab stop on the highlighted name; the arrows, Home and End choose as a tap would', async () => {
+    const onMenuChange = vi.fn()
+    const { names, highlighted, scrollTo } = mountList({ onMenuChange })
+    expect(names().map((t) => t.attributes('tabindex'))).toEqual(['0', '-1', '-1', '-1'])
+    const key = async (k: string) => {
+      await names()[highlighted()]!.trigger('keydown', { key: k })
+      vi.advanceTimersByTime(600)
+    }
+    await key('ArrowDown')
+    expect(highlighted()).toBe(1)
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 2358, behavior: 'smooth' })
+    await key('End')
+    expect(highlighted()).toBe(3)
+    await key('ArrowDown')
+    expect(highlighted()).toBe(3)
+    await key('Home')
+    expect(highlighted()).toBe(0)
+    await key('ArrowUp')
+    expect(highlighted()).toBe(0)
+    expect(onMenuChange.mock.calls).toEqual([[1], [3], [0]])
+    expect(names().map((t) => t.attributes('tabindex'))).toEqual(['0', '-1', '-1', '-1'])
+  })
+})

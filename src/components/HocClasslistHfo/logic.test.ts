@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialState, offsetList, onLeftItemClick, onScroll, type ClassData, type ListState } from './logic'
+import { cellRowHeight, initialState, offsetList, onLeftItemClick, onScroll, type ClassData, type ListState } from './logic'
 
 const recs = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `/p/${i}.jpg` }))
 const shipped: ClassData = { 帅哥: recs(18), 美女: recs(24), 风景: recs(17), 动漫: recs(26) }
@@ -68,4 +68,18 @@ describe('initialState', () => {
   ])('defaultIndex %s highlights %s, with the pane at its top', (defaultIndex, expected) => {
     expect(initialState(defaultIndex, T0)).toEqual({ activeIndex: expected, scrollTo: 0, CD: T0 })
   })
+})
+
+describe('cellRowHeight', () => {
+  // the rows of a section add up to its nominal share, whatever the count
+  it.each([
+    [1, 130],
+    [2, 260],
+    [17, 2210 / 9],
+    [26, 260],
+  ])('%i records: rows of %f px', (count, row) => {
+    expect(cellRowHeight(count)).toBeCloseTo(row, 9)
+    expect(cellRowHeight(count) * Math.ceil(count / 2)).toBeCloseTo(130 * count, 9)
+  })
+  it('an empty section has no rows', () => expect(cellRowHeight(0)).toBe(0))
 })

@@ -11,7 +11,7 @@ export interface ClassRecord {
 /** Category name → its records, in display order. */
 export type ClassData = Record<string, readonly ClassRecord[]>
 
-/** Nominal heights in px. */
+/** Nominal heights in px; the right pane is drawn to them (see `cellRowHeight`). */
 export const RECORD_HEIGHT = 130
 export const EMPTY_SECTION_HEIGHT = 130
 export const HEADING_HEIGHT = 18
@@ -37,6 +37,15 @@ export function offsetList(data: ClassData | null | undefined): number[] {
     list.push(total)
   }
   return list
+}
+
+/**
+ * The drawn height of one row of two cells in a section of `count` records. The
+ * section's cells take exactly `count` × RECORD_HEIGHT, shared equally by its
+ * rows, so every section starts where the nominal offsets say it does.
+ */
+export function cellRowHeight(count: number): number {
+  return count > 0 ? (RECORD_HEIGHT * count) / Math.ceil(count / 2) : 0
 }
 
 /** `defaultIndex` counts only when it is a whole number. */

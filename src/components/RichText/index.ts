@@ -1,3 +1,2 @@
 export { default as RichText } from './RichText.vue'
 export { cleanMarkup } from './clean'
-export { isOutsideLink, sanitizeHtml } from './sanitize'

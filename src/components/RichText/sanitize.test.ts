@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { isOutsideLink, sanitizeHtml } from './sanitize'
+import { articleMarkup, isOutsideLink, LONG_RUN, sanitizeHtml, type ArticleLimits } from './sanitize'
 
 // DOMPurify reads node names through Node.prototype's getter, which happy-dom
 // leaves empty (it answers in each node class instead); browsers answer there.
@@ -54,5 +54,61 @@ describe('isOutsideLink', () => {
     ['http://[', false],
   ])('%s → %s', (href, outside) => {
     expect(isOutsideLink(href, PAGE)).toBe(outside)
+  })
+})
+
+describe('articleMarkup: markup no article needs', () => {
+  // the app's limits scaled down, so the cases stay small here; the browser test sends the real sizes
+  const limits: ArticleLimits = { markup: 20_000, elements: 500, depth: 32 }
+  const show = (html: string) => articleMarkup(html, PAGE, limits)
+  const depthOf = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    let deepest = 0
+    const walk = (el: Element, d: number) => {
+      deepest = Math.max(deepest, d)
+      for (const c of el.children) walk(c, d + 1)
+    }
+    walk(box, 0)
+    return { deepest, elements: box.querySelectorAll('*').length, text: box.textContent ?? '' }
+  }
+
+  it('leaves an ordinary article as it is', () => {
+    const html = '<h2>线条</h2><p>先画一个圆，再画<strong>两只耳朵</strong>。Keep the pencil light.</p><img src=/content/a.jpg>'
+    expect(show(html)).toEqual({ html: sanitizeHtml(html, PAGE), cut: false })
+  })
+
+  it.each([
+    { case: 'a text without a space, past the limit', html: `<p>${'W.'.repeat(50_000)}</p>`, cut: true },
+    { case: 'a long word within the limit', html: `<p>${'Wa'.repeat(9_000)}</p>`, cut: false },
+    { case: 'the same word in a link', html: `<p><a href=/x>${'x'.repeat(18_000)}</a></p>`, cut: false },
+  ])('$case: read up to the limit, and a break offered every few characters', ({ html, cut }) => {
+    const out = show(html)
+    expect(out.cut).toBe(cut)
+    const { text } = depthOf(out.html)
+    expect(text.length).toBeLessThanOrEqual(limits.markup)
+    expect(text.length).toBeGreaterThan(15_000)
+    // no piece between breaks is longer than the run, and no character is lost or added
+    const pieces = out.html.replace(/<\/?(p|a)[^>]*>/g, '').split('<wbr>')
+    expect(Math.max(...pieces.map((p) => p.length))).toBeLessThanOrEqual(LONG_RUN)
+    expect(pieces.join('')).toBe(text)
+  })
+
+  it('keeps short words and Chinese text without added breaks', () => {
+    const out = show(`<p>${'画一只小猫，'.repeat(200)} ${'pencil '.repeat(200)}</p>`)
+    expect(out.html).not.toContain('<wbr>')
+  })
+
+  it.each([
+    { case: 'elements nested past the limit', html: '<div>'.repeat(400) + '深处' + '</div>'.repeat(400), text: '' },
+    { case: 'more elements side by side than the limit', html: '<p>段</p>'.repeat(5000), text: '段'.repeat(500) },
+    { case: 'nesting past the limit after some text', html: `<p>开头</p>${'<span>'.repeat(40)}里面${'</span>'.repeat(40)}<p>后面</p>`, text: '开头' },
+  ])('$case are cut, and the cut is said', ({ html, text }) => {
+    const out = show(html)
+    expect(out.cut).toBe(true)
+    const d = depthOf(out.html)
+    expect(d.deepest).toBeLessThanOrEqual(limits.depth)
+    expect(d.elements).toBeLessThanOrEqual(limits.elements)
+    expect(d.text).toBe(text)
   })
 })

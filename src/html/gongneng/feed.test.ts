@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { list } from './catalogue'
-import { SAVED_KEY, addSaved, buildFeed, fileNameOf, getParameterByName, playableUrl, readSaved, saveVideo, slideTarget, swipeOf, type VideoRecord } from './feed'
+import { SAVED_KEY, addSaved, buildFeed, fileNameOf, getParameterByName, readSaved, saveVideo, slideTarget, swipeOf, type VideoRecord } from './feed'
 
 describe('getParameterByName', () => {
   it.each([
@@ -145,8 +145,11 @@ describe('readSaved', () => {
     { stored: '[1,{"video":"a"},null]', list: [{ video: 'a' }], readable: true },
     { stored: '{"video":"a"}', list: [], readable: false },
     { stored: '[oops', list: [], readable: false },
+    // addresses from the store load only when they are http(s) or the app's own
+    { stored: '[{"video":"javascript:alert(1)","image":"a.jpg"},{"video":"https://cdn.example.com/b.mp4","image":"b.jpg"}]', list: [{ video: 'https://cdn.example.com/b.mp4', image: 'b.jpg' }], readable: true },
+    { stored: '[{"video":"/c.mp4","image":"javascript:alert(1)"},{"video":"d.mp4","image":"data:image/svg+xml,<svg onload=alert(1)>"},{"video":7}]', list: [{ video: '/c.mp4', image: '' }, { video: 'd.mp4', image: '' }], readable: true },
   ])('$stored', ({ stored, list, readable }) => {
-    expect(readSaved(stored)).toEqual({ list, readable })
+    expect(readSaved(stored, 'http://app.test/html/gongneng/shipingshouchang.html')).toEqual({ list, readable })
   })
 })
 
@@ -158,16 +161,5 @@ describe('small rules', () => {
     ['clip.mp4', 'clip.mp4'],
   ])('the file name of %s is %s', (src, name) => {
     expect(fileNameOf(src)).toBe(name)
-  })
-
-  it.each([
-    ['/content/a.mp4', 'http://app.test/content/a.mp4'],
-    ['https://cdn.example.com/a.mp4', 'https://cdn.example.com/a.mp4'],
-    ['javascript:alert(1)', ''],
-    ['data:video/mp4;base64,AA', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('plays %s as %s', (src, url) => {
-    expect(playableUrl(src, 'http://app.test/html/gongneng/shiping.html')).toBe(url)
   })
 })

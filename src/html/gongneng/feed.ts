@@ -1,6 +1,7 @@
 // The feed's rules, without the page: reading its query, choosing and ordering
 // its videos, the swipe, and the saved-videos list in the store.
-import type { Store } from '@/runtime/types'
+import type { DownloadFailure, Store } from '@/runtime/page'
+import { httpOrOwnUrl } from '@/script/url'
 import type { VideoRecord } from './catalogue'
 
 export type { VideoRecord }
@@ -70,14 +71,23 @@ export function slideTarget(index: number, direction: Direction, length: number)
 /** The downloaded file's name: what follows the last "/", query text included. */
 export const fileNameOf = (src: string) => src.slice(src.lastIndexOf('/') + 1)
 
-/** An address a video element may play: http(s), or the app's own; '' for anything else. */
-export function playableUrl(src: unknown, base: string): string {
-  if (typeof src !== 'string' || src.trim() === '') return ''
-  try {
-    const url = new URL(src, base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
-  } catch {
-    return ''
+/** What the overlay says under "下载失败", for each way a download fails. */
+export function downloadFailureText(reason: DownloadFailure | undefined, status?: number): string {
+  switch (reason) {
+    case 'http':
+      return status === 404 || status === 410 ? '没有找到这个视频文件' : `服务器暂时无法提供视频（${status ?? '错误'}）`
+    case 'incomplete':
+      return '视频没有下载完整，请稍后再试'
+    case 'type':
+      return '下载到的不是视频文件'
+    case 'storage':
+      return '手机存储空间不足'
+    case 'url':
+      return '视频地址无效'
+    case 'aborted':
+      return '下载已取消'
+    default:
+      return '网络连接中断，请检查网络后再试'
   }
 }
 
@@ -129,14 +139,20 @@ export function saveVideo(record: VideoRecord, store: Store, log: (...parts: unk
   return store.set(SAVED_KEY, outcome.text) ? 'saved' : 'failed'
 }
 
-/** The saved records, oldest first, and whether the stored text could be read. */
-export function readSaved(stored: string | null): { list: VideoRecord[]; readable: boolean } {
+/**
+ * The saved records, oldest first, and whether the stored text could be read.
+ * Stored addresses are checked like any from outside: a record whose video is
+ * not http(s) or the app's own is left out, a cover that is not shows none.
+ */
+export function readSaved(stored: string | null, base: string): { list: VideoRecord[]; readable: boolean } {
   if (!stored) return { list: [], readable: true }
+  let parsed: unknown
   try {
-    const parsed: unknown = JSON.parse(stored)
-    if (!Array.isArray(parsed)) return { list: [], readable: false }
-    return { list: parsed.filter(isRecord), readable: true }
+    parsed = JSON.parse(stored)
   } catch {
     return { list: [], readable: false }
   }
+  if (!Array.isArray(parsed)) return { list: [], readable: false }
+  const list = parsed.filter((r): r is VideoRecord => isRecord(r) && httpOrOwnUrl(r.video, base) !== null)
+  return { list: list.map((r) => (r.image === undefined || httpOrOwnUrl(r.image, base) ? r : { ...r, image: '' })), readable: true }
 }

@@ -2,17 +2,18 @@
 // time; a swipe up or down moves to the next or previous one. "收藏" keeps a
 // video in the store, "下载" puts its file into the photo album.
 import './shiping.css'
-import { runtime } from '@/runtime/page'
+import { runtime, type DownloadRejection } from '@/runtime/page'
 import { settings } from '@/settings'
-import { SAVE_TEXTS, buildFeed, fileNameOf, getParameterByName, playableUrl, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
+import { httpOrOwnUrl } from '@/script/url'
+import { list } from './catalogue'
+import { SAVE_TEXTS, buildFeed, downloadFailureText, fileNameOf, getParameterByName, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
 
 const strip = document.getElementById('strip')!
 const overlay = document.getElementById('overlay')!
 const overlayHeading = document.getElementById('overlay-heading')!
 const overlayText = document.getElementById('overlay-text')!
-const toastBox = document.getElementById('toast')!
 
-const videoUrls: VideoRecord[] = buildFeed(window.list, getParameterByName('param1'), getParameterByName('param2'))
+const videoUrls: VideoRecord[] = buildFeed(list, getParameterByName('param1'), getParameterByName('param2'))
 let currentIndex = 0
 let startY = 0
 const videos: HTMLVideoElement[] = []
@@ -43,15 +44,50 @@ function createVideoItem(record: VideoRecord, index: number): HTMLElement {
   video.disablePictureInPicture = true
   video.preload = 'none'
   const source = document.createElement('source')
-  source.src = playableUrl(record.video, location.href)
+  source.src = httpOrOwnUrl(record.video, location.href)?.href ?? ''
   source.type = 'video/mp4'
   video.append(source)
   const band = document.createElement('div')
   band.className = 'band'
   band.append(button('收藏', settings.feedSaveIcon, () => saveVideoUrl(index)), button('下载', settings.feedDownloadIcon, () => void xiazai(index)))
-  item.append(video, band)
+  item.append(video, failureLine(video, index), band)
   videos.push(video)
   return item
+}
+
+/**
+ * The calm line over a video that cannot load (offline and never kept, a
+ * missing or broken file), with "重试". A failed fetch is reported at the
+ * <source>, a file that cannot be decoded at the video.
+ */
+function failureLine(video: HTMLVideoElement, index: number): HTMLElement {
+  const line = document.createElement('div')
+  line.className = 'failed'
+  line.setAttribute('role', 'status')
+  line.hidden = true
+  const text = document.createElement('span')
+  text.textContent = '视频加载失败'
+  const retry = document.createElement('button')
+  retry.type = 'button'
+  retry.className = 'retry'
+  retry.textContent = '重试'
+  retry.addEventListener('click', () => {
+    line.hidden = true
+    video.controls = true
+    video.load()
+    if (index === currentIndex) playVideo(index)
+  })
+  line.append(text, retry)
+  const fail = () => {
+    if (!line.hidden) return
+    runtime.log('video cannot load:', video.currentSrc || video.querySelector('source')?.src, video.error?.message ?? '')
+    line.hidden = false
+    // the built-in controls would keep turning their spinner under the line
+    video.controls = false
+  }
+  video.querySelector('source')!.addEventListener('error', fail)
+  video.addEventListener('error', fail)
+  return line
 }
 
 function shiftStrip() {
@@ -75,6 +111,7 @@ function playVideo(index: number) {
   const video = videos[index]
   if (!video) return
   video.play().catch((e: unknown) => {
+    // a video that cannot load shows its failure line; nothing to do here
     if (!(e instanceof DOMException) || e.name !== 'NotAllowedError') return
     // the browser plays on its own only without sound
     if (index !== currentIndex) return
@@ -89,24 +126,20 @@ function saveVideoUrl(index: number) {
 }
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined
-function showOverlay(heading: string, text: string) {
+/** Shows the overlay; a result (not "保存中...") goes again after a while, or at a tap. */
+function showOverlay(heading: string, text: string, result = false) {
   clearTimeout(hideTimer)
   overlayHeading.textContent = heading
   overlayText.textContent = text
   overlay.hidden = false
+  overlay.dataset.result = String(result)
+  if (result) hideTimer = setTimeout(hideOverlay, 2000)
 }
 function hideOverlay() {
   clearTimeout(hideTimer)
   overlay.hidden = true
 }
-
-let toastTimer: ReturnType<typeof setTimeout> | undefined
-function toast(text: string) {
-  clearTimeout(toastTimer)
-  toastBox.textContent = text
-  toastBox.hidden = false
-  toastTimer = setTimeout(() => (toastBox.hidden = true), 2000)
-}
+overlay.addEventListener('click', () => overlay.dataset.result === 'true' && hideOverlay())
 
 async function xiazai(index: number) {
   const record = videoUrls[index]
@@ -117,6 +150,7 @@ async function xiazai(index: number) {
     const file = await runtime.downloadFile({
       url: src,
       filename: fileNameOf(src),
+      accept: 'video',
       cache: true,
       resume: true,
       onProgress: (p) => runtime.log('下载进度', p),
@@ -125,21 +159,22 @@ async function xiazai(index: number) {
     const answer = await runtime.saveToAlbum(file)
     if (!answer.saved) {
       runtime.log('保存失败', answer)
-      hideOverlay()
-      toast(answer.reason === 'cancelled' ? '未保存到相册' : '保存失败，请稍后再试')
+      if (answer.reason === 'cancelled') showOverlay('未保存', '视频没有放进相册', true)
+      else showOverlay('保存失败', '视频没有放进相册，请稍后再试', true)
       return
     }
     runtime.log('保存成功')
-    showOverlay('保存成功', '你可以在自己的相册中查看')
-    hideTimer = setTimeout(hideOverlay, 2000)
+    showOverlay('保存成功', '你可以在自己的相册中查看', true)
   } catch (e) {
     runtime.log('下载失败', e)
-    hideOverlay()
-    toast('下载失败，请检查网络后再试')
+    const failure = e as Partial<DownloadRejection>
+    showOverlay('下载失败', downloadFailureText(failure.reason, failure.status), true)
   }
 }
 
 for (const [i, record] of videoUrls.entries()) strip.append(createVideoItem(record, i))
+// no video of that group: say so, instead of a black page
+document.getElementById('empty')!.hidden = videoUrls.length > 0
 playVideo(0)
 
 strip.addEventListener('touchstart', (e) => (startY = e.touches.item(0)?.clientY ?? 0), { passive: true })

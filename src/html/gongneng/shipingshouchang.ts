@@ -5,7 +5,7 @@ import { runtime } from '@/runtime/page'
 import { SAVED_KEY, readSaved } from './feed'
 
 const stored = runtime.store.get(SAVED_KEY)
-const { list, readable } = readSaved(stored)
+const { list, readable } = readSaved(stored, location.href)
 if (!readable) runtime.log(`"${SAVED_KEY}" is not a JSON array; showing nothing saved:`, stored)
 
 function clickItem(index: number) {
@@ -21,7 +21,7 @@ for (const [i, record] of list.entries()) {
   b.type = 'button'
   b.setAttribute('aria-label', typeof record.title === 'string' ? record.title : `收藏的视频 ${i + 1}`)
   const img = document.createElement('img')
-  if (typeof record.image === 'string') img.src = record.image
+  if (typeof record.image === 'string' && record.image) img.src = record.image
   img.alt = ''
   // a cover that cannot load leaves its box empty, without a broken-picture mark
   img.addEventListener('error', () => (img.style.visibility = 'hidden'), { once: true })

@@ -2,8 +2,19 @@
 // copies stand over the picture. Pure, so the result box and the saved picture
 // share one definition.
 
-/** How many copies the repeating pattern holds. */
+/** The most copies the repeating pattern holds. */
 export const COPIES = 1000
+
+/** The longest watermark text, in characters: a name, a date, a line of use; more only costs layout. */
+export const MAX_TEXT = 40
+
+/** The text cut to MAX_TEXT characters (a surrogate pair counts as one). */
+export function capText(text: string): string {
+  // a long text is sliced by code units first, so a megabyte pasted is not split into characters whole
+  const head = text.length > MAX_TEXT * 2 ? text.slice(0, MAX_TEXT * 2) : text
+  const chars = Array.from(head)
+  return chars.length > MAX_TEXT ? chars.slice(0, MAX_TEXT).join('') : head
+}
 
 /** "Noto Serif SC" first (a web font, when one is configured), then the phone's own Chinese fonts. */
 export const FONT_FAMILY = [
@@ -63,6 +74,19 @@ export function markStyle(f: MarkFields): Record<string, string> {
     '--copy-opacity': String(f.opacity),
     '--copy-angle': `${f.angle}deg`,
   }
+}
+
+/**
+ * How many copies cover the repeating layer (`layer` in px) with squares of
+ * `side` px: whole rows across its width, and rows down its height plus the
+ * 30 % that a pattern moved up uncovers, at most COPIES. One empty copy for
+ * an empty text, or before the layer has a size.
+ */
+export function copiesFor(layer: { width: number; height: number }, side: number): number {
+  if (!(side > 0 && layer.width > 0 && layer.height > 0)) return 1
+  const perRow = Math.max(1, Math.floor(layer.width / side))
+  const rows = Math.ceil((layer.height * 1.3) / side) + 1
+  return Math.min(COPIES, perRow * rows)
 }
 
 const pct = (n: number) => `${Number(n.toFixed(4))}%`

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { MAX_TEXT } from './mark'
 import { parseQuery, pictureUrl, type QueryDefaults } from './query'
 
 const BASE = 'https://app.example/html/shuiyin/index.html'
@@ -12,7 +13,8 @@ describe('parseQuery', () => {
     ['a second "=" cuts the value', 'text=a=b&angle=30=60', { text: 'a', angle: 30 }],
     ['unknown keys, items without "=" and case variants are ignored', 'foo=1&text&Text=x&&size=', {}],
     ['weight other than "bold" is normal, repeat other than "1" is single', 'weight=700&repeat=true', { fontWeight: false, repeat: false }],
-    ['color is used as written, not decoded', 'color=%23ff0000', { color: '%23ff0000' }],
+    ['color is decoded like the other fields', 'color=%23ff0000', { color: '#ff0000' }],
+    ['a colour too long to be one is skipped', `color=red&color=${'a'.repeat(65)}`, { color: 'red' }],
     ['a malformed escape leaves its field alone, the rest still apply', 'text=%E6%B0&size=30&src=%zz', { fontSize: 30 }],
     ['a malformed later item does not undo an earlier one', 'text=%E6%B0%B4&text=%', { text: '水' }],
     ['numbers that are not numbers are skipped', 'size=big&opacity=&angle=NaN', {}],
@@ -22,6 +24,18 @@ describe('parseQuery', () => {
   ]
   it.each(cases)('%s', (_name, query, expected) => {
     expect(parseQuery(query, BASE)).toEqual(expected)
+  })
+})
+
+describe('a long text in the address', () => {
+  const many = (unit: string, n: number) => Array.from({ length: n }, () => unit).join('')
+  it.each([
+    ['a megabyte of one letter', `text=${'W'.repeat(1 << 20)}`, 'W'.repeat(MAX_TEXT)],
+    ['escaped Chinese, the cut falling inside a character', `text=${many('%E6%B0%B4', 20_000)}`, '水'.repeat(MAX_TEXT)],
+    ['escaped emoji, each one character', `text=${many(encodeURIComponent('😀'), 100)}`, '😀'.repeat(MAX_TEXT)],
+    ['a text at the limit stays whole', `text=${encodeURIComponent('水印'.repeat(MAX_TEXT / 2))}`, '水印'.repeat(MAX_TEXT / 2)],
+  ])('%s is cut to the longest watermark', (_name, query, text) => {
+    expect(parseQuery(query, BASE).text).toBe(text)
   })
 })
 
@@ -36,6 +50,7 @@ describe('pictureUrl', () => {
     [' JavaScript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['ftp://pics.example/a.png', false],
+    ['data:text/html,<script>alert(1)</script>', false],
   ])('%s → %s', (url, allowed) => {
     expect(pictureUrl(url, BASE)).toBe(allowed ? url : null)
   })

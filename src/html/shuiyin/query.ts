@@ -1,4 +1,6 @@
 // Defaults that the page's address may carry: `?text=…&color=…&size=…`.
+import { httpOrOwnUrl } from '@/script/url'
+import { capText, MAX_TEXT } from './mark'
 
 /** The fields a query may set, each only when its item was readable. */
 export interface QueryDefaults {
@@ -28,29 +30,43 @@ function decoded(value: string): string | null {
   }
 }
 
-const PICTURE_PROTOCOLS = new Set(['http:', 'https:', 'data:', 'blob:'])
-
 /**
  * The picture address if the page may load it: http(s) (relative ones resolve
- * to the app's own address), data: or blob:. Anything else (javascript:, file:)
- * gives null.
+ * to the app's own address), or a data: or blob: picture. Anything else
+ * (javascript:, file:) gives null.
  */
 export function pictureUrl(value: string, base: string): string | null {
-  try {
-    return PICTURE_PROTOCOLS.has(new URL(value, base).protocol) ? value : null
-  } catch {
-    return null
+  if (httpOrOwnUrl(value, base)) return value
+  return /^\s*(data:image\/|blob:)/i.test(value) ? value : null
+}
+
+// longer than any colour a person writes (rgba(255, 255, 255, 0.35), a name)
+const MAX_COLOR = 64
+
+// MAX_TEXT characters of at most four UTF-8 bytes, each written as %XX
+const MAX_TEXT_ESCAPED = MAX_TEXT * 12
+
+/** The start of a long escaped text, decoded: a megabyte of address is never read whole. */
+function decodedHead(value: string): string | null {
+  // the cut may fall inside an escape or a character's bytes: step back to where it decodes
+  for (let end = MAX_TEXT_ESCAPED; end > MAX_TEXT_ESCAPED - 12; end--) {
+    const text = decoded(value.slice(0, end))
+    if (text !== null) return text
   }
+  return null
 }
 
 type Reader = (value: string, base: string) => QueryDefaults | null
 
 const readers: Record<string, Reader> = {
   text: (v) => {
-    const text = decoded(v)
-    return text === null ? null : { text }
+    const text = v.length > MAX_TEXT_ESCAPED ? decodedHead(v) : decoded(v)
+    return text === null ? null : { text: capText(text) }
   },
-  color: (v) => ({ color: v }),
+  color: (v) => {
+    const color = v.length > MAX_COLOR * 3 ? null : decoded(v)
+    return color === null || color.length > MAX_COLOR ? null : { color: color.trim() }
+  },
   size: (v) => {
     const fontSize = numberOf(v)
     return fontSize === null ? null : { fontSize }

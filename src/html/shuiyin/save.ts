@@ -1,7 +1,6 @@
 // Saving the result box: rendered to a PNG, then handed to the photo album.
 import { domToBlob } from 'modern-screenshot'
 import { runtime } from '@/runtime/page'
-import { saveToAlbum } from '@/runtime/page/album'
 import { renderScale } from './fit'
 
 export const RESULT_NAME = 'result.png'
@@ -21,5 +20,5 @@ export async function renderResult(box: HTMLElement, pictureWidth: number, webFo
 
 /** Hands the PNG to the phone's photo album: the share sheet where offered, else a download. */
 export async function saveFile(blob: Blob, name: string): Promise<void> {
-  await saveToAlbum(window, new File([blob], name, { type: 'image/png' }), runtime.log)
+  await runtime.saveToAlbum(new File([blob], name, { type: 'image/png' }))
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { saveToAlbum } from '@/runtime/page/album'
+import { runtime } from '@/runtime/page'
 import { SAVE_FAILED, pictureFileName, saveWallpaper } from './save'
 
 const URL_ = 'https://app.example/content/wallpapers/sea-red-006.jpg?w=540&h=960'
@@ -15,7 +15,7 @@ function deps(over: { fetch?: (url: string) => Promise<Response>; navigator?: Pa
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:saved')
   return {
     fetch: over.fetch ?? vi.fn(async () => jpeg()),
-    save: (file: File) => saveToAlbum(window, file),
+    save: (file: File) => runtime.saveToAlbum(file),
     alert: vi.fn(async () => {}),
     log: vi.fn(),
     downloads,

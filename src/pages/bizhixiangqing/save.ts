@@ -1,7 +1,7 @@
 // Saving a wallpaper to the phone: the picture is fetched as a file and handed
 // to the photo album (the share sheet where offered, else a download). The
 // platform pieces come in, so tests can stand in.
-import type { AlbumAnswer } from '@/runtime/page/album'
+import type { AlbumAnswer } from '@/runtime/page'
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' }
 

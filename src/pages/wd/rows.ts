@@ -1,5 +1,5 @@
 // The my screen's four rows: what each opens in the window "frrtyr".
-import type { Params } from '@/runtime/types'
+import type { Params } from '@/runtime/page'
 import { settings } from '@/settings'
 
 export const ROW_WINDOW = 'frrtyr'

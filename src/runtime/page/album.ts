@@ -1,31 +1,16 @@
 // Saving a file to the phone's photo album. A browser has no album of its
 // own: the share sheet with the file alone is where phones offer "save video"
 // or "save image"; elsewhere the file goes to the browser's downloads.
-
-/** The album's answer. */
-export interface AlbumAnswer {
-  saved: boolean
-  /** how it was handed over; null when it was not */
-  via: 'share' | 'download' | null
-  /** why not: the person closed the share sheet, the file is gone, or the browser refused */
-  reason?: 'cancelled' | 'missing' | 'failed'
-}
+import type { AlbumAnswer } from '../types'
+import { clickDownload } from '@/script/dom'
 
 // long enough for the browser to have read the file before the address goes
 const REVOKE_MS = 60_000
 
 function handOver(win: Window, file: File): AlbumAnswer {
-  const doc = win.document
   const { URL } = win as Window & typeof globalThis
   const url = URL.createObjectURL(file)
-  const a = doc.createElement('a')
-  a.href = url
-  a.download = file.name
-  a.rel = 'noopener'
-  a.style.display = 'none'
-  doc.body.append(a)
-  a.click()
-  a.remove()
+  clickDownload(win.document, url, file.name)
   win.setTimeout(() => URL.revokeObjectURL(url), REVOKE_MS)
   return { saved: true, via: 'download' }
 }

@@ -137,3 +137,14 @@ describe('a page inside the shell', () => {
     expect(shell.runtime.windows().map((w) => `${w.name}:${w.page}`)).toEqual(['zunoa:main/main'])
   })
 })
+
+describe('the file area, reached through the runtime', () => {
+  it('opens folders that keep their files for the page, and a saved download that is gone is not saved', async () => {
+    const runtime = connectPage(window)
+    const works = await runtime.folder('works')
+    await works.write('w1.png', new Blob(['png'], { type: 'image/png' }))
+    expect(await (await runtime.folder('works')).list()).toEqual(['w1.png'])
+    expect(await runtime.saveToAlbum({ name: 'gone.mp4', size: 10, type: 'video/mp4' })).toEqual({ saved: false, via: null, reason: 'missing' })
+    await expect(runtime.folder('../up')).rejects.toThrow(TypeError)
+  })
+})

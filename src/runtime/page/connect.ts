@@ -1,10 +1,11 @@
 // The page side of the runtime. A page inside the shell talks to the shell of
 // its parent document; a page opened on its own becomes its own one-window
 // shell, made only once the page asks for something that needs one.
-import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, Store } from '../types'
-import type { Files } from './files'
+import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, StoredFile } from '../types'
+import type { Downloads } from './download'
 import { restWhileCovered } from './rest'
-import { PRIVACY_KEY } from '../start'
+import { storeOf } from './store'
+import { clickDownload } from '@/script/dom'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -32,64 +33,6 @@ function holderOf(win: Window): Window {
 export function reachesShell(win: Window): boolean {
   return parentShell(holderOf(win)) !== null
 }
-/** Values the app cannot start well without: when the store is full they are kept for the session (sessionStorage, else this page's memory). */
-const SESSION_KEPT = new Set([PRIVACY_KEY, 'IsDiyici'])
-const SESSION_PREFIX = 'zunoa.session.'
-const inMemory = new Map<string, string>()
-
-function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
-  const session = {
-    get(key: string): string | null {
-      try {
-        const v = win.sessionStorage.getItem(SESSION_PREFIX + key)
-        if (v !== null) return v
-      } catch {
-        // no session store: memory only
-      }
-      return inMemory.get(key) ?? null
-    },
-    set(key: string, value: string) {
-      try {
-        win.sessionStorage.setItem(SESSION_PREFIX + key, value)
-      } catch {
-        inMemory.set(key, value)
-      }
-    },
-    drop(key: string) {
-      inMemory.delete(key)
-      try {
-        win.sessionStorage.removeItem(SESSION_PREFIX + key)
-      } catch {
-        // nothing kept there
-      }
-    },
-  }
-  return {
-    get(key) {
-      const kept = SESSION_KEPT.has(key) ? session.get(key) : null
-      if (kept !== null) return kept
-      try {
-        return win.localStorage.getItem(key)
-      } catch (e) {
-        log(`store read of "${key}" failed:`, e)
-        return null
-      }
-    },
-    set(key, value) {
-      try {
-        win.localStorage.setItem(key, value)
-        if (SESSION_KEPT.has(key)) session.drop(key)
-        return true
-      } catch (e) {
-        log(`store write of "${key}" failed:`, e)
-        // still a failure for the caller: only kept until the session ends
-        if (SESSION_KEPT.has(key)) session.set(key, value)
-        return false
-      }
-    },
-  }
-}
-
 /** Hands the shell's insets to the page's styles (see scripts/vite-safe-area.ts). */
 function shareInsets(win: Window, link: PageLink) {
   const apply = () => {
@@ -170,9 +113,11 @@ export function connectPage(win: Window): PageRuntime {
     }
     if (holder === win) link?.ready()
   }
-  // the file area loads with the first download, so other pages stay small
-  let files: Promise<Files> | null = null
-  const filesOf = () => (files ??= import('./files').then((m) => m.createFiles(win, { log })))
+  // the file area and the album load with their first use, so other pages stay small
+  let downloads: Promise<Downloads> | null = null
+  const downloadsOf = () => (downloads ??= import('./download').then((m) => m.createDownloads(win, { log })))
+  const album = (file: File) => import('./album').then((m) => m.saveToAlbum(win, file, log))
+  const isFile = (file: StoredFile | File): file is File => typeof (file as File).arrayBuffer === 'function'
   if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', runReady, { once: true })
   else queueMicrotask(runReady)
 
@@ -194,17 +139,16 @@ export function connectPage(win: Window): PageRuntime {
     safeArea,
     alert: (text) => new Promise((done) => via((l) => void l.alert(text).then(done))),
     log,
-    download(url, filename) {
-      const a = win.document.createElement('a')
-      a.href = url
-      a.download = filename
-      a.rel = 'noopener'
-      win.document.body.append(a)
-      a.click()
-      a.remove()
+    download: (url, filename) => clickDownload(win.document, url, filename),
+    downloadFile: (options) => downloadsOf().then((d) => d.download(options)),
+    async saveToAlbum(file) {
+      if (isFile(file)) return album(file)
+      const found = await downloadsOf()
+        .then((d) => d.read(file))
+        .catch(() => null)
+      return found ? album(found) : { saved: false, via: null, reason: 'missing' }
     },
-    downloadFile: (options) => filesOf().then((f) => f.download(options)),
-    saveToAlbum: (file) => filesOf().then((f) => f.saveToAlbum(file)),
+    folder: (name) => import('./area').then((m) => m.openFolder(win, name, log)),
     ad: {
       addXiaZai: () => via((l) => l.addXiaZai()),
       isShowAD: (key, callback) => via((l) => l.isShowAD(key, callback)),

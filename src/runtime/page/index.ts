@@ -12,4 +12,7 @@ declare global {
 }
 
 export const runtime: PageRuntime = (window.zunoaPage ??= connectPage(window))
-export type { Params, Handle, PageRuntime } from '../types'
+// everything a page may use of the runtime comes through here (or screen.ts)
+export type * from '../types'
+export { PRIVACY_KEY, START_PAGE, START_WINDOW } from '../start'
+export { HOUSE_ADS, tapMessage, tappedAdTarget, type AdTarget, type HouseAd } from '../house-ads'

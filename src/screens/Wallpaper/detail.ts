@@ -1,6 +1,6 @@
 // What the gallery screens hand to the wallpaper detail screen, and how that
 // screen reads it. No DOM here.
-import type { Params } from '@/runtime/types'
+import type { Params } from '@/runtime/page'
 
 export const DETAIL_WINDOW = 'asddas'
 export const DETAIL_PAGE = 'bizhixiangqing/bizhixiangqing'

@@ -1,7 +1,7 @@
 // The wallpaper list's data record and the two steps that change it: the
 // ready hook's reading of the page parameters, and a tab choice.
 import getdata from '@/script/All'
-import type { Params } from '@/runtime/types'
+import type { Params } from '@/runtime/page'
 import type { WallpaperRecord } from './detail'
 
 export interface ListState<T extends WallpaperRecord = WallpaperRecord> {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createFiles, DownloadError, memoryArea, type DownloadProgress, type FileArea } from './files'
+import type { DownloadProgress } from '../types'
+import type { FileArea } from './area'
+import { memoryArea } from './area-memory'
+import { createDownloads, DownloadError } from './download'
 
 const bytes = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) % 251)
 
@@ -65,7 +68,7 @@ function server(o: ServerOptions) {
 function setup(o: ServerOptions, area = memoryArea()) {
   const s = server(o)
   const logs: string[] = []
-  const files = createFiles(window, { fetch: s.fetch, area, retryDelayMs: 0, log: (...p) => logs.push(p.join(' ')) })
+  const files = createDownloads(window, { fetch: s.fetch, area, retryDelayMs: 0, log: (...p) => logs.push(p.join(' ')) })
   return { ...s, area, files, logs }
 }
 
@@ -83,7 +86,7 @@ describe('downloadFile', () => {
     expect(file).toEqual({ name: 'clip.mp4', size: 1000, type: 'video/mp4' })
     expect(await content(area, 'clip.mp4')).toEqual(body)
     expect(reports.at(-1)).toEqual({ loaded: 1000, total: 1000 })
-    expect(area.names()).toEqual(['clip.mp4'])
+    expect(await area.list()).toEqual(['clip.mp4'])
   })
 
   it.each([
@@ -141,7 +144,7 @@ describe('downloadFile', () => {
     await files.download({ url: '/clip.mp4', filename: 'clip.mp4' })
     expect(requests[3]!.range).toBe('bytes=300-')
     expect(await content(area, 'clip.mp4')).toEqual(body)
-    expect(area.names()).toEqual(['clip.mp4'])
+    expect(await area.list()).toEqual(['clip.mp4'])
   })
 
   it('a stream that ends early without an error counts as a dropped connection', async () => {
@@ -154,7 +157,7 @@ describe('downloadFile', () => {
       return new Response(body.slice(100), { status: 206, headers: { 'Content-Range': 'bytes 100-399/400', ETag: '"e"' } })
     }) as typeof globalThis.fetch
     const area = memoryArea()
-    await createFiles(window, { fetch, area, retryDelayMs: 0 }).download({ url: '/a.mp4', filename: 'a.mp4' })
+    await createDownloads(window, { fetch, area, retryDelayMs: 0 }).download({ url: '/a.mp4', filename: 'a.mp4' })
     expect(await content(area, 'a.mp4')).toEqual(body)
   })
 
@@ -162,7 +165,7 @@ describe('downloadFile', () => {
     const { files, area, requests } = setup({ file: { body: bytes(10) }, status })
     await expect(files.download({ url: '/missing.mp4', filename: 'missing.mp4' })).rejects.toMatchObject({ reason: 'http', status })
     expect(requests).toHaveLength(1)
-    expect(area.names()).toEqual([])
+    expect(await area.list()).toEqual([])
   })
 
   it('a full file area fails the download and keeps no part of it', async () => {
@@ -178,12 +181,12 @@ describe('downloadFile', () => {
       },
     }
     const { files } = setup({ file: { body: bytes(100), etag: '"1"' } }, inner)
-    const filesFull = createFiles(window, { fetch: server({ file: { body: bytes(100), etag: '"1"' } }).fetch, area: full, retryDelayMs: 0 })
+    const filesFull = createDownloads(window, { fetch: server({ file: { body: bytes(100), etag: '"1"' } }).fetch, area: full, retryDelayMs: 0 })
     await expect(filesFull.download({ url: '/a.mp4', filename: 'a.mp4' })).rejects.toMatchObject({ reason: 'storage' })
-    expect(inner.names()).toEqual([])
+    expect(await inner.list()).toEqual([])
     // the same area works again once there is room
     await files.download({ url: '/a.mp4', filename: 'a.mp4' })
-    expect(inner.names()).toEqual(['a.mp4'])
+    expect(await inner.list()).toEqual(['a.mp4'])
   })
 
   it('uses the HTTP cache unless told not to', async () => {
@@ -203,7 +206,7 @@ describe('downloadFile', () => {
     const { files, area } = setup({ file: { body: bytes(10) } })
     const file = await files.download({ url: '/a.mp4', filename: '../up/a.mp4' })
     expect(file.name).toBe('.._up_a.mp4')
-    expect(area.names()).toEqual(['.._up_a.mp4'])
+    expect(await area.list()).toEqual(['.._up_a.mp4'])
   })
 
   it('a second download of the same name waits for the first instead of writing into its part file', async () => {
@@ -212,5 +215,45 @@ describe('downloadFile', () => {
     expect([a.size, b.size]).toEqual([300, 300])
     expect(requests.map((r) => r.range)).toEqual([null, null])
     expect(await content(area, 'a.mp4')).toEqual(bytes(300, 2))
+  })
+})
+
+describe('a download is whole only when its length and kind are what was asked', () => {
+  const mp4 = Uint8Array.from([0, 0, 0, 24, ...[...'ftypisom'].map((c) => c.charCodeAt(0)), ...bytes(200)])
+  const page = new TextEncoder().encode('<!doctype html><p>x')
+  /** One answer, the same for every request. */
+  const answer = (body: Uint8Array, headers: Record<string, string | undefined>, status = 200) =>
+    (async () => new Response(body.slice(), { status, headers: Object.entries(headers).filter((h): h is [string, string] => h[1] !== undefined) })) as unknown as typeof globalThis.fetch
+
+  it.each([
+    { case: 'a page (200 text/html) for a video', body: page, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(page.length) }, reason: 'type' },
+    { case: 'a picture for a video', body: bytes(50), headers: { 'Content-Type': 'image/jpeg', 'Content-Length': '50' }, reason: 'type' },
+    { case: 'bytes of no known kind sent as octet-stream', body: page, headers: { 'Content-Type': 'application/octet-stream' }, reason: 'type' },
+    { case: 'a body shorter than announced, every time', body: mp4.slice(0, 40), headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(mp4.length) }, reason: 'incomplete' },
+    { case: 'a body longer than announced', body: mp4, headers: { 'Content-Type': 'video/mp4', 'Content-Length': '100' }, reason: 'incomplete' },
+  ])('fails on $case, and keeps nothing under the name', async ({ body, headers, reason }) => {
+    const area = memoryArea()
+    const downloads = createDownloads(window, { fetch: answer(body, headers), area, retryDelayMs: 0 })
+    await expect(downloads.download({ url: '/clip.mp4', filename: 'clip.mp4', accept: 'video' })).rejects.toMatchObject({ name: 'DownloadError', reason })
+    expect(await area.read('clip.mp4')).toBeNull()
+    // a wrong kind is not kept to resume from
+    if (reason === 'type') expect(await area.list()).toEqual([])
+  })
+
+  it.each([
+    { case: 'served as video/mp4', headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(mp4.length) } },
+    { case: 'served as octet-stream, a video by its first bytes', headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(mp4.length) } },
+    { case: 'served with no type and no length', headers: {} },
+  ])('keeps a video $case', async ({ headers }) => {
+    const area = memoryArea()
+    const file = await createDownloads(window, { fetch: answer(mp4, headers), area }).download({ url: '/clip.mp4', filename: 'clip.mp4', accept: 'video' })
+    expect(file).toEqual({ name: 'clip.mp4', size: mp4.length, type: 'video/mp4' })
+    expect(await content(area, 'clip.mp4')).toEqual(mp4)
+  })
+
+  it('without `accept` takes what comes, as long as its length is right', async () => {
+    const area = memoryArea()
+    const file = await createDownloads(window, { fetch: answer(page, { 'Content-Type': 'text/html' }), area }).download({ url: '/notes', filename: 'notes.html' })
+    expect(file).toEqual({ name: 'notes.html', size: page.length, type: 'text/html' })
   })
 })
