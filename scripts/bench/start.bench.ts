@@ -71,7 +71,7 @@ async function appVisited(page: Page): Promise<number> {
   return readyAt
 }
 
-/** ms from the shell's navigation to the launch screen leaving, with home painted under it. */
+/** ms from the shell's navigation to the launch screen going, with home painted under it. */
 async function homeVisible(newPage: () => Promise<Page>): Promise<number> {
   const page = await newPage()
   try {
@@ -80,11 +80,11 @@ async function homeVisible(newPage: () => Promise<Page>): Promise<number> {
     await page.addInitScript(() => {
       if (window.top !== window) return
       new MutationObserver((_, observer) => {
-        if (document.readyState !== 'loading' && !document.querySelector('.zunoa-launch')) {
+        if (document.querySelector('.zunoa-launch-gone')) {
           ;(window as unknown as { __launchGone: number }).__launchGone = performance.now()
           observer.disconnect()
         }
-      }).observe(document, { childList: true, subtree: true })
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true })
     })
     await page.goto('/')
     await page.waitForFunction(() => (window as unknown as { __launchGone?: number }).__launchGone !== undefined)

@@ -65,7 +65,7 @@ test.describe('the launch screen', () => {
     await page.goto('/', { waitUntil: 'commit' })
     const home = page.frameLocator('iframe[data-window="zunoa"]')
     await expect(home.getByRole('heading', { name: '首页' })).toBeVisible()
-    await expect(page.locator('.zunoa-launch')).toHaveCount(0)
+    await expect(page.locator('.zunoa-launch')).toBeHidden()
     expect(await page.evaluate(() => performance.getEntriesByName('zunoa:ready:zunoa:shoy/index').length)).toBe(0)
   })
 

@@ -74,7 +74,8 @@ describe('the launch screen', () => {
     const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     return {
       host,
-      launch: () => area.querySelector('.zunoa-launch'),
+      /** the launch screen while a person sees it */
+      launch: () => area.querySelector('.zunoa-launch:not(.zunoa-launch-gone)'),
       frames,
       navigate: () => (href = 'http://app.test/pages/shoy/index.html'),
       paint: (name: string) => paints.push({ name }),

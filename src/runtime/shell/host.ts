@@ -109,10 +109,12 @@ function showLaunch(area: HTMLElement, picture: string) {
     launch = img
   }
   let gone = false
+  // hidden, not removed: a removed element would take the shell's largest contentful paint with it
   const close = () => {
     if (gone) return
     gone = true
-    launch.remove()
+    launch.classList.add('zunoa-launch-gone')
+    launch.inert = true
   }
   const watch = (frame: HTMLIFrameElement) => {
     const look = () => {
