@@ -6,6 +6,7 @@ import { expectFront, frameOf, front, startApp, tapText, windows } from './helpe
 import { line, paintedCount, stroke } from './lib/touch'
 import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as catalogue } from '../../src/data/tutorials'
+import { list as feedCatalogue } from '../../src/html/gongneng/catalogue'
 
 const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
 
@@ -164,6 +165,30 @@ test.describe('offline', () => {
       await expectFront(page, 'zunoa', 'shoy/index')
     }
     expect(errors).toEqual([])
+  })
+
+  test("offline, the feed's \"收藏\" and \"下载\" show their icons, kept with the app", async ({ page, context }) => {
+    await installed(page)
+    await context.setOffline(true)
+    await openWindow(page, 'Videoplayebsackweqrwww', 'shiping/shiping', { data: feedCatalogue[0] })
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/html/gongneng/shiping.html'))).toBe(true)
+    const feed = page.frames().find((f) => f.url().includes('/html/gongneng/shiping.html'))!
+    const buttons = feed.locator('.item').first().locator('button.action')
+    await expect(buttons.getByText('收藏', { exact: true })).toBeVisible()
+    await expect(buttons.getByText('下载', { exact: true })).toBeVisible()
+    const icons = () =>
+      buttons.locator('img').evaluateAll(async (imgs) =>
+        Promise.all(
+          (imgs as HTMLImageElement[]).map(async (i) => ({
+            drawn: i.complete && i.naturalWidth > 0,
+            kept: Boolean(await caches.match(i.currentSrc, { ignoreSearch: true })),
+          })),
+        ),
+      )
+    await expect.poll(icons).toEqual([
+      { drawn: true, kept: true },
+      { drawn: true, kept: true },
+    ])
   })
 
   test('a video played once plays and seeks offline', async ({ page, context }) => {
