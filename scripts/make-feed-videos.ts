@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process'
 import { mkdir, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import sharp from 'sharp'
-import { CLIPS, clipFile, type Clip } from '../src/html/gongneng/catalogue.ts'
+import { CLIPS, clipFile, type Clip } from '../src/data/feed-videos.ts'
 import { CLIP_SIZE, clipFrame } from './assets/feed.gen.ts'
 import { SUBJECTS, penLength } from './assets/tutorials.gen.ts'
 

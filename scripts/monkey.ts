@@ -1,28 +1,43 @@
 // `npm run monkey -- --seed N --events 10000`: a seeded monkey run over the
-// built app (see tests/e2e/lib/monkey.ts), in headless Chromium at the phone
-// viewport with touch. Prints the seed and what it found; exits 1 on a failure.
+// built app (see scripts/monkey/harness.ts), in headless Chromium at the phone
+// viewport with touch, starting from every page in turn (`--from home` starts
+// at home alone, `--from a,b` from the pages named). Prints the seed and what
+// it found; exits 1 on a failure.
 import { spawn } from 'node:child_process'
+import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium, devices } from '@playwright/test'
 import config from '../playwright.config.ts'
-import { runMonkey } from '../tests/e2e/lib/monkey.ts'
+import { monkeyPages, runMonkey } from './monkey/harness.ts'
+import { freePort } from './monkey/port.ts'
 
 const { values } = parseArgs({
   options: {
     seed: { type: 'string' },
     events: { type: 'string', default: '10000' },
     delay: { type: 'string', default: '120' },
-    port: { type: 'string', default: process.env.ZUNOA_PORT ?? '4871' },
+    from: { type: 'string', default: 'all' },
+    port: { type: 'string' },
   },
 })
 const seed = values.seed === undefined ? Math.floor(Math.random() * 1e6) : Number(values.seed)
 const events = Number(values.events)
-if (!Number.isInteger(seed) || !Number.isInteger(events) || events < 1) {
-  console.error('usage: npm run monkey -- --seed N --events 10000')
+const pages = monkeyPages()
+const from = values.from === 'home' ? [] : values.from === 'all' ? pages : values.from!.split(',').map((p) => p.trim())
+const unknown = from.filter((p) => !pages.includes(p))
+if (!Number.isInteger(seed) || !Number.isInteger(events) || events < 1 || unknown.length) {
+  if (unknown.length) console.error(`no such page: ${unknown.join(', ')}`)
+  console.error('usage: npm run monkey -- --seed N --events 10000 [--from all|home|page,page] [--delay ms] [--port N]')
   process.exit(2)
 }
-const base = `http://127.0.0.1:${values.port}`
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', values.port!, '--strictPort'], { stdio: 'ignore', detached: true })
+
+// a port asked for is kept (or the run fails); the default gives way to a server already there
+const preferred = Number(values.port ?? process.env.ZUNOA_PORT ?? 4871)
+const port = values.port === undefined ? await freePort(preferred) : preferred
+if (port !== preferred) console.log(`monkey: port ${preferred} is taken, serving on ${port}`)
+const base = `http://127.0.0.1:${port}`
+const vite = join(import.meta.dirname, '../node_modules/vite/bin/vite.js')
+const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
 const stop = () => {
   try {
     process.kill(-server.pid!)
@@ -43,7 +58,7 @@ async function serverUp() {
   throw new Error(`no server on ${base}`)
 }
 
-console.log(`monkey: seed ${seed}, ${events} actions`)
+console.log(`monkey: seed ${seed}, ${events} actions, starting from ${from.length ? `${from.length} pages` : 'home'}`)
 let code = 1
 try {
   await serverUp()
@@ -61,8 +76,10 @@ try {
     baseURL: base,
   })
   const page = await context.newPage()
-  const result = await runMonkey(page, { seed, events, delayMs: Number(values.delay), log: (l) => console.log(l) })
-  console.log(`screens seen: ${result.visited.join(', ')}`)
+  const result = await runMonkey(page, { seed, events, from, delayMs: Number(values.delay), log: (l) => console.log(l) })
+  console.log(`screens seen (${result.visited.length}): ${result.visited.join(', ')}`)
+  const missed = pages.filter((p) => !result.visited.includes(p))
+  if (missed.length) console.log(`pages not seen: ${missed.join(', ')}`)
   if (result.failure) console.log(`FAILED (seed ${seed}): ${result.failure}`)
   else console.log(`passed (seed ${seed}): ${result.events} actions, no uncaught error, every window closed`)
   code = result.failure ? 1 : 0

@@ -5,8 +5,9 @@
 // the wallpaper scenes. Each file's name seeds its drawing, so every build
 // draws the same pictures.
 import { createHash } from 'node:crypto'
-import { CATEGORIES, thumbPath } from '../../src/pages/fenlei/categories'
-import { eachLimited, hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib'
+import { CATEGORIES, thumbPath } from '../../src/data/categories.ts'
+import { eachLimited, hsl, svgDoc, svgScaled, type AssetContext } from './lib'
+import { seeded } from '../../src/script/rng.ts'
 import { drawWallpaper } from './art/wallpaper-scenes'
 
 // the flat portraits are drawn in a 300 × 600 box, everything else in 540 × 960;
@@ -30,7 +31,7 @@ interface Pic {
 function newPic(seed: string): Pic {
   let n = 0
   const defs: string[] = []
-  return { r: rng(seed), defs, id: () => `g${n++}` }
+  return { r: seeded(seed), defs, id: () => `g${n++}` }
 }
 const finish = (p: Pic, body: string) => svgDoc(W, H, `<defs>${p.defs.join('')}</defs>${body}`)
 

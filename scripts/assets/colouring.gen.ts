@@ -3,7 +3,8 @@
 // two sets of head-bar icons, the bring-back arrow, the chooser backgrounds,
 // the card and the animated start picture.
 import sharp from 'sharp'
-import { rng, type AssetContext } from './lib.ts'
+import { type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 import { OUT_H, OUT_W, outlineSvg, setPlan } from './art/outline.ts'
 import { COLOURS } from '../../src/html/drawing/pane-state.ts'
 import { badgeIcons, crayonPicture, markerPicture, pencilPicture, shade, toolIcons } from './art/pens.ts'
@@ -32,7 +33,7 @@ const doc = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.o
 
 /** Crayon scribbles and stars scattered on a tinted paper, with a ribbon at the top. */
 function chooserBackground(seed: string, paper: [string, string], ribbon: string, doodles: string[]): string {
-  const r = rng(seed)
+  const r = seeded(seed)
   const W = 720
   const H = 1560
   let marks = ''
@@ -145,7 +146,7 @@ export default async function (ctx: AssetContext) {
     const plan = setPlan(count, offset)
     for (let i = 0; i < count; i++) {
       const n = i + 1
-      jobs.push(lineArt(outlineSvg(plan[i]!, rng(`${folder}-${n}`))).then((b) => both(`image/${folder}/${n}.png`, b)))
+      jobs.push(lineArt(outlineSvg(plan[i]!, seeded(`${folder}-${n}`))).then((b) => both(`image/${folder}/${n}.png`, b)))
     }
   }
   const pens = [markerPicture, crayonPicture, pencilPicture]

@@ -2,8 +2,9 @@
 // (the clip's last frame), the two button icons and the empty-state picture.
 // The clips themselves are drawn by scripts/make-feed-videos.ts with the same
 // `clipFrame`, so a cover always shows what its video ends on.
-import { CLIPS, clipFile, type Clip, type ClipStyle } from '../../src/html/gongneng/catalogue.ts'
-import { hsl, rng, svgDoc, type AssetContext } from './lib.ts'
+import { CLIPS, clipFile, type Clip, type ClipStyle } from '../../src/data/feed-videos.ts'
+import { hsl, svgDoc, type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 import { SUBJECTS, drawing, type Pt } from './tutorials.gen.ts'
 
 /** Size of the clips and covers: portrait, at phone resolution. */
@@ -23,7 +24,7 @@ const subjectOf = (clip: Clip) => {
 const place = ([x, y]: Pt): Pt => [CX + (x - 200) * SCALE, CY + (y - 150) * SCALE]
 
 function backdrop(style: ClipStyle, hue: number, seed: string): string {
-  const r = rng(seed)
+  const r = seeded(seed)
   if (style === 'chalk') {
     const dust = Array.from({ length: 26 }, () => `<ellipse cx="${f(r() * W)}" cy="${f(r() * H)}" rx="${f(20 + r() * 70)}" ry="${f(6 + r() * 16)}" fill="#fff" opacity="${(0.025 + r() * 0.04).toFixed(3)}"/>`).join('')
     return `<defs><radialGradient id="board" cx="0.5" cy="0.42" r="0.8"><stop offset="0" stop-color="#35614e"/><stop offset="1" stop-color="#1c3329"/></radialGradient></defs>
@@ -112,7 +113,7 @@ function icon(kind: 'save' | 'download'): string {
 function emptyState(): string {
   const w = 750
   const h = 700
-  const r = rng('nulldata')
+  const r = seeded('nulldata')
   const sparkles = Array.from({ length: 7 }, () => {
     const x = 120 + r() * 510
     const y = 90 + r() * 300

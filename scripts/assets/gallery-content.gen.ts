@@ -5,7 +5,8 @@ import { list as articles } from '../../src/data/huahua.ts'
 import { list as films } from '../../src/data/yingshi.ts'
 import { list as feed } from '../../src/data/dianyinVideo.ts'
 import { drawWallpaper } from './wallpapers.gen.ts'
-import { hsl, rng, svgDoc, type AssetContext } from './lib.ts'
+import { hsl, svgDoc, type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 
 const INK = '#3b3a4a'
 const f = (n: number) => Math.round(n * 10) / 10
@@ -89,7 +90,7 @@ const MOTIFS: ((r: () => number) => string)[] = [
 
 /** A lesson cover: the subject on a soft coloured card, with a paper sheet behind it. */
 function cover(n: number) {
-  const r = rng(`lesson-cover-${n}`)
+  const r = seeded(`lesson-cover-${n}`)
   const hue = (n * 47 + 190) % 360
   return svgDoc(
     480,
@@ -103,7 +104,7 @@ function cover(n: number) {
 
 /** A lesson figure: the subject on drawing paper, with faint construction lines. */
 function figure(n: number) {
-  const r = rng(`lesson-figure-${n}`)
+  const r = seeded(`lesson-figure-${n}`)
   let grid = ''
   for (let x = 20; x < 600; x += 40) grid += `<line x1="${x}" y1="0" x2="${x}" y2="400" stroke="#e9e4d8" stroke-width="1"/>`
   for (let y = 20; y < 400; y += 40) grid += `<line x1="0" y1="${y}" x2="600" y2="${y}" stroke="#e9e4d8" stroke-width="1"/>`

@@ -5,7 +5,8 @@
 import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
 import { stillOf } from '../../src/pages/shoy/tiles.ts'
-import { rng, svgDoc } from './lib.ts'
+import { svgDoc } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 import { C, RAINBOW } from './art/palette.ts'
 import { pencil } from './art/props.ts'
 import { CAT, WALLPAPERS, catColours, wallpaper } from './art/scenes.ts'
@@ -71,7 +72,7 @@ function rainbowFrames(): string[] {
       { transform: `translate(${n(ox)} ${n(oy)}) rotate(${n(angle)})`, filter: 'url(#lift)' },
     )
   }
-  const r = rng('carousel-rainbow')
+  const r = seeded('carousel-rainbow')
   const clouds = [
     { x: 40, y: 110, w: 120, speed: 6 },
     { x: 470, y: 70, w: 90, speed: 4 },
@@ -119,7 +120,7 @@ function puzzleFrames(): string[] {
   const colours = [C.coral, C.sun, C.leaf, C.teal, C.sky, C.violet]
   const tabsOf = jigsawTabs(cols, rows, 'carousel-puzzle')
   const N = 14
-  const r = rng('carousel-puzzle')
+  const r = seeded('carousel-puzzle')
   const spin = Array.from({ length: 6 }, () => (r() - 0.5) * 60)
   const confetti = Array.from({ length: 14 }, () => ({ x: 40 + r() * 600, y: 30 + r() * 340, c: colours[Math.floor(r() * 6)]!, a: r() * 180, p: r() }))
   return frameSet(N, (i) => {
@@ -185,7 +186,7 @@ function catFrames(): string[] {
   const { strokes } = CAT
   const N = 12
   const drawFrames = 8
-  const r = rng('carousel-cat')
+  const r = seeded('carousel-cat')
   const hearts = Array.from({ length: 3 }, (_, k) => ({ x: 458 + k * 30 + r() * 10, y: 150 - k * 22 + r() * 10, s: 26 - k * 4 }))
   return frameSet(N, (i) => {
     const t = i < drawFrames ? (i + 1) / drawFrames : 1
@@ -228,7 +229,7 @@ function galleryFrames(): string[] {
   ]
   const cw = 112
   const ch = 196
-  const r = rng('carousel-gallery')
+  const r = seeded('carousel-gallery')
   const stars = Array.from({ length: 10 }, () => ({ x: 20 + r() * 640, y: 16 + r() * 368, r: 6 + r() * 9, p: r() }))
   return frameSet(N, (i) => {
     const phase = i / N

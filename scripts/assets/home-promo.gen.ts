@@ -3,7 +3,8 @@
 // puzzles). No text is drawn into them; the frames set their words in HTML.
 import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
-import { rng, svgDoc } from './lib.ts'
+import { svgDoc } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 import { appIcon, wordmark, wordmarkWidth } from './art/brand.ts'
 import { C, RAINBOW } from './art/palette.ts'
 import { brush, palette, pencil } from './art/props.ts'
@@ -23,7 +24,7 @@ function rays(cx: number, cy: number, reach: number, count: number, opacity: num
 
 /** Scattered confetti and twinkles over a box, from a seed. */
 function confetti(seed: string, x: number, y: number, w: number, h: number, count: number, scale: number): string {
-  const r = rng(seed)
+  const r = seeded(seed)
   const colours = [C.coral, C.sun, C.leaf, C.pink, C.white, C.violet]
   let out = ''
   for (let i = 0; i < count; i++) {

@@ -5,7 +5,8 @@
 // frame and triple the file). Drawn at twice the strip's height so they stay
 // sharp on phone screens.
 import type { AssetContext } from './lib.ts'
-import { rng, svgDoc } from './lib.ts'
+import { svgDoc } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 import { C } from './art/palette.ts'
 import { circle, defs, linearAt, n, path, radial, rect, sparkle } from './art/svg.ts'
 
@@ -31,7 +32,7 @@ const FRAMES = 8
 
 function frames(s: Strip): string[] {
   const H = s.height * 2
-  const r = rng(s.file)
+  const r = seeded(s.file)
   // twinkles keep to the gaps between the five tabs, so icons and labels stay clean
   const motes = Array.from({ length: 18 }, (_, k) => ({
     x: (k % 6) * (W / 5) + (r() - 0.5) * 70,

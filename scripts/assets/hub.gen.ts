@@ -1,14 +1,15 @@
 // The hub poster `image/bizhi.png`: a hero picture over five illustrated cards
 // that lie exactly on the tap zones. The cards' names are drawn in HTML on top
 // (CJK fonts may be missing here), so each card keeps a plain band at its foot.
-import { POSTER, ZONES, type Zone } from '../../src/pages/main/zones.ts'
-import { hsl, rng, type AssetContext } from './lib.ts'
+import { POSTER, ZONES, type Zone } from '../../src/data/hub-zones.ts'
+import { hsl, type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 
 const SCALE = 2
 const INSET = 3
 const BAND = 34
 
-const r = rng('hub-poster')
+const r = seeded('hub-poster')
 const f = (n: number) => Math.round(n * 10) / 10
 
 function sparkle(x: number, y: number, s: number, fill = '#fff', opacity = 0.9) {

@@ -1,5 +1,5 @@
-// Helpers for the picture generators: SVG in, PNG/JPEG/GIF out, and a seeded
-// random generator so every build draws the same pictures.
+// Helpers for the picture generators: SVG in, PNG/JPEG/GIF out. Their random
+// choices come from `seeded` (src/script/rng.ts), so every build draws the same pictures.
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import sharp from 'sharp'
@@ -64,18 +64,6 @@ export function createContext(out: string): AssetContext {
         .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 7 })
         .toFile(await target(rel))
     },
-  }
-}
-
-/** A seeded generator of numbers in [0, 1) (mulberry32). */
-export function rng(seed: number | string): () => number {
-  let a = typeof seed === 'number' ? seed >>> 0 : [...seed].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0, 2166136261)
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
 }
 

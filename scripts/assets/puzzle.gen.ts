@@ -1,6 +1,7 @@
 // The five puzzle pictures: bright scenes with large, clearly coloured
 // regions, so that the pieces of even a fine grid can be told apart.
-import { hsl, rng, svgDoc, type AssetContext } from './lib.ts'
+import { hsl, svgDoc, type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 
 const S = 800
 
@@ -18,7 +19,7 @@ const f = (n: number) => n.toFixed(1)
 
 /** A countryside: sun, clouds, rolling hills, a house, a tree and a path. */
 function landscape(): string {
-  const r = rng('puzzle-landscape')
+  const r = seeded('puzzle-landscape')
   const rays = Array.from({ length: 12 }, (_, i) => {
     const a = (i / 12) * Math.PI * 2
     return `<line x1="${f(620 + Math.cos(a) * 92)}" y1="${f(150 + Math.sin(a) * 92)}" x2="${f(620 + Math.cos(a) * 130)}" y2="${f(150 + Math.sin(a) * 130)}"/>`
@@ -115,7 +116,7 @@ function fruitBowl(): string {
 
 /** Hot-air balloons in stripes of many colours over mountains and fields. */
 function balloons(): string {
-  const r = rng('puzzle-balloons')
+  const r = seeded('puzzle-balloons')
   const balloon = (cx: number, cy: number, s: number, hues: number[]) => {
     const w = 110 * s
     const h = 130 * s
@@ -170,7 +171,7 @@ function balloons(): string {
 
 /** Under the sea: light from above, fish, coral, weed, a starfish, bubbles. */
 function underwater(): string {
-  const r = rng('puzzle-underwater')
+  const r = seeded('puzzle-underwater')
   const fish = (x: number, y: number, s: number, body: string, stripe: string, flip: boolean) =>
     `<g transform="translate(${x} ${y}) scale(${flip ? -s : s} ${s})">
       <path d="M-60 0 C-30 -40 40 -40 60 0 C40 40 -30 40 -60 0Z" fill="${body}"/>
@@ -207,10 +208,10 @@ function underwater(): string {
 
 /** A city at dusk: an orange-to-violet sky, lit towers and their reflection. */
 function dusk(): string {
-  const r = rng('puzzle-dusk')
+  const r = seeded('puzzle-dusk')
   const stars = Array.from({ length: 40 }, () => `<circle cx="${f(r() * S)}" cy="${f(r() * 220)}" r="${f(1 + r() * 2)}" fill="#fff" opacity="${f(0.4 + r() * 0.6)}"/>`).join('')
   const towers = (base: number, colour: string, lit: number, lo: number, span: number, seed: string) => {
-    const t = rng(seed)
+    const t = seeded(seed)
     let x = -20
     let out = ''
     while (x < S) {

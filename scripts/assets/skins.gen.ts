@@ -1,7 +1,8 @@
 // The 46 background skins (portrait phone wallpapers) and the my screen's
 // animated banner. Each skin is one of ten wallpaper styles, varied by its
 // own seed, so the grid reads as a curated set rather than noise.
-import { eachLimited, hsl, rng, svgDoc, svgScaled, type AssetContext } from './lib.ts'
+import { eachLimited, hsl, svgDoc, svgScaled, type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 
 const W = 720
 const H = 1280
@@ -236,7 +237,7 @@ const STYLES = [bokeh, waves, floral, night, mountains, aurora, blobs, ribbons, 
 function skinSvg(n: number): string {
   const style = STYLES[(n - 1) % STYLES.length]!
   // drawn in the 720 × 1280 box, rendered at a phone's full 1080 × 1920
-  return svgScaled(W, H, 1080, 1920, style(rng(`skin-${n}`)))
+  return svgScaled(W, H, 1080, 1920, style(seeded(`skin-${n}`)))
 }
 
 const skinFile = (n: number) => `content/skins/skin-${String(n).padStart(2, '0')}.jpg`
@@ -251,7 +252,7 @@ function bannerFrame(i: number, frames: number): string {
   const bw = 720
   const bh = 400
   const t = i / frames
-  const r = rng('my-banner')
+  const r = seeded('my-banner')
   let body = `<defs>${linear('g', ['#7ad7e0', '#9f8cf0', '#f59ac0'], 1, 0.4)}</defs><rect width="${bw}" height="${bh}" fill="url(#g)"/>`
   for (let k = 0; k < 14; k++) {
     const x = between(r, 0, bw)

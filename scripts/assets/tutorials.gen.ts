@@ -2,7 +2,8 @@
 // small animation and the list's background. The subjects are line drawings
 // made of strokes, so scripts/make-videos.ts can draw the same pictures
 // stroke by stroke for the tutorial videos.
-import { hsl, rng, svgDoc, type AssetContext } from './lib.ts'
+import { hsl, svgDoc, type AssetContext } from './lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 
 export type Pt = [number, number]
 
@@ -427,7 +428,7 @@ export function drawing(subject: Subject, drawn: number, colour: number, byRegio
 // ---- covers, mark, heading, background ----------------------------------
 
 function cover(subject: Subject, seed: number): string {
-  const r = rng(seed)
+  const r = seeded(seed)
   const w = 480
   const h = 320
   const dots = Array.from({ length: 14 }, () => {
@@ -491,7 +492,7 @@ function headingFrames(): string[] {
 
 /** The list's page background: light paper with soft colour blots and stars. */
 function background(): string {
-  const r = rng('tutorials-bg')
+  const r = seeded('tutorials-bg')
   const w = 720
   const h = 1560
   const blots = Array.from({ length: 9 }, (_, i) => {

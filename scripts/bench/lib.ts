@@ -2,7 +2,7 @@
 // function that measures in headless Chromium and reports figures. A figure is
 // samples of the app beside samples of a reference taken in the same run; the
 // table shows their ratio, its spread and whether it meets its aim.
-import { rng } from '../assets/lib.ts'
+import { seeded } from '../../src/script/rng.ts'
 import type { Browser, CDPSession, Frame, Page } from '@playwright/test'
 
 export interface Figure {
@@ -217,7 +217,7 @@ export interface Wander {
 
 /** A finger drawing loops: steps of a few pixels with speed and heading drifting, kept inside the box. */
 export function wanderingFinger(w: Wander): { x: number; y: number }[] {
-  const r = rng(w.seed)
+  const r = seeded(w.seed)
   const out: { x: number; y: number }[] = []
   let { x, y } = w.start
   let heading = 0

@@ -6,6 +6,7 @@
 // that opens it, and their picture is one the tool itself shows.
 import { content } from '@/settings'
 import type { ToolKey } from '@/pages/jujixiangqing/tools'
+import { bold, caption, figure, paragraph } from './markup'
 
 /** A category: its heading text (also the key of its items), colour and icon. */
 export type FunCategory = {
@@ -643,8 +644,6 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
   ],
 }
 
-const bold = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')
-
 /** The article markup of an entry, from its lines. */
 export function entryHtml(e: Entry): string {
   const out: string[] = []
@@ -669,10 +668,9 @@ export function entryHtml(e: Entry): string {
       close()
       if (line.startsWith('## ')) out.push(`<h2>${bold(line.slice(3))}</h2>`)
       else if (line.startsWith('[图] ')) {
-        const caption = line.slice(4)
-        out.push(`<p><img src="${e.picture ?? content(`haowan/${e.key}-tu.png`)}" alt="${caption.replace(/\s/g, '')}" style="width:100%"></p>`)
-        out.push(`<p style="color:#666;font-size:13px;text-align:center">${caption}</p>`)
-      } else out.push(`<p>${bold(line)}</p>`)
+        const text = line.slice(4)
+        out.push(figure(e.picture ?? content(`haowan/${e.key}-tu.png`), text.replace(/\s/g, '')), caption(text))
+      } else out.push(paragraph(line))
     }
   }
   close()

@@ -5,6 +5,7 @@
 // further figures `articles/fig-NN-b.png`, `-c.png` are the lesson's diagrams
 // (articles.gen.ts).
 import { content } from '@/settings'
+import { caption, figure, paragraph } from './markup'
 
 interface Article {
   src: string
@@ -233,7 +234,6 @@ const LESSONS: Lesson[] = [
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const bold = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')
 const isFigure = (b: string | Figure): b is Figure => typeof b !== 'string'
 
 /** The picture files of lesson n, in reading order. */
@@ -247,12 +247,9 @@ function articleHtml(l: Lesson, n: number): string {
   let k = 0
   return l.body
     .map((b) => {
-      if (!isFigure(b)) return `<p>${bold(b)}</p>`
+      if (!isFigure(b)) return paragraph(b)
       const src = content(files[k++]!)
-      return (
-        `<p><img src="${src}" alt="${b.fig}" style="width:100%"></p>` +
-        `<p style="color:#666;font-size:13px;text-align:center">图：${b.fig}（<a href="${src}">查看大图</a>）</p>`
-      )
+      return figure(src, b.fig) + caption(`图：${b.fig}（<a href="${src}">查看大图</a>）`)
     })
     .join('')
 }

@@ -2,6 +2,7 @@
 // with the app as data. Long-form records come first, then short-form ones.
 // Poster `films/poster-NN.jpg` and still `films/still-NN.jpg` belong to show NN.
 import { content } from '@/settings'
+import { paragraph } from './markup'
 
 interface LongFilmArticle {
   image: string
@@ -73,7 +74,7 @@ const makers = (s: Show) => `导演：${s.director}　主演：${s.cast}`
 function html(s: Show, n: number, long: boolean): string {
   const facts = `<dl style="margin:12px 0;padding:10px 14px;background:#f6f6f8;border-radius:8px"><dt style="color:#999">类型</dt><dd style="margin:0 0 6px">${s.genre}</dd><dt style="color:#999">导演</dt><dd style="margin:0 0 6px">${s.director}</dd><dt style="color:#999">主演</dt><dd style="margin:0 0 6px">${s.cast}</dd><dt style="color:#999">集数</dt><dd style="margin:0">${s.episodes}</dd></dl>`
   const picture = (src: string) => `<div><img src="${src}" alt="${s.name}" style="display:block;width:100%;height:350px;object-fit:cover"></div>`
-  const story = s.story.map((p) => `<p>${p}</p>`)
+  const story = s.story.map(paragraph)
   return [
     `<div style="font-size:18px;font-weight:bold;margin:8px 0">《${s.name}》<span style="font-size:13px;font-weight:normal;color:#e8618c;margin-left:6px">${s.genre}</span></div>`,
     picture(poster(n)),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { list as catalogue } from '../../src/html/gongneng/catalogue'
+import { list as catalogue } from '../../src/data/feed-videos'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
 

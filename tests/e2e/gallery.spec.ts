@@ -3,7 +3,7 @@ import { adCalls, expectFront, frameOf, front, windows } from './helpers'
 import { HUB_WINDOW, cell, cells, openHub, tapPoster, wallpaperRequests } from './lib/gallery'
 import type { ShellRuntime } from '../../src/runtime/types'
 import { list as wallpapers } from '../../src/data/youxi'
-import { ZONES } from '../../src/pages/main/zones'
+import { ZONES } from '../../src/data/hub-zones'
 import { thumbUrl } from '../../src/script/thumbs'
 
 const DETAIL = { name: 'asddas', page: 'bizhixiangqing/bizhixiangqing' }

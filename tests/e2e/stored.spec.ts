@@ -2,7 +2,7 @@
 // each screen that reads or writes it opens without an error, no other value
 // changes, and a write that failed is never reported as done.
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { list as catalogue } from '../../src/html/gongneng/catalogue'
+import { list as catalogue } from '../../src/data/feed-videos'
 import { adCalls, expectFront, frameOf, front, windows } from './helpers'
 import { marked, openPicker, picture } from './lib/skins'
 

@@ -1,4 +1,4 @@
-import { rng } from '../lib.ts'
+import { seeded } from '../../../src/script/rng.ts'
 
 // Small SVG building blocks shared by the home-screen picture generators:
 // number formatting, sampled curves that can be drawn partway (for "being
@@ -137,9 +137,6 @@ export const linearAt = (id: string, list: readonly Stop[], x1: number, y1: numb
 
 export const radial = (id: string, list: readonly Stop[], cx = 0.5, cy = 0.5, r = 0.5) => el('radialGradient', { id, cx, cy, r }, stops(list))
 
-export const radialAt = (id: string, list: readonly Stop[], cx: number, cy: number, r: number) =>
-  el('radialGradient', { id, cx, cy, r, gradientUnits: 'userSpaceOnUse' }, stops(list))
-
 /** A soft drop shadow filter. */
 export const shadowFilter = (id: string, dy: number, blur: number, opacity: number, color = '#0b3b4a') =>
   el(
@@ -240,7 +237,7 @@ export function jigsaw(x: number, y: number, s: number, tabs: readonly [number, 
  * interlock (a knob on one is a hole on the other), the border stays straight.
  */
 export function jigsawTabs(cols: number, rows: number, seed: string): (row: number, col: number) => [number, number, number, number] {
-  const r = rng(seed)
+  const r = seeded(seed)
   const flip = () => (r() < 0.5 ? 1 : -1)
   const right = Array.from({ length: rows }, () => Array.from({ length: cols - 1 }, flip))
   const down = Array.from({ length: rows - 1 }, () => Array.from({ length: cols }, flip))

@@ -3,7 +3,8 @@
 // drawing, so every build draws the same picture; its number picks the
 // composition, in turn along the catalogue. The wallpapers, the landscape
 // category and the feed covers draw from here.
-import { hsl, rng, svgScaled } from '../lib.ts'
+import { hsl, svgScaled } from '../lib.ts'
+import { seeded } from '../../../src/script/rng.ts'
 
 const HUES: Record<string, number> = { blue: 214, violet: 268, pink: 330, orange: 24, teal: 178, green: 138, gold: 44, red: 356 }
 // night skies in yellow and green hues turn olive: the dark themes take their
@@ -1131,7 +1132,7 @@ export function drawWallpaper(file: string, w: number, h: number, outW = w, outH
   const [theme, colour, number] = file.split('-')
   const base = (NIGHT_THEMES.has(theme!) ? NIGHT_HUES : HUES)[colour!]
   if (!themes[theme!] || base === undefined) throw new Error(`wallpaper ${file}: unknown theme or colour`)
-  const r = rng(file)
+  const r = seeded(file)
   let n = 0
   // pictures of a theme come eight numbers apart in the catalogue
   const v = Math.floor((parseInt(number ?? '1', 10) - 1) / 8) % 10

@@ -1,3 +1,3 @@
 export { default as AdFrame } from './AdFrame.vue'
-export { hidesFrame, useAdGate } from './gate'
+export { useAdGate } from './gate'
 export { useOnline } from './online'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list } from './catalogue'
+import { list } from '@/data/feed-videos'
 import { SAVED_KEY, addSaved, buildFeed, fileNameOf, getParameterByName, readSaved, saveVideo, slideTarget, swipeOf, type VideoRecord } from './feed'
 
 describe('getParameterByName', () => {

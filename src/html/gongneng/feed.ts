@@ -2,7 +2,7 @@
 // its videos, the swipe, and the saved-videos list in the store.
 import type { DownloadFailure, Store } from '@/runtime/page'
 import { httpOrOwnUrl } from '@/script/url'
-import type { VideoRecord } from './catalogue'
+import type { VideoRecord } from '@/data/feed-videos'
 
 export type { VideoRecord }
 

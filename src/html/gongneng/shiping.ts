@@ -5,7 +5,7 @@ import './shiping.css'
 import { runtime, type DownloadRejection } from '@/runtime/page'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/script/url'
-import { list } from './catalogue'
+import { list } from '@/data/feed-videos'
 import { SAVE_TEXTS, buildFeed, downloadFailureText, fileNameOf, getParameterByName, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
 
 const strip = document.getElementById('strip')!

@@ -1,7 +1,7 @@
 // The wallpaper category mapping handed to the two-pane list.
 import type { ClassData } from '@/components/HocClasslistHfo'
 import { content } from '@/settings'
-import { CATEGORIES, thumbPath } from './categories'
+import { CATEGORIES, thumbPath } from '@/data/categories'
 
 export interface CategoryWallpaper {
   image: string

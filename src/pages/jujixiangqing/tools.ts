@@ -1,7 +1,7 @@
 // The app's own pages that an article can end on: an article names one by its
 // key, never by an address, so nothing from data decides what a button opens.
 import type { Params } from '@/runtime/page'
-import { list as videos } from '@/html/gongneng/catalogue'
+import { list as videos } from '@/data/feed-videos'
 
 export interface Tool {
   /** the button's text */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rng } from '../../../scripts/assets/lib.ts'
+import { seeded } from '@/script/rng'
 import { pickOffers } from './offers'
 
 // Pearson's statistic of observed counts against one expected count.
@@ -9,7 +9,7 @@ const records = Array.from({ length: 16 }, (_, i) => ({ id: `r${i}` }))
 
 describe('pickOffers', () => {
   it('offers six different records, every record equally often at every place', () => {
-    const random = rng(20240611)
+    const random = seeded(20240611)
     const openings = 16_000
     const counts = Array.from({ length: 6 }, () => new Array<number>(16).fill(0))
     for (let n = 0; n < openings; n++) {
@@ -23,7 +23,7 @@ describe('pickOffers', () => {
 
   it('gives every order of a short list equally often', () => {
     // an off-by-one shuffle (swapping with any place) fails this one clearly
-    const random = rng('orders')
+    const random = seeded('orders')
     const four = records.slice(0, 4)
     const seen = new Map<string, number>()
     const openings = 24_000
@@ -37,7 +37,7 @@ describe('pickOffers', () => {
   })
 
   it('changes the offer from one opening to the next', () => {
-    const random = rng(7)
+    const random = seeded(7)
     const offers = Array.from({ length: 200 }, () => pickOffers(records, 6, random).map((r) => r.id).join())
     const repeats = offers.filter((o, i) => i > 0 && o === offers[i - 1]).length
     expect(repeats).toBe(0)
@@ -49,7 +49,7 @@ describe('pickOffers', () => {
     ['no records', 0, 0],
   ])('with %s offers all of them', (_, size, expected) => {
     const short = records.slice(0, size)
-    const offer = pickOffers(short, 6, rng(size))
+    const offer = pickOffers(short, 6, seeded(size))
     expect(offer).toHaveLength(expected)
     expect([...offer].sort((a, b) => a.id.localeCompare(b.id))).toEqual([...short].sort((a, b) => a.id.localeCompare(b.id)))
   })

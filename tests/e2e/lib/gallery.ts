@@ -2,7 +2,7 @@
 // a point of its poster, and reading what a grid or list shows.
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { expectFront, front, startApp, type StartOptions } from '../helpers'
-import { POSTER } from '../../../src/pages/main/zones'
+import { POSTER } from '../../../src/data/hub-zones'
 
 export const HUB_WINDOW = 'compodityDetailytuik'
 
