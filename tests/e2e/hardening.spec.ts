@@ -6,7 +6,7 @@ import { expectFront, frameOf, front, startApp, tapText, windows } from './helpe
 import { line, paintedCount, stroke } from './lib/touch'
 import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as catalogue } from '../../src/data/tutorials'
-import { list as feedCatalogue } from '../../src/html/gongneng/catalogue'
+import { list as feedCatalogue } from '../../src/data/feed-videos'
 
 const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
 
