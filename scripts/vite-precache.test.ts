@@ -35,6 +35,7 @@ describe('the precache list', () => {
     ['content/video/cat.mp4', false],
     ['html/drawing/image/needColoringPic/5.png', false],
     ['html/drawing/drawing/image/needColoringPic2/30.png', false],
+    ['html/pintu-maste/img/pintu1.jpg', false],
     ['content/banner/my-banner.gif', false],
     // never
     ['sw.js', false],

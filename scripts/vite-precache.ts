@@ -27,9 +27,9 @@ const CHROME_PICTURES = [
   /^icon\/(?!icon-512\.)/,
   // the launch picture's copies at the sizes screens show, not the full-size original
   /^launch\/launch-\d+\.\w+$/,
-  // the colouring pane's head icons and arrow (the second chooser's pane keeps its own as it shows them), the puzzle's first level
+  // the colouring pane's head icons and arrow (the second chooser's pane keeps its own as it shows them); the puzzle's
+  // pictures are content, like the colouring pictures
   /^html\/drawing\/image\/(struct_head_img|arrow)\//,
-  /^html\/pintu-maste\/img\/pintu1\.jpg$/,
   // tab strips and the fun tab's icon, the board's sprite, the feed's "收藏" and "下载", the fun tab's item icons
   /^content\/(tabbar|icons)\//,
   /^content\/shiping\/(shoucang|xiazai)\.png$/,
