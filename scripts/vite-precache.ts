@@ -1,9 +1,9 @@
 // The offline worker (src/runtime/sw.ts), built with Workbox by
 // vite-plugin-pwa, and the list it precaches: the code, every page, the
 // package pictures and the small pictures of the chrome (tab strips and
-// icons, the feed's buttons, the fun tab's icons). Content (wallpapers and
-// category pictures, colouring pictures, skins, videos, the carousel's animations)
-// is not listed: the worker keeps it as it is first shown. The list is also
+// icons, the feed's buttons, the fun tab's icons). Content (wallpapers,
+// category, colouring and puzzle pictures, skins, videos, the carousel's
+// animations) is not listed: the worker keeps it as it is first shown. The list is also
 // written as `precache.json`, with its size, for the tests and the bench.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
