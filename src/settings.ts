@@ -53,4 +53,6 @@ export const settings = {
   /** The video feed's button icons, "收藏" and "下载". */
   feedSaveIcon: setting('FEED_SAVE_ICON', content('shiping/shoucang.png')),
   feedDownloadIcon: setting('FEED_DOWNLOAD_ICON', content('shiping/xiazai.png')),
+  /** The ad module's policy as JSON (see README); empty: the app's own sparing default. */
+  adPolicy: setting('AD_POLICY', ''),
 } as const

@@ -2,7 +2,8 @@
 // A tap tells the page that holds the frame which ad it was; that page opens
 // the ad's screen through the runtime (the frame itself is sandboxed).
 import './ad_frame.css'
-import { HOUSE_ADS, tapMessage, type HouseAd } from '@/runtime/page'
+import { pageUrls } from 'virtual:page-list'
+import { adsFor, tapMessage, type HouseAd } from '@/runtime/page'
 
 function fill(doc: Document, ad: HouseAd) {
   const box = doc.createElement(ad.target ? 'button' : 'div')
@@ -27,6 +28,8 @@ function fill(doc: Document, ad: HouseAd) {
   doc.body.append(box)
 }
 
-const ad = HOUSE_ADS[Math.floor(Math.random() * HOUSE_ADS.length)]!
+// the page holding the frame says where it is, so its own screen is never advertised
+const ads = adsFor(new URLSearchParams(location.search).get('on') ?? '', pageUrls)
+const ad = ads[Math.floor(Math.random() * ads.length)]!
 if (document.body) fill(document, ad)
 else addEventListener('DOMContentLoaded', () => fill(document, ad))

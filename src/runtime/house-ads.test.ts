@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { findPages } from '../../scripts/vite-pages'
 import { resolvePage } from './shell/pages'
-import { HOUSE_ADS, HOUSE_AD_TAP, SPLASH_TARGET, tappedAdTarget, tapMessage } from './house-ads'
+import { HOUSE_ADS, HOUSE_AD_TAP, SPLASH_TARGET, adsFor, tappedAdTarget, tapMessage } from './house-ads'
+import { CONTENT_BASE } from '../settings'
 
 describe('house ad taps', () => {
   it('open the target of the ad the message names, and nothing for any other message', () => {
@@ -37,5 +38,23 @@ describe('house ad taps', () => {
       expect(resolvePage(t!.page, pageUrls), t!.page).not.toBeNull()
     }
     expect(new Set(HOUSE_ADS.map((a) => a.id)).size).toBe(HOUSE_ADS.length)
+  })
+
+  it('never advertise the screen they sit on, and lead to the tools that are hard to find', () => {
+    const pageUrls = Object.fromEntries(findPages(join(import.meta.dirname, '..')).map((p) => [p.name, p.url]))
+    for (const ad of HOUSE_ADS) {
+      const holder = resolvePage(ad.target!.page, pageUrls)!.split('?')[0]!
+      const offered = adsFor(holder, pageUrls).map((a) => a.id)
+      expect(offered, holder).not.toContain(ad.id)
+      expect(offered.length, holder).toBeGreaterThan(0)
+    }
+    // home is no ad's target: it may show any of them
+    expect(adsFor(pageUrls['shoy/index']!, pageUrls)).toHaveLength(HOUSE_ADS.length)
+    const pages = HOUSE_ADS.map((a) => a.target!.page)
+    for (const tool of ['shiping/shiping', 'html/paint/index', 'html/shuiyin/index', 'html/drawing/index2']) expect(pages).toContain(tool)
+  })
+
+  it('take their pictures from the content base', () => {
+    for (const ad of HOUSE_ADS) expect(ad.picture.startsWith(CONTENT_BASE), ad.picture).toBe(true)
   })
 })

@@ -191,8 +191,10 @@ export interface AdCall {
   key?: string
 }
 
-/** Overrides the ad module's answers; set as `window.ZUNOA_AD_POLICY` before the shell starts. */
+/** The ad module's answers: built from the setting ZUNOA_AD_POLICY, or set as `window.ZUNOA_AD_POLICY` before the shell starts (tests). */
 export interface AdPolicy {
+  /** screen keys whose frames stay; when given, every other key is answered with a hiding answer */
+  keep?: string[]
   /** screen keys answered with a hiding answer */
   hide?: string[]
   /** which field a hiding answer uses; "none" answers with neither */
@@ -201,7 +203,7 @@ export interface AdPolicy {
   delayMs?: number
   /** screen keys never answered */
   silent?: string[]
-  /** how long the splash advertisement stays, in ms */
+  /** how long the splash advertisement stays, in ms; 0: no splash is shown */
   splashMs?: number
 }
 

@@ -24,6 +24,11 @@ describe('reading the stored "bgIcon" text', () => {
     ['img not a text', '{"img":5,"index":3}', null, 3],
     ['img missing', '{"index":3}', null, 3],
     ['img as a record', '{"img":{"src":"x"},"index":3}', null, 3],
+    ['a remote picture', '{"img":"https://pics.example/s.jpg","index":3}', 'https://pics.example/s.jpg', 3],
+    ['a javascript: address', '{"img":"javascript:alert(1)","index":3}', null, 3],
+    ['a data: address', '{"img":"data:image/svg+xml,<svg onload=alert(1)>","index":3}', null, 3],
+    ['a file: address', '{"img":"file:///etc/passwd","index":3}', null, 3],
+    ['an empty img', '{"img":"  ","index":3}', null, 3],
   ])('%s', (_case, text, img, index) => {
     expect(parseSkin(text)).toEqual({ img, index })
   })

@@ -2,9 +2,16 @@
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
 import type { AdPolicy, WindowInfo } from '../../src/runtime/types'
 
+/**
+ * The policy browser tests start with unless they name another: every ad
+ * frame stays (the "show all" tests), and the splash is short. The app's own
+ * default keeps only home's frame; `policy: null` starts with that.
+ */
+export const SHOW_ALL_ADS: AdPolicy = { splashMs: 300 }
+
 export interface StartOptions {
-  /** ad policy of the shell (window.ZUNOA_AD_POLICY) */
-  policy?: AdPolicy
+  /** ad policy of the shell (window.ZUNOA_AD_POLICY); null: the app's own default */
+  policy?: AdPolicy | null
   /** store entries present before the app starts */
   store?: Record<string, string>
   /** start as a returning user: consent given, splash already requested (default true) */
@@ -27,7 +34,7 @@ export async function startApp(page: Page, options: StartOptions = {}) {
       }
       if (policy) (window as Window & { ZUNOA_AD_POLICY?: unknown }).ZUNOA_AD_POLICY = policy
     },
-    { policy: options.policy ?? { splashMs: 300 }, store },
+    { policy: options.policy === null ? null : (options.policy ?? SHOW_ALL_ADS), store },
   )
   await page.goto('/')
   await expect.poll(() => windows(page).then((w) => w.length)).toBeGreaterThan(0)

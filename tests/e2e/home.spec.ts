@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, front, logs, startApp, windows } from './helpers'
+import { touch } from './lib/touch'
+import type { ShellRuntime } from '../../src/runtime/types'
 
 const names = (page: Page) => windows(page).then((w) => w.map((x) => `${x.name}:${x.page}`))
 const initkaiping = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')
@@ -37,7 +39,7 @@ test.describe('home screen', () => {
     await startApp(page)
     const home = await front(page)
     await expect(home.locator('h1')).toHaveText('首页')
-    await expect(home.locator('iframe[name="main"]')).toHaveAttribute('src', '/html/ad_frame.html')
+    await expect(home.locator('iframe[name="main"]')).toHaveAttribute('src', /^\/html\/ad_frame\.html\?on=/)
     await expect(home.locator('iframe[name="main"]')).toHaveCSS('height', '400px')
     await expect(home.locator('.swiper-slide img').first()).toBeVisible()
     for (const t of ['自由画', '画画教学', '解压拼图小游戏', '挑战随机颜色画画', '波动画画', '皮肤', '小黑板', '随心所欲']) {
@@ -153,6 +155,28 @@ test.describe('tab bar', () => {
     await nav.getByText('我的', { exact: true }).tap()
     await expectFront(page, 'compodityDetails', 'wd/index')
     expect(await names(page)).toEqual(['zunoa:shoy/index', 'compodityDetails:wd/index'])
+  })
+
+  test('a tab tapped right after going back from another opens', async ({ page }) => {
+    await startApp(page)
+    const nav = (await front(page)).locator('nav')
+    const centre = async (text: string) => {
+      const box = (await nav.getByText(text, { exact: true }).boundingBox())!
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+    const [mine, wallpapers] = [await centre('我的'), await centre('壁纸')]
+    const count = (n: number) => page.waitForFunction((n) => (window as unknown as { runtime: ShellRuntime }).runtime.windows().length === n, n, { polling: 'raf' })
+    const started = Date.now()
+    await touch(page, 'touchStart', [mine])
+    await touch(page, 'touchEnd')
+    await count(2)
+    await page.evaluate(() => history.back())
+    await count(1)
+    await touch(page, 'touchStart', [wallpapers])
+    await touch(page, 'touchEnd')
+    const within = Date.now() - started
+    await expectFront(page, 'compodityDetail2', 'fenlei/fenlei')
+    test.info().annotations.push({ type: 'tap to tap', description: `${within} ms` })
   })
 
   test('opens each tab in its window with the reload flag, and marks the active label', async ({ page }) => {

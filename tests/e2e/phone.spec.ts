@@ -95,8 +95,26 @@ test.describe('with motion', () => {
     await touch(page, 'touchEnd')
     await expectFront(page, 'compodityDetails', 'wd/index')
     // the window has slid in and takes input: one more tab opens the next screen
-    await expect(page.locator('iframe[data-window="compodityDetails"]')).not.toHaveCSS('pointer-events', 'none')
+    await expect(page.locator('.zunoa-shield')).toHaveCount(0)
     expect(await names(page)).toEqual(['zunoa', 'compodityDetails'])
+  })
+
+  test('a double tap on a home tile opens one window, and the window takes touches once it stands', async ({ page }) => {
+    // without the home's ad frame the tiles are on screen
+    await startApp(page, { policy: { hide: ['wo'], splashMs: 300 } })
+    await expect(page.frameLocator('iframe[data-window="zunoa"]').locator('iframe[name="main"]')).toHaveCount(0)
+    const tile = page.frameLocator('iframe[data-window="zunoa"]').getByText('画画教学', { exact: true })
+    const box = (await tile.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await touch(page, 'touchStart', [at])
+    await touch(page, 'touchEnd')
+    // the second tap comes while the window slides in
+    await expect(page.locator('.zunoa-shield')).toHaveCount(1)
+    await touch(page, 'touchStart', [at])
+    await touch(page, 'touchEnd')
+    await expectFront(page, 'shipingbofang', 'jiaoxue/index')
+    await expect(page.locator('.zunoa-shield')).toHaveCount(0)
+    expect(await names(page)).toEqual(['zunoa', 'shipingbofang'])
   })
 })
 
@@ -125,4 +143,33 @@ test('a window slow to come shows a placeholder until its page has painted', asy
   release()
   await expect((await frameOf(page, 'compodityDetails')).getByText('用户协议', { exact: true })).toBeVisible()
   await expect(placeholder).toBeHidden()
+})
+
+test.describe('an answer that is not the page shows the failure and "重试"', () => {
+  const answers: [string, { status: number; body: string; contentType?: string }][] = [
+    ['a 431 with an empty body', { status: 431, body: '' }],
+    ['a 500 with an error text', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }],
+    ['a 200 that is some other document', { status: 200, body: '<!doctype html><title>Wi-Fi 登录</title><p>请先登录', contentType: 'text/html' }],
+  ]
+  for (const [what, answer] of answers) {
+    test(what, async ({ page }) => {
+      await startApp(page)
+      let broken = true
+      await page.route('**/pages/wd/index.html*', (route) => (broken ? route.fulfill(answer) : route.continue()))
+      await open(page, 'compodityDetails', 'wd/index')
+      const retry = page.getByRole('button', { name: '重试' })
+      await expect(retry).toBeVisible()
+      await expect(page.getByText('页面没有打开，请检查网络后重试')).toBeVisible()
+      broken = false
+      await retry.tap()
+      await expect((await frameOf(page, 'compodityDetails')).getByText('用户协议', { exact: true })).toBeVisible()
+      await expect(retry).toBeHidden()
+    })
+  }
+})
+
+test('a page address too long for the server shows the failure and "重试"', async ({ page }) => {
+  await startApp(page)
+  await open(page, 'xx', `html/we?q=${'W'.repeat(20_000)}`)
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
 })

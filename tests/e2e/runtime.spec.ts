@@ -7,7 +7,7 @@ import type { ShellRuntime } from '../../src/runtime/types'
 const shellRuntime = (page: Page) => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.windows().length)
 
 test.describe('browser history', () => {
-  test('holds one entry of its own while more than one window is open, however often a window loads again', async ({ page }) => {
+  test('holds one entry of its own per window above home, however often a window loads again', async ({ page }) => {
     await startApp(page)
     const start = await page.evaluate(() => history.length)
     const open = (name: string, pagePath: string) =>
@@ -19,7 +19,7 @@ test.describe('browser history', () => {
       await expectFront(page, 'compodityDetails', pagePath)
       await page.frameLocator('iframe[data-window="compodityDetails"]').locator('nav').waitFor()
     }
-    expect(await page.evaluate(() => history.length)).toBe(start + 1)
+    expect(await page.evaluate(() => history.length)).toBe(start + 2)
     await page.goBack()
     await expect.poll(() => shellRuntime(page)).toBe(2)
     await page.goBack()
@@ -130,4 +130,36 @@ test.describe('Escape presses back wherever focus is', () => {
     await page.keyboard.press('Escape')
     await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
   })
+
+  // a frame inside the page posts the back message; only one the page made to hand it back is heard
+  for (const [who, marked, after] of [
+    ['a frame the page did not make is not heard', false, ['zunoa', 'compodityDetails']],
+    ['a frame the page made to hand it the back key is heard', true, ['zunoa']],
+  ] as const) {
+    test(who, async ({ page }) => {
+      await startApp(page)
+      await openWindow(page, 'compodityDetails', 'wd/index')
+      const my = await frameOf(page, 'compodityDetails')
+      await my.getByText('用户协议', { exact: true }).waitFor()
+      await my.evaluate((marked) => {
+        const f = document.createElement('iframe')
+        f.name = 'stranger'
+        f.setAttribute('sandbox', 'allow-scripts')
+        if (marked) f.setAttribute('data-back-key', '')
+        f.src = '/html/ad_frame.html'
+        document.body.append(f)
+      }, marked)
+      await expect.poll(() => my.childFrames().find((f) => f.name() === 'stranger')?.url()).toContain('ad_frame')
+      const stranger = my.childFrames().find((f) => f.name() === 'stranger')!
+      await stranger.waitForLoadState('domcontentloaded')
+      // the page hears "posted" after the back message, so by then the back was taken or not
+      await my.evaluate(() => addEventListener('message', (e) => e.data === 'posted' && ((window as { posted?: boolean }).posted = true)))
+      await stranger.evaluate(() => {
+        parent.postMessage({ type: 'zunoa:back' }, '*')
+        parent.postMessage('posted', '*')
+      })
+      await expect.poll(() => my.evaluate(() => (window as { posted?: boolean }).posted).catch(() => true)).toBe(true)
+      await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual([...after])
+    })
+  }
 })

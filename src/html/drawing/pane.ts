@@ -31,6 +31,7 @@ import {
   type PenKind,
 } from './pane-state'
 import { ERASER_SIZE, lastSegment, trailAdd, trailAge } from './strokes'
+import { keepPaint } from './keep'
 
 interface Variant {
   head: string
@@ -87,6 +88,10 @@ hideButton.style.top = `${BUTTON_HIDDEN}px`
 const paintCtx = context2d(paintCanvas)
 const painter = paintLayer(paintCtx, state)
 const followers = followerLayer(context2d(ballCanvas))
+
+// ----- the picture is kept per outline (keep.ts): put back now, kept after every touch and on leaving -----
+const kept = keepPaint({ paint: paintCanvas, outline: imageCanvas, pane: document.body.dataset.pane ?? 'pane', picture: start.picture })
+// -----
 
 for (const id of ['pencil', 'markPen', 'crayon', 'eraser', 'goback']) {
   const el = byId<HTMLImageElement>(id === 'crayon' ? 'caryon_pic' : id === 'eraser' || id === 'goback' ? id : `${id}_pic`)
@@ -236,7 +241,7 @@ onPress(byId('eraser'), () => {
   chooseEraser(state)
   showTool()
 })
-onPress(byId('goback'), () => location.replace(variant.chooser))
+onPress(byId('goback'), () => void kept.flush().then(() => location.replace(variant.chooser)))
 
 let collapsed = false
 let moving = false

@@ -6,6 +6,8 @@ import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-share
 import { canvasPainter } from '../boards-shared/painter'
 import { choose, createFreeBoard, FLASH_MS, INKS, marks, move, press, release, type Choice } from './board'
 import { loadSprite } from './sprite'
+import { keepWork } from '@/script/keep-work'
+import { pngOfDataUrl } from '@/script/works'
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement
 fitToViewport(canvas, window)
@@ -75,8 +77,11 @@ byId('clear').addEventListener('click', (e) => {
 
 byId('download').addEventListener('click', (e) => {
   flash(e.currentTarget as HTMLElement)
+  const png = canvas.toDataURL('image/png')
   // no extension: the web view's download handling names the file
-  runtime.download(canvas.toDataURL('image/png'), '保存的图片')
+  runtime.download(png, '保存的图片')
+  // and one more of 我的作品
+  void keepWork(runtime, 'board', pngOfDataUrl(png)!)
 })
 
 void loadSprite(document, settings.iconSprite)

@@ -25,3 +25,8 @@ describe('a folder of the file area where the browser has no private file system
     await expect(openFolder(window, name)).rejects.toThrow(TypeError)
   })
 })
+
+it('says a full store, where memory would lose what is written without a word', async () => {
+  const full = { navigator: { storage: { getDirectory: async () => ({ getDirectoryHandle: () => Promise.reject(new DOMException('no room', 'QuotaExceededError')) }) } }, FileSystemFileHandle: { prototype: { createWritable() {} } } }
+  await expect(openFolder(full as unknown as Window, 'works')).rejects.toMatchObject({ name: 'QuotaExceededError' })
+})

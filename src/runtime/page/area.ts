@@ -34,6 +34,8 @@ export async function openFolder(win: Window, name: string, log: (...parts: unkn
     if (typeof (win as Window & typeof globalThis).FileSystemFileHandle?.prototype.createWritable !== 'function') throw new Error('no writable files')
     return opfsArea(await root.getDirectoryHandle(name, { create: true }))
   } catch (e) {
+    // a full store is no missing file system: memory would only lose what is written, unseen
+    if ((e as { name?: unknown } | null)?.name === 'QuotaExceededError') throw e
     let area = inMemory.get(name)
     if (!area) {
       log(`app file area unavailable, "${name}" kept in memory:`, e)

@@ -29,10 +29,15 @@ addEventListener('touchstart', () => {}, { passive: true })
 const BACK = 'zunoa:back'
 addEventListener('keydown', (e) => {
   if (e.key !== 'Escape' || e.defaultPrevented) return
+  // Escape in full screen only leaves full screen
+  if (document.fullscreenElement) return void document.exitFullscreen().catch(() => {})
   if (parent !== window && !reachesShell(window)) parent.postMessage({ type: BACK }, '*')
   else runtime.back()
 })
+// Only from the frames this page made to hand it the back key (its ad frames
+// and document frames carry data-back-key), never from any other frame inside.
 addEventListener('message', (e) => {
-  const fromChild = Array.from({ length: frames.length }, (_, i) => frames[i]).includes(e.source as Window)
-  if (fromChild && (e.data as { type?: unknown } | null)?.type === BACK) runtime.back()
+  if ((e.data as { type?: unknown } | null)?.type !== BACK || e.source === null) return
+  const ours = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-back-key]')].some((f) => f.contentWindow === e.source)
+  if (ours) runtime.back()
 })

@@ -67,7 +67,12 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
   const now = options.now ?? (() => Date.now())
   const retryDelayMs = options.retryDelayMs ?? 400
   let area: Promise<FileArea> | null = options.area ? Promise.resolve(options.area) : null
-  const areaOf = () => (area ??= openFolder(win, DOWNLOADS_FOLDER, log))
+  const areaOf = () =>
+    (area ??= openFolder(win, DOWNLOADS_FOLDER, log).catch((e) => {
+      // a full store: said as one, and tried again with the next download
+      area = null
+      throw new DownloadError('storage', `no room for the downloads folder: ${String(e)}`)
+    }))
   // one download per file name at a time; a second waits for the first
   const running = new Map<string, Promise<unknown>>()
 

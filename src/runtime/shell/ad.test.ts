@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerFor, createAdModule } from './ad'
+import { answerFor, createAdModule, parseAdPolicy } from './ad'
 
 describe('answerFor', () => {
   it.each([
@@ -10,8 +10,38 @@ describe('answerFor', () => {
     { policy: { hide: ['wo'], answer: 'none' as const }, key: 'wo', answer: {} },
     { policy: { answer: 'hide-by-isshowAd' as const }, key: 'any', answer: { isshowAd: true } },
     { policy: { silent: ['wo'], hide: ['wo'] }, key: 'wo', answer: null },
+    { policy: { keep: ['wo'] }, key: 'wo', answer: { ishowShow: false, isshowAd: false } },
+    { policy: { keep: ['wo'] }, key: 'wyytqaqq', answer: { isshowAd: true } },
+    { policy: { keep: ['wo'], answer: 'hide-by-ishowShow' as const }, key: 'youxiwrwr', answer: { ishowShow: true, isshowAd: false } },
+    { policy: { keep: [] }, key: 'wo', answer: { isshowAd: true } },
+    { policy: { keep: ['wo', 'wyytqaqq'], hide: ['wyytqaqq'] }, key: 'wyytqaqq', answer: { isshowAd: true } },
   ])('$key under $policy', ({ policy, key, answer }) => {
     expect(answerFor(key, policy)).toEqual(answer)
+  })
+})
+
+describe('the ad policy setting', () => {
+  it.each([
+    ['absent', undefined, null, false],
+    ['empty', '', null, false],
+    ['blank', '  ', null, false],
+    ['not JSON', '{keep:[wo]}', null, true],
+    ['a JSON list', '["wo"]', null, true],
+    ['JSON null', 'null', null, true],
+    ['show all', '{}', {}, false],
+    ['show none, no splash', '{"keep":[],"splashMs":0}', { keep: [], splashMs: 0 }, false],
+    ['keep home', '{"keep":["wo"]}', { keep: ['wo'] }, false],
+    ['hide by isshowAd', '{"hide":["wo"],"answer":"hide-by-isshowAd"}', { hide: ['wo'], answer: 'hide-by-isshowAd' }, false],
+    ['hide by ishowShow', '{"hide":["wo"],"answer":"hide-by-ishowShow"}', { hide: ['wo'], answer: 'hide-by-ishowShow' }, false],
+    ['answer with neither field', '{"hide":["wo"],"answer":"none"}', { hide: ['wo'], answer: 'none' }, false],
+    ['never answer', '{"silent":["wo"],"delayMs":100}', { silent: ['wo'], delayMs: 100 }, false],
+    ['an unknown answer kind is dropped', '{"hide":["wo"],"answer":"maybe"}', { hide: ['wo'] }, true],
+    ['keys that are not texts are dropped', '{"keep":["wo",3],"hide":"wo"}', {}, true],
+    ['a time that is not one is dropped', '{"delayMs":-5,"splashMs":"3000"}', {}, true],
+  ])('%s', (_case, text, policy, logged) => {
+    const log = vi.fn()
+    expect(parseAdPolicy(text, log)).toEqual(policy)
+    expect(log.mock.calls.length > 0).toBe(logged)
   })
 })
 
@@ -45,6 +75,16 @@ describe('the ad module', () => {
     vi.advanceTimersByTime(60_000)
     expect(cb).not.toHaveBeenCalled()
     expect(ad.calls).toEqual([{ op: 'isShowAD', page: 'shoy/index', key: 'wo' }])
+  })
+
+  it('with a splash time of 0 shows no splash and still answers the request', () => {
+    const showSplash = vi.fn()
+    const ad = createAdModule({ policy: { splashMs: 0 }, log() {}, showSplash })
+    const cb = vi.fn()
+    ad.initkaiping('shoy/index', '11111111', cb)
+    vi.runAllTimers()
+    expect(showSplash).not.toHaveBeenCalled()
+    expect(cb).toHaveBeenCalledOnce()
   })
 
   it('keeps the last 500 calls', () => {

@@ -7,10 +7,59 @@ const DEFAULT_DELAY_MS = 30
 const DEFAULT_SPLASH_MS = 3000
 const MAX_CALLS = 500
 
+const ANSWERS = ['hide-by-isshowAd', 'hide-by-ishowShow', 'none'] as const
+
+/**
+ * A policy written as JSON (a deployment's setting): null when there is none
+ * (absent or empty); a text that is not a policy is ignored with a log line,
+ * and so is each field of the wrong kind.
+ */
+export function parseAdPolicy(text: string | undefined, log: (...parts: unknown[]) => void): AdPolicy | null {
+  if (text === undefined || text.trim() === '') return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch (e) {
+    log('ad policy ignored, not JSON:', e)
+    return null
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    log('ad policy ignored, not a record:', text)
+    return null
+  }
+  const raw = value as Record<string, unknown>
+  const policy: AdPolicy = {}
+  const keys = (field: 'keep' | 'hide' | 'silent') => {
+    const v = raw[field]
+    if (v === undefined) return
+    if (Array.isArray(v) && v.every((k) => typeof k === 'string')) policy[field] = v
+    else log(`ad policy field "${field}" ignored, not a list of screen keys:`, v)
+  }
+  const ms = (field: 'delayMs' | 'splashMs') => {
+    const v = raw[field]
+    if (v === undefined) return
+    if (typeof v === 'number' && Number.isFinite(v) && v >= 0) policy[field] = v
+    else log(`ad policy field "${field}" ignored, not a time in ms:`, v)
+  }
+  keys('keep')
+  keys('hide')
+  keys('silent')
+  ms('delayMs')
+  ms('splashMs')
+  if (raw.answer !== undefined) {
+    if ((ANSWERS as readonly unknown[]).includes(raw.answer)) policy.answer = raw.answer as AdPolicy['answer']
+    else log('ad policy field "answer" ignored:', raw.answer)
+  }
+  return policy
+}
+
 /** The answer for a screen key, or null when the key is never answered. */
 export function answerFor(key: string, policy: AdPolicy = {}): AdAnswer | null {
   if (policy.silent?.includes(key)) return null
-  const hides = policy.hide ? policy.hide.includes(key) : policy.answer !== undefined
+  const hides =
+    policy.keep || policy.hide
+      ? Boolean(policy.hide?.includes(key)) || Boolean(policy.keep && !policy.keep.includes(key))
+      : policy.answer !== undefined
   if (!hides) return { ...SHOW }
   switch (policy.answer ?? 'hide-by-isshowAd') {
     case 'hide-by-isshowAd':
@@ -53,7 +102,9 @@ export function createAdModule(options: AdModuleOptions) {
     },
     initkaiping(page: string, arg: string, callback: (result?: unknown) => void) {
       record({ op: 'initkaiping', page, key: String(arg) })
-      options.showSplash(policy.splashMs ?? DEFAULT_SPLASH_MS, () => callback({ closed: true }))
+      const ms = policy.splashMs ?? DEFAULT_SPLASH_MS
+      if (ms > 0) options.showSplash(ms, () => callback({ closed: true }))
+      else setTimeout(() => callback({ closed: true }))
     },
   }
 }

@@ -4,9 +4,6 @@
 // springs back. Pages whose every touch draws or plays keep their touches;
 // they get a small back chip instead. Both press the same back as the back key.
 
-/** Pages whose touches all belong to the page: boards, puzzles, the colouring panes, the cube. */
-const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-main|drawing\/pane|pintu-maste|paint)\b/
-
 export const EDGE_PX = 20
 const FLICK_PX_PER_MS = 0.5
 
@@ -29,8 +26,11 @@ function frames(area: HTMLElement): HTMLIFrameElement[] {
   return [...area.querySelectorAll<HTMLIFrameElement>('iframe.zunoa-window:not([data-closing])')].sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
 }
 
-/** Puts the edge and the chip over the windows of `area`; they follow the stack by themselves. */
-export function installEdgeBack(area: HTMLElement, back: () => void): void {
+/**
+ * Puts the edge and the chip over the windows of `area`; they follow the stack
+ * by themselves. `touchPages` matches the pages whose every touch is the page's.
+ */
+export function installEdgeBack(area: HTMLElement, back: () => void, touchPages: RegExp): void {
   const doc = area.ownerDocument
   const edge = doc.createElement('div')
   edge.className = 'zunoa-edge'
@@ -47,7 +47,7 @@ export function installEdgeBack(area: HTMLElement, back: () => void): void {
     const list = frames(area)
     const front = list.at(-1)
     const closable = list.length > 1 && front !== undefined
-    const touchPage = closable && TOUCH_PAGES.test(front.dataset.page ?? '')
+    const touchPage = closable && touchPages.test(front.dataset.page ?? '')
     edge.hidden = !closable || touchPage
     chip.hidden = !touchPage
   }

@@ -1,8 +1,12 @@
 // One window as a full-screen iframe: it slides in when opened and out when
-// closed, takes no input until its slide has ended, shows a light placeholder
-// when its page is slow to come, and a calm message with "重试" when the page
-// could not be loaded. Covered windows are neither painted nor unloaded.
+// closed, takes no input until its slide has ended (a transparent shield lies
+// over the windows meanwhile; the frame's own pointer-events stay untouched,
+// because Chromium keeps routing later touches past a frame that had them
+// off), shows a light placeholder when its page is slow to come, and a calm
+// message with "重试" when what came is not the page. Covered windows are
+// neither painted nor unloaded.
 import type { WindowView } from './shell'
+import { prefersReducedMotion } from '../../script/dom'
 
 export const SLIDE_MS = 180
 /** how long a window may stay blank before the placeholder shows */
@@ -10,7 +14,7 @@ const PLACEHOLDER_MS = 300
 /** how long a page may take to load at all before the window says so */
 export const GIVE_UP_MS = 15_000
 
-const reducedMotion = (doc: Document) => doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
+const reducedMotion = (doc: Document) => prefersReducedMotion(doc.defaultView)
 
 /** The window's frame, for the gestures that move it. */
 export interface FrameView extends WindowView {
@@ -75,13 +79,17 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
   }
   frame.addEventListener('load', () => {
     let title: string | null = null
+    let appPage = false
     try {
-      // the browser's error page is a document of another origin
+      // Every page of the app has the global AD before its own script runs;
+      // anything else (the browser's error page, of another origin, or a
+      // server's answer that is no page, such as an empty 431) is a failure.
       title = frame.contentDocument?.title ?? null
+      appPage = frame.contentWindow !== null && 'AD' in frame.contentWindow
     } catch {
       title = null
     }
-    if (title === null && currentUrl !== null) return showFailure()
+    if (currentUrl !== null && !appPage) return showFailure()
     frame.title = title || 'Zunoa'
     hideCover()
   })
@@ -89,7 +97,13 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
 
   let shownBefore = false
   let hideTimer: ReturnType<typeof setTimeout> | undefined
-  let inputTimer: ReturnType<typeof setTimeout> | undefined
+  // over the whole area while the window slides in: a second tap of a double
+  // tap lands on it, neither on the sliding window nor on the one beneath
+  let shield: HTMLElement | null = null
+  const dropShield = () => {
+    shield?.remove()
+    shield = null
+  }
   const slide = (from: string, to: string) =>
     moving.map((el) => el.animate([{ transform: from }, { transform: to }], { duration: SLIDE_MS, easing: 'ease-out' }))
 
@@ -100,7 +114,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
       startLoading(nextUrl, true)
     },
     place(z, front) {
-      for (const el of moving) el.style.zIndex = String(z + 1)
+      for (const el of [...moving, shield]) if (el) el.style.zIndex = String(z + 1)
       clearTimeout(hideTimer)
       if (front) {
         frame.style.visibility = 'visible'
@@ -108,10 +122,12 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
         frame.removeAttribute('aria-hidden')
         frame.removeAttribute('inert')
         if (!shownBefore && z > 0 && !reducedMotion(doc)) {
-          // a second tap of a double tap must not land on the window that is sliding in
-          frame.style.pointerEvents = 'none'
-          inputTimer = setTimeout(() => (frame.style.pointerEvents = ''), SLIDE_MS)
-          slide('translateX(100%)', 'none')
+          shield = doc.createElement('div')
+          shield.className = 'zunoa-shield'
+          shield.style.zIndex = String(z + 1)
+          area.append(shield)
+          const [slideIn] = slide('translateX(100%)', 'none')
+          slideIn!.finished.then(dropShield, dropShield)
         }
         shownBefore = true
       } else {
@@ -127,7 +143,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
     ready: hideCover,
     remove() {
       clearTimeout(hideTimer)
-      clearTimeout(inputTimer)
+      dropShield()
       hideCover()
       frame.setAttribute('inert', '')
       frame.dataset.closing = ''

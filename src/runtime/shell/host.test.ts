@@ -9,7 +9,7 @@ describe('the alert', () => {
   afterEach(() => document.body.replaceChildren())
 
   it('shows one message at a time, and chained alerts settle in the order they were asked', async () => {
-    const alert = createAlert(document)
+    const alert = createAlert(document).show
     const settled: string[] = []
     void alert('第一条').then(() => settled.push('first'))
     void alert('第二条').then(() => settled.push('second'))
@@ -29,7 +29,7 @@ describe('the alert', () => {
   })
 
   it('shows a message as text, never as markup', async () => {
-    const alert = createAlert(document)
+    const alert = createAlert(document).show
     void alert('<img src=x onerror="alert(1)">')
     await settle()
     const message = dialogs()[0]!.querySelector('p')!
@@ -37,20 +37,25 @@ describe('the alert', () => {
     expect(message.querySelector('img')).toBeNull()
   })
 
-  it('is not dismissed by Escape: only "确定" settles it', async () => {
-    const alert = createAlert(document)
-    let done = false
-    void alert('保存失败').then(() => (done = true))
+  it("keeps its own Escape to itself; back closes the alert on screen, and only that one", async () => {
+    const alerts = createAlert(document)
+    const settled: string[] = []
+    void alerts.show('保存失败').then(() => settled.push('first'))
+    void alerts.show('第二条').then(() => settled.push('second'))
     await settle()
-    const dialog = dialogs()[0]!
     const cancel = new Event('cancel', { cancelable: true })
-    dialog.dispatchEvent(cancel)
-    await settle()
+    dialogs()[0]!.dispatchEvent(cancel)
     expect(cancel.defaultPrevented).toBe(true)
-    expect(done).toBe(false)
+    expect(alerts.dismiss()).toBe(true)
+    // a second back before the next alert is up closes nothing
+    expect(alerts.dismiss()).toBe(false)
+    await settle()
+    expect(settled).toEqual(['first'])
+    expect(dialogs().map((d) => d.querySelector('p')!.textContent)).toEqual(['第二条'])
     tapOk()
     await settle()
-    expect(done).toBe(true)
+    expect(settled).toEqual(['first', 'second'])
+    expect(alerts.dismiss()).toBe(false)
   })
 })
 

@@ -3,11 +3,16 @@
 import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
 import { GIVE_UP_MS, frameView } from './frame-view'
+import { EDGE_PX, swipeCloses } from './edge-back'
 
-/** The one modal alert: a dialog with the text and one button "确定". */
+/**
+ * The one modal alert: a dialog with the text and one button "确定". Back
+ * (`dismiss`) closes it as "确定" does, and does nothing else.
+ */
 export function createAlert(doc: Document) {
   let chain = Promise.resolve()
-  return (text: string): Promise<void> => {
+  let finishShown: (() => void) | null = null
+  const show = (text: string): Promise<void> => {
     const shown = chain.then(
       () =>
         new Promise<void>((done) => {
@@ -22,12 +27,27 @@ export function createAlert(doc: Document) {
           ok.textContent = '确定'
           dialog.append(message, ok)
           const finish = () => {
+            if (finishShown !== finish) return
+            finishShown = null
             dialog.close()
             dialog.remove()
             done()
           }
+          finishShown = finish
           ok.addEventListener('click', finish)
+          // Escape reaches the shell as the back key, which closes the alert there
           dialog.addEventListener('cancel', (e) => e.preventDefault())
+          // the dialog holds every touch while it is up, a swipe from the left edge included
+          let from: { x: number; t: number } | null = null
+          dialog.addEventListener('touchstart', (e) => {
+            const x = e.touches[0]?.clientX ?? Infinity
+            from = x < EDGE_PX ? { x, t: e.timeStamp } : null
+          }, { passive: true })
+          dialog.addEventListener('touchend', (e) => {
+            const x = e.changedTouches[0]?.clientX
+            if (from && x !== undefined && swipeCloses(x - from.x, e.timeStamp - from.t, doc.documentElement.clientWidth)) finish()
+            from = null
+          })
           doc.body.append(dialog)
           dialog.showModal()
           ok.focus()
@@ -35,6 +55,15 @@ export function createAlert(doc: Document) {
     )
     chain = shown
     return shown
+  }
+  return {
+    show,
+    /** Closes the alert on screen; false when none is. */
+    dismiss(): boolean {
+      if (!finishShown) return false
+      finishShown()
+      return true
+    },
   }
 }
 
@@ -155,6 +184,7 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
   const doc = area.ownerDocument
   const launch = launchPicture ? showLaunch(area, launchPicture) : null
   let first = true
+  const alerts = createAlert(doc)
   return {
     createView(name, page, url) {
       if (first && self) {
@@ -166,7 +196,8 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
       first = false
       return view
     },
-    alert: createAlert(doc),
+    alert: alerts.show,
+    dismissAlert: alerts.dismiss,
     safeArea: safeAreaProbe(doc),
     showSplash: (ms, done, tap) => showSplash(area, ms, done, tap),
     started: () => launch?.close(),

@@ -6,7 +6,10 @@ import { createFrameHost } from './host'
 import { createShell } from './shell'
 import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
-import { PRIVACY_KEY, START_WINDOW } from '../start'
+import { DEFAULT_AD_POLICY, PRIVACY_KEY, START_WINDOW, TOUCH_PAGES } from '../start'
+import { SPLASH_TARGET } from '../house-ads'
+import { settings } from '../../settings'
+import { parseAdPolicy } from './ad'
 import './shell.css'
 
 declare global {
@@ -20,6 +23,9 @@ declare global {
 
 const area = document.getElementById('phone')!
 document.title = app.name
+// a test's policy, else the deployment's, else the app's own
+const policyNotes: unknown[][] = []
+const policy = window.ZUNOA_AD_POLICY ?? parseAdPolicy(settings.adPolicy, (...parts) => policyNotes.push(parts)) ?? DEFAULT_AD_POLICY
 const host = createFrameHost(area, `/${app.launch.picture}`)
 // the offline worker waits for the start page to be ready, so a first visit stays light
 const started = host.started
@@ -29,10 +35,12 @@ host.started = () => {
 }
 const shell = createShell(window, host, {
   pageUrls,
-  policy: window.ZUNOA_AD_POLICY,
+  policy,
+  splashTarget: SPLASH_TARGET,
 })
+for (const note of policyNotes) shell.log(...note)
 Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
-if (hasNoBackKey(window)) installEdgeBack(area, shell.back)
+if (hasNoBackKey(window)) installEdgeBack(area, shell.back, TOUCH_PAGES)
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape') shell.back()
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createShell, type ShellHost, type WindowView } from './shell'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MAX_ENTRIES, createShell, type ShellHost, type WindowView } from './shell'
 
 const pageUrls = {
   'shoy/index': '/pages/shoy/index.html',
@@ -9,17 +9,79 @@ const pageUrls = {
   'html/huaban/index': '/html/huaban/index.html',
 }
 
-/** A window with just the history the shell uses, and a host that records loads. */
-function setup() {
-  const listeners: Record<string, (() => void)[]> = {}
-  let depth = 0
-  const pops: number[] = []
-  const win = {
+/** How long the fake browser takes to carry out one traversal, one after the other. */
+const TRAVERSE_MS = 8
+/** How long after a traversal the page hears of it: the next one may already have happened. */
+const POPSTATE_MS = 16
+
+/**
+ * A browser's session history as the shell meets it: entries with states,
+ * pushState dropping the entries ahead, and traversals that land later, one at
+ * a time in the order asked, each relative to where the previous one landed,
+ * and told to the page later still. Going back past the first entry leaves the app.
+ */
+function fakeHistory() {
+  const entries: unknown[] = [null]
+  let index = 0
+  let left = false
+  let pushes = 0
+  const asked: number[] = []
+  const queue: number[] = []
+  let busy = false
+  let popstate = () => {}
+  function pump() {
+    if (busy || queue.length === 0) return
+    busy = true
+    setTimeout(() => {
+      busy = false
+      const to = index + queue.shift()!
+      if (to < 0) {
+        left = true
+        queue.length = 0
+        return
+      }
+      index = Math.min(to, entries.length - 1)
+      setTimeout(popstate, POPSTATE_MS)
+      pump()
+    }, TRAVERSE_MS)
+  }
+  const go = (n: number) => {
+    queue.push(n)
+    pump()
+  }
+  return {
     history: {
-      pushState: () => void depth++,
-      go: (n: number) => pops.push(n),
+      get state() {
+        return entries[index]
+      },
+      pushState(state: unknown) {
+        entries.splice(index + 1)
+        entries.push(state)
+        index++
+        pushes++
+      },
+      go(n: number) {
+        asked.push(n)
+        go(n)
+      },
     },
-    addEventListener: (t: string, fn: () => void) => (listeners[t] ??= []).push(fn),
+    /** a person's back: the phone's key or gesture, the browser's button */
+    systemBack: () => go(-1),
+    onPopstate: (fn: () => void) => (popstate = fn),
+    /** entries of ours behind the current one */
+    entriesBehind: () => index,
+    left: () => left,
+    pushes: () => pushes,
+    asked,
+  }
+}
+
+/** A window with just the history the shell uses, and a host that records loads. */
+function setup(alertUp = () => false) {
+  const h = fakeHistory()
+  const win = {
+    history: h.history,
+    addEventListener: (t: string, fn: () => void) => t === 'popstate' && h.onPopstate(fn),
     structuredClone: (v: unknown) => structuredClone(v),
     console: { debug() {} },
   } as unknown as Window
@@ -39,14 +101,16 @@ function setup() {
       return view
     },
     alert: () => Promise.resolve(),
+    dismissAlert: alertUp,
     safeArea: () => ({ top: 47, right: 0, bottom: 34, left: 0 }),
     showSplash: (_ms, done) => done(),
   }
   const shell = createShell(win, host, { pageUrls })
-  const popstate = () => listeners.popstate?.forEach((fn) => fn())
   const names = () => shell.runtime.windows().map((w) => `${w.name}:${w.page}`)
   const link = (name: string) => shell.connect(views.get(name)!.win)!
-  return { shell, loads, names, popstate, pushes: () => depth, pops, link }
+  /** lets every traversal asked for so far land */
+  const settle = () => vi.runAllTimers()
+  return { shell, loads, names, link, settle, ...h }
 }
 
 describe('navigation rules', () => {
@@ -128,6 +192,9 @@ describe('navigation rules', () => {
 })
 
 describe('back key', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
   it.each([
     { opened: ['a'], after: ['a'] },
     { opened: ['a', 'b'], after: ['a'] },
@@ -139,34 +206,86 @@ describe('back key', () => {
     expect(t.shell.runtime.windows().map((w) => w.name)).toEqual(after)
   })
 
-  it('keeps one history entry of its own while more than one window is open, and takes it away with the last', () => {
+  it('keeps one history entry per window above the first, and takes them away as windows close', () => {
     const t = setup()
     t.shell.open('a', 'shoy/index')
-    expect(t.pushes()).toBe(0)
+    expect(t.entriesBehind()).toBe(0)
     t.shell.open('b', 'main/main')
     t.shell.open('c', 'pifu/index')
-    expect(t.pushes()).toBe(1)
+    t.shell.open('c', 'main/main', null, true)
+    expect(t.entriesBehind()).toBe(2)
     t.shell.back()
-    expect(t.pops).toEqual([])
+    t.settle()
+    expect(t.entriesBehind()).toBe(1)
     t.shell.back()
-    expect(t.pops).toEqual([-1])
+    t.settle()
+    expect(t.entriesBehind()).toBe(0)
+    expect(t.left()).toBe(false)
   })
 
   it('closes exactly one window per system back, however many are open, and never leaves the app early', () => {
     const t = setup()
     for (let i = 0; i < 100; i++) t.shell.open(`w${i}`, 'shoy/index')
-    for (let left = 99; left > 1; left--) {
-      t.popstate()
+    expect(t.entriesBehind()).toBe(MAX_ENTRIES)
+    for (let left = 99; left >= 1; left--) {
+      t.systemBack()
+      t.settle()
       expect(t.names()).toHaveLength(left)
-      // the entry is back after each system back, so the next one lands here too
-      expect(t.pushes()).toBe(1 + 100 - left)
     }
-    t.popstate()
     expect(t.names()).toEqual(['w0:shoy/index'])
-    expect(t.pops).toEqual([])
+    expect(t.entriesBehind()).toBe(0)
+    expect(t.left()).toBe(false)
   })
 
-  it('a burst of opens and backs in one task leaves one entry and settles when its own traversal arrives', () => {
+  // the phone's back pressed again and again, faster than the shell hears of it
+  describe.each([0, 5, 15])('a burst of system backs %i ms apart', (gap) => {
+    it.each([2, 3, 4, 5])('of %i closes as many windows of six, and the app stays', (k) => {
+      const t = setup()
+      t.shell.open('home', 'shoy/index')
+      for (let i = 1; i <= 6; i++) t.shell.open(`w${i}`, 'main/main')
+      for (let i = 0; i < k; i++) {
+        t.systemBack()
+        vi.advanceTimersByTime(gap)
+      }
+      t.settle()
+      expect(t.names()).toHaveLength(7 - k)
+      expect(t.left()).toBe(false)
+      // the history still matches the windows: each later back closes one more
+      t.systemBack()
+      t.settle()
+      expect(t.names()).toHaveLength(6 - k)
+    })
+
+    it('of three with two windows above home closes both before the app is left', () => {
+      const t = setup()
+      t.shell.open('home', 'shoy/index')
+      t.shell.open('a', 'main/main')
+      t.shell.open('b', 'main/main')
+      for (let i = 0; i < 3; i++) {
+        t.systemBack()
+        expect(t.left()).toBe(false)
+        vi.advanceTimersByTime(gap)
+      }
+      t.settle()
+      expect(t.names()).toEqual(['home:shoy/index'])
+    })
+  })
+
+  it('backs of the page and of the phone at once close one window each', () => {
+    const t = setup()
+    t.shell.open('home', 'shoy/index')
+    for (let i = 1; i <= 4; i++) t.shell.open(`w${i}`, 'main/main')
+    t.systemBack()
+    t.shell.back()
+    t.systemBack()
+    t.shell.back()
+    t.settle()
+    expect(t.names()).toEqual(['home:shoy/index'])
+    expect(t.entriesBehind()).toBe(0)
+    expect(t.left()).toBe(false)
+  })
+
+  it('a burst of opens and backs in one task asks for one traversal, and the history follows the windows', () => {
     const t = setup()
     t.shell.open('home', 'shoy/index')
     for (let i = 0; i < 30; i++) {
@@ -174,23 +293,24 @@ describe('back key', () => {
       t.shell.back()
     }
     t.shell.open('x', 'main/main')
-    // one traversal of ours, however many round trips
-    expect(t.pops).toEqual([-1])
-    expect(t.pushes()).toBe(1)
-    t.popstate()
-    expect(t.pushes()).toBe(2)
+    expect(t.asked).toEqual([-1])
+    t.settle()
     expect(t.names()).toEqual(['home:shoy/index', 'x:main/main'])
-    t.popstate()
+    expect(t.entriesBehind()).toBe(1)
+    t.systemBack()
+    t.settle()
     expect(t.names()).toEqual(['home:shoy/index'])
+    expect(t.left()).toBe(false)
   })
 
-  it('the browser back closes the front window once, without a second history step', () => {
+  it('the browser back closes the front window once, without a traversal of its own', () => {
     const t = setup()
     t.shell.open('a', 'shoy/index')
     t.shell.open('b', 'main/main')
-    t.popstate()
+    t.systemBack()
+    t.settle()
     expect(t.names()).toEqual(['a:shoy/index'])
-    expect(t.pops).toEqual([])
+    expect(t.asked).toEqual([])
   })
 
   it('goes to the page that took it over, and the window stays until the page closes it', () => {
@@ -200,12 +320,31 @@ describe('back key', () => {
     const link = t.link('p')
     const handler = vi.fn()
     link.takeBack(handler)
-    t.popstate()
+    t.systemBack()
+    t.settle()
     expect(handler).toHaveBeenCalledOnce()
     expect(t.names()).toEqual(['a:shoy/index', 'p:pifu/index'])
-    expect(t.pushes()).toBe(2) // the entry came back, so the next back press reaches the page again
+    // the entry came back, so the next back press reaches the page again
+    expect(t.entriesBehind()).toBe(1)
     link.close()
+    t.settle()
     expect(t.names()).toEqual(['a:shoy/index'])
+    expect(t.entriesBehind()).toBe(0)
+  })
+
+  it('with an alert up, a back closes the alert and no window, and the next back is a back again', () => {
+    let alerts = 1
+    const t = setup(() => alerts > 0 && alerts-- > 0)
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    t.systemBack()
+    t.settle()
+    expect(alerts).toBe(0)
+    expect(t.names()).toEqual(['a:shoy/index', 'b:main/main'])
+    t.systemBack()
+    t.settle()
+    expect(t.names()).toEqual(['a:shoy/index'])
+    expect(t.left()).toBe(false)
   })
 
   it('forgets the take-over when the window loads another page', () => {

@@ -4,7 +4,7 @@
 import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
-import { SPLASH_TARGET } from '../house-ads'
+import type { AdTarget } from '../house-ads'
 
 /** What the shell needs of one window's view. */
 export interface WindowView {
@@ -22,6 +22,8 @@ export interface WindowView {
 export interface ShellHost {
   createView(name: string, page: string, url: string | null): WindowView
   alert(text: string): Promise<void>
+  /** Closes the alert on screen, as back does; false when none is up. */
+  dismissAlert?(): boolean
   safeArea(): Insets
   /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
   showSplash(ms: number, done: () => void, tap?: () => void): void
@@ -32,6 +34,8 @@ export interface ShellHost {
 export interface ShellOptions {
   pageUrls: Record<string, string>
   policy?: AdPolicy
+  /** the screen a tap on the splash advertisement opens; none, and the tap only ends it */
+  splashTarget?: AdTarget
 }
 
 interface WinRecord {
@@ -62,6 +66,15 @@ function cloneParams(win: Window, params: unknown): Params {
   }
 }
 
+/** Entries of ours the browser keeps at most; it drops the oldest past about fifty. */
+export const MAX_ENTRIES = 40
+
+/** The depth a history entry of ours holds; 0 for the app's first entry. */
+function entryDepth(state: unknown): number {
+  const n = (state as { zunoa?: unknown } | null)?.zunoa
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0
+}
+
 function describe(part: unknown): string {
   if (typeof part === 'string') return part
   if (part instanceof Error) return `${part.name}: ${part.message}`
@@ -76,13 +89,15 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   const stack: WinRecord[] = []
   const logs: string[] = []
   let started = false
-  // While more than one window is open, one history entry of ours (the
-  // sentinel) sits on top, so the system back lands here and closes one
-  // window; it is put back after each back. One entry whatever the count: the
-  // browser keeps only so many, and bursts of opens never pile up traversals.
-  let armed = false
-  // traversals we started ourselves (taking the sentinel away), still to arrive
-  let ownPops = 0
+  // One history entry of ours per window above the first (up to a cap the
+  // browser keeps), each holding its depth, so a phone's back lands here and a
+  // burst of k backs faster than we answer still finds k entries: k windows
+  // close and the app stays. Every entry the browser goes back past is one
+  // back press, except the steps we asked for ourselves.
+  /** the depth of the entry the browser was last seen on */
+  let at = entryDepth(win.history.state)
+  // steps back we asked for that have not been seen yet; no new step until they have
+  let ownSteps = 0
 
   function log(...parts: unknown[]) {
     const line = parts.map(describe).join(' ')
@@ -92,20 +107,17 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   }
 
   // the splash advertises a screen of the app: a tap opens it once the splash is gone
-  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, () => open(SPLASH_TARGET.window, SPLASH_TARGET.page, SPLASH_TARGET.params))
+  const target = options.splashTarget
+  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, target && (() => open(target.window, target.page, target.params)))
   const ad = createAdModule({ policy: options.policy, log, showSplash })
 
   function syncHistory() {
-    // settle once our own traversal has arrived
-    if (ownPops > 0) return
-    const want = stack.length > 1
-    if (want && !armed) {
-      win.history.pushState({ zunoa: 'sentinel' }, '')
-      armed = true
-    } else if (!want && armed) {
-      armed = false
-      ownPops++
-      win.history.go(-1)
+    if (ownSteps > 0) return
+    const want = Math.min(Math.max(stack.length - 1, 0), MAX_ENTRIES)
+    while (at < want) win.history.pushState({ zunoa: ++at }, '')
+    if (at > want) {
+      ownSteps = at - want
+      win.history.go(want - at)
     }
   }
 
@@ -178,18 +190,23 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     syncHistory()
   }
 
-  function pressBack() {
+  /** One press of the back key; false when it closed no window (a page took it, or only one is left). */
+  function pressBack(): boolean {
+    // an alert over the windows takes the back key first, and only it
+    if (host.dismissAlert?.()) return false
     const front = stack.at(-1)
-    if (!front) return
+    if (!front) return false
     if (front.backFn) {
       try {
         front.backFn()
       } catch (e) {
         log('back handler failed:', e)
       }
-      return
+      return false
     }
-    if (stack.length > 1) close(front)
+    if (stack.length < 2) return false
+    close(front)
+    return true
   }
 
   function back() {
@@ -198,14 +215,14 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   }
 
   win.addEventListener('popstate', () => {
-    if (ownPops > 0) {
-      ownPops--
-      syncHistory()
-      return
-    }
-    // the system back took the sentinel: one back, then the sentinel again if still wanted
-    armed = false
-    back()
+    const now = entryDepth(win.history.state)
+    const moved = Math.max(at - now, 0)
+    at = now
+    const own = Math.min(ownSteps, moved)
+    ownSteps -= own
+    let presses = moved - own
+    while (presses-- > 0 && pressBack());
+    syncHistory()
   })
 
   function fire(event: string, extra?: Params) {

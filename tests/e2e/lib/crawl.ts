@@ -3,7 +3,8 @@
 import { resolve } from 'node:path'
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
 import { findPages } from '../../../scripts/vite-pages'
-import { front, startApp, type StartOptions } from '../helpers'
+import { front, startApp, windows, type StartOptions } from '../helpers'
+import { line, stroke } from './touch'
 
 /** The page table the shell resolves pages from: name → document address. */
 export const PAGE_TABLE: Map<string, string> = new Map(findPages(resolve(import.meta.dirname, '../../../src')).map((p) => [p.name, p.url]))
@@ -49,6 +50,21 @@ const saveInFeed: Step = {
   reaches: [],
 }
 
+/** A line on the free board, saved: the board says once it is kept in 我的作品. */
+const saveOnBoard: Step = {
+  what: 'a line on the free board, then save',
+  act: async (page) => {
+    await expect.poll(async () => (await windows(page)).at(-1)?.page).toBe('html/huaban/index')
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+    const board = page.frameLocator('iframe[data-window="shipingbofang"]')
+    await expect(board.locator('#download')).toBeVisible()
+    await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 420 }, 12))
+    await board.locator('#download').tap()
+    await expect(board.getByRole('status')).toBeVisible()
+  },
+  reaches: [],
+}
+
 export const ROUTES: Route[] = [
   { name: 'first start', start: { returning: false }, steps: [{ what: 'starting the app', act: async () => {}, reaches: ['privacy/privacy'] }, button('同意', 'shoy/index', 'html/ad_frame')] },
   { name: 'free drawing', steps: [text('自由画', 'html/huaban/index')] },
@@ -75,7 +91,11 @@ export const ROUTES: Route[] = [
   { name: 'my screen: agreement', steps: [tab('我的', 'wd/index'), button('用户协议', 'html/html')] },
   { name: 'my screen: feedback', steps: [tab('我的', 'wd/index'), button('用户反馈', 'html/yonghu')] },
   { name: 'my screen: about', steps: [tab('我的', 'wd/index'), button('关于我们', 'html/we')] },
-  // my screen: 我的作品 — the works pages get their routes here, from the my screen's new row
+  { name: 'my screen: 我的作品', steps: [tab('我的', 'wd/index'), button('我的作品', 'zuopin/index')] },
+  {
+    name: 'my screen: a work',
+    steps: [text('自由画', 'html/huaban/index'), saveOnBoard, back(), tab('我的', 'wd/index'), button('我的作品', 'zuopin/index'), first('.grid [role="button"]', 'the first work', 'zuopinxiangqing/index')],
+  },
   { name: 'fun: an article', steps: [tab('好玩', 'suiying/suiying'), link('星月夜', 'jujixiangqing/jujixiangqing')] },
   { name: 'fun: short videos', steps: funTool('短视频', '看短视频', 'shiping/shiping', 'html/gongneng/shiping') },
   {
