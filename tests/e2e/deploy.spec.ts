@@ -121,9 +121,6 @@ async function picturesInSight(screen: FrameLocator) {
     .toBe(0)
 }
 
-/** House-ad pictures are named on the app's own host for now: they are checked on their own below. */
-const houseAd = (line: string) => line.startsWith(`${APP}/content/ads/`)
-
 test('built for a content base elsewhere, the main screens show everything with nothing failed or refused', async ({ page }) => {
   test.setTimeout(60_000)
   const seen = watch(page)
@@ -157,10 +154,9 @@ test('built for a content base elsewhere, the main screens show everything with 
   await expectFront(page, 'shipingbofang', 'pifu/index')
   await picturesInSight(await front(page))
   await page.screenshot({ path: test.info().outputPath('deployed.png') })
-  expect(seen.failed.filter((l) => !houseAd(l))).toEqual([])
+  // nothing failed, so nothing of the content was asked of the app's host, which has none
+  expect(seen.failed).toEqual([])
   expect(seen.refused).toEqual([])
-  // nothing of the content was asked of the app's host
-  expect(seen.failed.filter((l) => l.startsWith(`${APP}/content/`) && !houseAd(l))).toEqual([])
 })
 
 test('the app host sends the policy of the build, which names the content host', async ({ request }) => {
@@ -170,11 +166,9 @@ test('the app host sends the policy of the build, which names the content host',
 })
 
 test('house-ad pictures come from the content host too', async ({ page }) => {
-  // the ad table names them on the app's own host until it takes the content base
-  test.fail()
   const seen = watch(page)
   await startApp(page)
   await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
-  await expect.poll(() => seen.fromCdn.some((u) => u.includes('/ads/house-')) || seen.failed.some(houseAd)).toBe(true)
-  expect(seen.failed.filter(houseAd)).toEqual([])
+  await expect.poll(() => seen.fromCdn.some((u) => u.includes('/ads/house-'))).toBe(true)
+  expect(seen.failed).toEqual([])
 })
