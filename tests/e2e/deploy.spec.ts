@@ -169,6 +169,15 @@ test('house-ad pictures come from the content host too', async ({ page }) => {
   const seen = watch(page)
   await startApp(page)
   await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
-  await expect.poll(() => seen.fromCdn.some((u) => u.includes('/ads/house-'))).toBe(true)
+  // home's ad frame draws its picture, asked of the content host
+  const adPicture = () =>
+    Promise.all(
+      page
+        .frames()
+        .filter((f) => f.url().includes('/html/ad_frame.html'))
+        .map((f) => f.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.currentSrc)).catch(() => [])),
+    ).then((lists) => lists.flat())
+  await expect.poll(adPicture).not.toEqual([])
+  for (const src of await adPicture()) expect(src.startsWith(`${CDN}/content/`), src).toBe(true)
   expect(seen.failed).toEqual([])
 })
