@@ -6,7 +6,7 @@ import sharp from 'sharp'
 import { type AssetContext } from './lib.ts'
 import { seeded } from '../../src/script/rng.ts'
 import { OUT_H, OUT_W, outlineSvg, setPlan } from './art/outline.ts'
-import { COLOURS } from '../../src/html/drawing/pane-state.ts'
+import { COLOURS } from '../../src/data/pens.ts'
 import { badgeIcons, crayonPicture, markerPicture, pencilPicture, shade, toolIcons } from './art/pens.ts'
 
 const HERE = 'html/drawing/'

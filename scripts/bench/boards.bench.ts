@@ -2,9 +2,10 @@
 // pipeline every 4 ms, and the main-thread time they cost per move, read from
 // a trace. Three places take the same moves in turns: the board in its window
 // over the home screen, the board opened alone, and a bare canvas page that
-// strokes the same segments (the floor).
+// strokes the same segments (the floor). Then what 50 undoable strokes cost
+// in memory on a board of 1080 × 2340, against a bitmap kept per stroke.
 import type { CDPSession, Page } from '@playwright/test'
-import { mainThreadBusy, REF, wanderingFinger, settle, startApp, trace, type Bench, type BenchContext, type RuntimeHandle, type TraceEvent } from './lib.ts'
+import { median, mainThreadBusy, REF, wanderingFinger, settle, startApp, trace, type Bench, type BenchContext, type RuntimeHandle, type TraceEvent } from './lib.ts'
 
 const MOVES = 300
 const EVERY_MS = 4
@@ -92,7 +93,107 @@ async function places(ctx: BenchContext, board: (typeof BOARDS)[number]): Promis
   return out
 }
 
+/** A large phone's board in device pixels: the board the undo figures are taken on. */
+export const BIG = { width: 1080, height: 2340 }
+
+/** A page with a viewport (and screen) of the large board, one board pixel per CSS pixel. */
+export async function bigBoardPage(ctx: BenchContext): Promise<Page> {
+  const context = await ctx.browser.newContext({ viewport: BIG, screen: BIG, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'zh-CN', baseURL: ctx.baseURL })
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
+  // no hint over the board
+  await context.addInitScript(() => localStorage.setItem('undoHintShown', '1'))
+  return context.newPage()
+}
+
+/**
+ * The private memory of the page's renderer process, in MiB, after a garbage
+ * collection: a memory dump, with one touch move traced to tell which
+ * renderer holds the page.
+ */
+export async function footprint(ctx: BenchContext, page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await settle(page, 300)
+  const events = await trace(ctx.browser, ['disabled-by-default-memory-infra', 'devtools.timeline'], async (t) => {
+    await page.evaluate(() => document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true })))
+    const { success } = await t.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'light' })
+    if (!success) throw new Error('the memory dump failed')
+  }, true)
+  await cdp.detach()
+  const pid = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove')?.pid
+  const dump = events.find((e) => e.ph === 'v' && e.pid === pid)
+  const bytes = (dump?.args?.dumps as { process_totals?: { private_footprint_bytes?: string } } | undefined)?.process_totals?.private_footprint_bytes
+  if (!bytes) throw new Error("no memory dump of the board's renderer")
+  return parseInt(bytes, 16) / 1024 / 1024
+}
+
+/**
+ * Draws `strokes` strokes of synthetic touches on `target` (a selector), each a
+ * loop of 80 moves; with `snapshot`, the page also keeps the board's whole
+ * bitmap after every stroke, as a history of bitmaps would.
+ */
+export function drawStrokes(page: Page, target: string, strokes: number, snapshot: string | null): Promise<void> {
+  return page.evaluate(
+    ({ target, strokes, snapshot }) => {
+      const el = document.querySelector(target)!
+      const kept: ImageData[] = []
+      ;(window as unknown as { kept: ImageData[] }).kept = kept
+      const at = (type: string, x: number, y: number) => {
+        const t = new Touch({ identifier: 3, target: el, clientX: x, clientY: y })
+        return new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true })
+      }
+      for (let s = 0; s < strokes; s++) {
+        const cx = 200 + ((s * 97) % 680)
+        const cy = 400 + ((s * 211) % 1500)
+        el.dispatchEvent(at('touchstart', cx, cy))
+        for (let i = 1; i <= 80; i++) el.dispatchEvent(at('touchmove', cx + Math.cos(i / 8) * (60 + i), cy + Math.sin(i / 8) * (60 + i)))
+        el.dispatchEvent(at('touchend', cx, cy))
+        if (snapshot) {
+          const c = document.querySelector<HTMLCanvasElement>(snapshot)!
+          kept.push(c.getContext('2d')!.getImageData(0, 0, c.width, c.height))
+        }
+      }
+    },
+    { target, strokes, snapshot },
+  )
+}
+
+/**
+ * What `strokes` undoable strokes cost in memory on the large board: the
+ * page's footprint grown by drawing them, against the same strokes with a
+ * bitmap kept after each, in fresh pages, in turns.
+ */
+export async function undoMemory(ctx: BenchContext, name: string, address: string, target: string, canvas: string, ready: (page: Page) => Promise<unknown>) {
+  const STROKES = 50
+  const ROUNDS = 3
+  const grown: Record<'history' | 'bitmaps', number[]> = { history: [], bitmaps: [] }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of ['history', 'bitmaps'] as const) {
+      const page = await bigBoardPage(ctx)
+      await page.goto(address)
+      await ready(page)
+      // one stroke undone first, so the painter's own tables exist before the count starts
+      await drawStrokes(page, target, 1, null)
+      const before = await footprint(ctx, page)
+      await drawStrokes(page, target, STROKES, kind === 'bitmaps' ? canvas : null)
+      grown[kind].push(Math.max(0.01, (await footprint(ctx, page)) - before))
+      await page.context().close()
+    }
+  }
+  const bitmap = (BIG.width * BIG.height * 4 * STROKES) / 1024 / 1024
+  ctx.figure({
+    name: `${name}: memory of ${STROKES} undoable strokes on ${BIG.width} × ${BIG.height}`,
+    values: grown.history,
+    reference: grown.bitmaps,
+    unit: 'MiB',
+    against: 'the same strokes with a bitmap kept per stroke',
+    aim: 0.05,
+    note: `renderer footprint grown by the strokes; ${STROKES} bitmaps alone are ${bitmap.toFixed(0)} MiB; median of ${ROUNDS}: ${median(grown.history).toFixed(2)} MiB`,
+  })
+}
+
 const bench: Bench = async (ctx) => {
+  await undoMemory(ctx, 'free board', '/html/huaban/index.html', '#canvas', '#canvas', (page) => page.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 1000))
   const points = recording()
   for (const board of BOARDS) {
     const at = await places(ctx, board)
@@ -112,7 +213,7 @@ const bench: Bench = async (ctx) => {
     for (const p of at) await p.page.context().close()
     const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms`
     ctx.figure({ name: `${board.name} in the shell: main-thread time per touch move`, values: perMove.shell!, reference: perMove.alone!, unit: 'µs', against: 'the board opened alone', aim: 1.05, note })
-    ctx.figure({ name: `${board.name} alone: main-thread time per touch move`, values: perMove.alone!, reference: perMove.bare!, unit: 'µs', against: 'a bare canvas stroking the same segments', note })
+    ctx.figure({ name: `${board.name} alone: main-thread time per touch move`, values: perMove.alone!, reference: perMove.bare!, unit: 'µs', against: 'a bare canvas stroking the same segments', aim: 1.3, note: `${note}; strokes kept for undo` })
   }
 }
 

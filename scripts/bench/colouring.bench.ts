@@ -1,9 +1,12 @@
 // The colouring pane under a finger: moves sent through the browser's input
 // pipeline every 4 ms, main-thread time read from a trace, for each pen kind
 // and the eraser, against a bare canvas page that strokes the same segments
-// (same width, round caps) in the same run.
+// (same width, round caps) in the same run. Then the bucket on a full-screen
+// region of a 1080 × 2340 board against a plain flood fill, and what 50
+// undoable strokes cost in memory there.
 import type { CDPSession, Page } from '@playwright/test'
-import { median, wanderingFinger, type Bench, type BenchContext } from './lib.ts'
+import { bigBoardPage, undoMemory } from './boards.bench.ts'
+import { wanderingFinger, type Bench, type BenchContext } from './lib.ts'
 
 const MOVES = 500
 const EVERY_MS = 4
@@ -111,80 +114,98 @@ async function drawTraced(ctx: BenchContext, page: Page, points: { x: number; y:
 }
 
 
-/**
- * The same moves replayed in the pane's page, without the input pipeline: its
- * top layer's own listener against a bare canvas with the bare listener laid
- * under it, batch by batch in turn, a frame after every four moves.
- */
-function replayInPage(page: Page, points: { x: number; y: number }[], width: number): Promise<{ pane: number; bare: number }> {
-  return page.evaluate(
-    async ({ points, width }) => {
-      const ball = document.getElementById('ball_canvas')!
-      const bare = document.createElement('canvas')
-      bare.width = ball.clientWidth
-      bare.height = ball.clientHeight
-      bare.style.cssText = 'position:absolute;left:0;top:0;z-index:0'
-      document.body.prepend(bare)
-      const ctx = bare.getContext('2d')!
-      ctx.lineCap = 'round'
-      ctx.lineWidth = width
-      ctx.strokeStyle = '#007ecc'
-      let x0 = 0
-      let y0 = 0
-      bare.addEventListener(
-        'touchmove',
-        (e) => {
-          e.preventDefault()
-          const t = e.touches[0]!
-          ctx.beginPath()
-          ctx.moveTo(x0, y0)
-          ctx.lineTo(t.clientX, t.clientY)
-          ctx.stroke()
-          x0 = t.clientX
-          y0 = t.clientY
-        },
-        { passive: false },
-      )
-      const event = (target: Element, type: string, p: { x: number; y: number }) => {
-        const t = new Touch({ identifier: 1, target, clientX: p.x, clientY: p.y })
-        return new TouchEvent(type, { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true })
-      }
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-      const times: Record<'pane' | 'bare', number[]> = { pane: [], bare: [] }
-      for (let round = 0; round <= 6; round++) {
-        for (const [name, target] of [['pane', ball], ['bare', bare]] as const) {
-          const moves = points.map((p) => event(target, 'touchmove', p))
-          target.dispatchEvent(event(target, 'touchstart', points[0]!))
-          let total = 0
-          for (let i = 0; i < moves.length; i++) {
-            const t0 = performance.now()
-            target.dispatchEvent(moves[i]!)
-            total += performance.now() - t0
-            if (i % 4 === 3) await frame()
-          }
-          target.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-          // round 0 warms the code up
-          if (round > 0) times[name].push((total / moves.length) * 1000)
-        }
-      }
-      const mid = (a: number[]) => a.sort((x, y) => x - y)[a.length >> 1]!
-      return { pane: mid(times.pane), bare: mid(times.bare) }
-    },
-    { points, width },
-  )
-}
-
 async function tapAt(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y)
 }
 
+/**
+ * The bucket on the large blank board, whose one region is the whole screen:
+ * a tap through the pane's own touch handling, timed until its pixels can be
+ * read; against a plain flood fill (one pixel at a time from a stack, on the
+ * bitmap read and written whole) of the same region in the same page.
+ */
+async function fillTime(ctx: BenchContext) {
+  const page = await bigBoardPage(ctx)
+  await page.goto('/html/drawing/pane.html?index=0&99')
+  await page.waitForFunction(() => document.body.dataset.outline === 'none')
+  await page.locator('#fill').focus()
+  await page.keyboard.press('Enter')
+  await page.waitForFunction(() => document.body.dataset.tool === '4')
+  const times = await page.evaluate(() => {
+    const stage = document.getElementById('stage')!
+    const paint = document.getElementById('paint_canvas') as HTMLCanvasElement
+    const ctx = paint.getContext('2d')!
+    const outline = (document.getElementById('image_canvas') as HTMLCanvasElement).getContext('2d')!
+    const { width: w, height: h } = paint
+    const touchAt = (type: string, x: number, y: number) => {
+      const t = new Touch({ identifier: 5, target: stage, clientX: x, clientY: y })
+      return new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true })
+    }
+    const app = () => {
+      const t0 = performance.now()
+      stage.dispatchEvent(touchAt('touchstart', w / 2, h / 2))
+      stage.dispatchEvent(touchAt('touchend', w / 2, h / 2))
+      ctx.getImageData(0, 0, 1, 1)
+      return performance.now() - t0
+    }
+    const plain = () => {
+      const t0 = performance.now()
+      const lines = outline.getImageData(0, 0, w, h).data
+      const img = ctx.getImageData(0, 0, w, h)
+      const d = img.data
+      const seen = new Uint8Array(w * h)
+      const stack = [(h >> 1) * w + (w >> 1)]
+      while (stack.length) {
+        const i = stack.pop()!
+        if (seen[i] || lines[i * 4 + 3]! >= 128) continue
+        seen[i] = 1
+        d[i * 4] = 0
+        d[i * 4 + 1] = 126
+        d[i * 4 + 2] = 204
+        d[i * 4 + 3] = 255
+        const x = i % w
+        if (x > 0) stack.push(i - 1)
+        if (x < w - 1) stack.push(i + 1)
+        if (i >= w) stack.push(i - w)
+        if (i < w * (h - 1)) stack.push(i + w)
+      }
+      ctx.putImageData(img, 0, 0)
+      ctx.getImageData(0, 0, 1, 1)
+      return performance.now() - t0
+    }
+    const out = { app: [] as number[], plain: [] as number[] }
+    // the first of each warms the code up
+    app()
+    plain()
+    for (let i = 0; i < 7; i++) {
+      out.app.push(app())
+      out.plain.push(plain())
+    }
+    return out
+  })
+  await page.context().close()
+  ctx.figure({
+    name: 'colouring bucket: a full-screen region of 1080 × 2340',
+    values: times.app,
+    reference: times.plain,
+    unit: 'ms',
+    against: 'a plain flood fill of the same region',
+    limit: 50,
+    note: 'from the tap to pixels that can be read',
+  })
+}
+
 const bench: Bench = async (ctx) => {
+  await fillTime(ctx)
+  await undoMemory(ctx, 'colouring pane', '/html/drawing/pane.html?index=0&99', '#stage', '#paint_canvas', async (page) => {
+    await page.waitForFunction(() => document.body.dataset.outline === 'none')
+    await page.locator('#markPen_pic').focus()
+    await page.keyboard.press('Enter')
+  })
   const points = recording()
-  const { report } = ctx
   for (const tool of TOOLS) {
     const pane: Run[] = []
     const bare: Run[] = []
-    let replay = { pane: NaN, bare: NaN }
     for (let round = 0; round < ROUNDS; round++) {
       // the pane on its own address, like the floor: no windows of the app beneath add work
       const page = await ctx.newPage()
@@ -200,7 +221,6 @@ const bench: Bench = async (ctx) => {
       await tapAt(page, icon.x + icon.width / 2, icon.y + icon.height / 2)
       await page.waitForFunction((t) => document.body.dataset.tool === t, String({ pencil: 2, 'mark pen': 0, crayon: 1, eraser: 3 }[tool.name]))
       pane.push(await drawTraced(ctx, page, points))
-      if (round === 0) replay = await replayInPage(page, points, tool.width)
       await page.context().close()
 
       const floor = await ctx.newPage()
@@ -209,18 +229,11 @@ const bench: Bench = async (ctx) => {
       bare.push(await drawTraced(ctx, floor, points))
       await floor.context().close()
     }
-    const m = (runs: Run[], k: keyof Run) => median(runs.map((r) => r[k]))
-    const note = `(median of ${ROUNDS} runs of ${m(pane, 'moves').toFixed(0)} moves, every ${EVERY_MS} ms)`
-    report(`colouring ${tool.name}: touch move handling`, m(pane, 'handler'), 'µs', note)
-    report(`colouring ${tool.name}: bare canvas touch move`, m(bare, 'handler'), 'µs')
-    report(`colouring ${tool.name}: handling / bare`, m(pane, 'handler') / m(bare, 'handler'), '×', tool.name === 'crayon' ? '(aim: within 3)' : '(aim: within 1.3)')
-    report(`colouring ${tool.name}: main thread busy per move`, m(pane, 'busy'), 'µs', '(timers and frames included)')
-    report(`colouring ${tool.name}: bare main thread busy per move`, m(bare, 'busy'), 'µs')
-    report(`colouring ${tool.name}: busy / bare`, m(pane, 'busy') / m(bare, 'busy'), '×')
-    report(`colouring ${tool.name}: replayed in page, handler per move`, replay.pane, 'µs', '(no input pipeline: the listener and its drawing only)')
-    report(`colouring ${tool.name}: replayed in page, bare canvas per move`, replay.bare, 'µs')
-    report(`colouring ${tool.name}: replayed handler / bare`, replay.pane / replay.bare, '×')
-    report(`colouring ${tool.name}: longest main-thread task`, Math.max(...pane.map((r) => r.longest)), 'ms', '(aim: no frame over 50 ms)')
+    const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms; timers, frames, style and paint included`
+    // the crayon lays its wax as particles, many shapes a move where the floor strokes one line
+    const aim = tool.name === 'crayon' ? 3 : 1.3
+    ctx.figure({ name: `colouring ${tool.name}: main-thread time per touch move`, values: pane.map((r) => r.busy), reference: bare.map((r) => r.busy), unit: 'µs', against: 'a bare canvas stroking the same segments', aim, note })
+    ctx.figure({ name: `colouring ${tool.name}: longest main-thread task while drawing`, values: pane.map((r) => r.longest), reference: bare.map((r) => r.longest), unit: 'ms', against: 'the bare canvas\'s', limit: 50 })
   }
 }
 

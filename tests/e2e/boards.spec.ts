@@ -58,6 +58,92 @@ test.describe('every board', () => {
   }
 })
 
+/** Two or three fingers touch together and lift again: a tap of that many fingers. */
+async function fingerTap(page: Page, fingers: 2 | 3) {
+  const at = [{ x: 120, y: 620 }, { x: 200, y: 640 }, { x: 280, y: 620 }].slice(0, fingers)
+  await touch(page, 'touchStart', at)
+  await touch(page, 'touchEnd')
+}
+
+/** Every pixel of the board, for comparing one state with another. */
+const snapshot = (frame: Frame) =>
+  frame.evaluate(() => {
+    const c = document.querySelector('canvas')!
+    return Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.filter((_, i) => i % 4 === 3)).join(',')
+  })
+
+test.describe('undo and redo', () => {
+  for (const board of [FREE, CHALK, CHALLENGE, WAVES]) {
+    test(`${board[0]}: a two-finger tap undoes the last stroke, a three-finger tap redoes it`, async ({ page }) => {
+      const frame = await openBoard(page, board[0], board[1])
+      const wave = (y: number) => Array.from({ length: 30 }, (_, i) => ({ x: 40 + i * 9, y: y + Math.sin(i / 3) * 20 }))
+      await stroke(page, wave(250))
+      const one = await snapshot(frame)
+      await stroke(page, wave(420))
+      const two = await snapshot(frame)
+      expect(two).not.toBe(one)
+      expect(await paintedCount(frame)).toBeGreaterThan(0)
+      await fingerTap(page, 2)
+      expect(await snapshot(frame)).toBe(one)
+      await fingerTap(page, 2)
+      expect(await paintedCount(frame)).toBe(0)
+      // nothing left to undo: a third tap changes nothing
+      await fingerTap(page, 2)
+      expect(await paintedCount(frame)).toBe(0)
+      await fingerTap(page, 3)
+      expect(await snapshot(frame)).toBe(one)
+      await fingerTap(page, 3)
+      expect(await snapshot(frame)).toBe(two)
+    })
+  }
+
+  test('a new stroke after undo drops what could be redone; clear is one step', async ({ page }) => {
+    const frame = await openBoard(page, ...FREE)
+    await stroke(page, line({ x: 50, y: 200 }, { x: 300, y: 200 }, 10))
+    await stroke(page, line({ x: 50, y: 300 }, { x: 300, y: 300 }, 10))
+    await fingerTap(page, 2)
+    await stroke(page, line({ x: 50, y: 400 }, { x: 300, y: 400 }, 10))
+    await fingerTap(page, 3)
+    expect([await pixel(frame, 150, 200), await pixel(frame, 150, 300), await pixel(frame, 150, 400)].map((p) => p[3])).toEqual([255, 0, 255])
+    await tap(frame, '#clear')
+    expect(await paintedCount(frame)).toBe(0)
+    await fingerTap(page, 2)
+    expect([await pixel(frame, 150, 200), await pixel(frame, 150, 400)].map((p) => p[3])).toEqual([255, 255])
+  })
+
+  test('an eraser press withdrawn by a second finger leaves the board as it was', async ({ page }) => {
+    const frame = await openBoard(page, ...FREE)
+    await tap(frame, '#thick')
+    await stroke(page, line({ x: 20, y: 300 }, { x: 320, y: 300 }, 10))
+    await tap(frame, '#eraser')
+    // the first finger erases its square at once; the second, a moment later, makes it a tap
+    await touch(page, 'touchStart', [{ x: 100, y: 290 }])
+    expect((await pixel(frame, 110, 300))[3]).toBe(0)
+    await touch(page, 'touchStart', [{ x: 100, y: 290 }, { x: 220, y: 500 }])
+    await touch(page, 'touchEnd')
+    // the erased square is back, and the tap undid the stroke before it
+    expect(await paintedCount(frame)).toBe(0)
+    await fingerTap(page, 3)
+    expect(await paintedCount(frame)).toBe(300 * 10)
+  })
+
+  test('the first board opened says how to undo, once per install', async ({ page }) => {
+    const frame = await openBoard(page, ...CHALK)
+    const hint = frame.getByRole('status')
+    await expect(hint).toHaveText('双指轻点撤销')
+    await keepScreenshot(page, 'undo-hint')
+    // the first stroke sends it away
+    await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 300 }, 8))
+    await expect(hint).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('undoHintShown'))).toBe('1')
+    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { windows(): unknown[] } }).runtime.windows().length)).toBe(1)
+    const again = await openBoard(page, ...WAVES)
+    await expect(again.locator('canvas')).toBeVisible()
+    await expect(again.getByRole('status')).toHaveCount(0)
+  })
+})
+
 test.describe('every board with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false })
   for (const [board, draws] of [

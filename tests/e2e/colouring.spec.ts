@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { centre, drag, layerPixels, opaqueCount, openChooser, openPage, outlineRow, paneReady } from './lib/colouring'
-import { line, seen, stroke } from './lib/touch'
+import { line, seen, stroke, touch, type Point } from './lib/touch'
 
 const W = 360
 const H = 780
@@ -88,7 +88,7 @@ test.describe('chooser', () => {
     await expect.poll(async () => (await chooser.locator('.swiper-slide').nth(1).boundingBox())?.x).toBe(0)
     await keepScreenshot(page, 'chooser-3')
     // the card's corner, off the thumbnail
-    const card = (await chooser.locator('.card[data-picture="12"]').boundingBox())!
+    const card = (await chooser.locator('.card [data-picture="12"]').boundingBox())!
     await page.touchscreen.tap(card.x + 6, card.y + 6)
     await paneReady(chooser, /\/html\/drawing\/pane3\.html\?12$/)
     expect(await chooser.locator('#pencil_pic').getAttribute('src')).toBe('image/struct_head_img2/pencil.png')
@@ -280,6 +280,164 @@ test.describe('pane', () => {
     expect(counts[2]! - counts[1]!).toBeGreaterThan(1000)
   })
 })
+
+/** Two or three fingers touch together and lift again. */
+async function fingerTap(page: Page, fingers: 2 | 3) {
+  await touch(page, 'touchStart', [{ x: 120, y: 560 }, { x: 200, y: 580 }, { x: 260, y: 560 }].slice(0, fingers))
+  await touch(page, 'touchEnd')
+}
+
+/** Two fingers spread from a0, b0 to a1, b1 in small steps. */
+async function pinch(page: Page, a0: Point, b0: Point, a1: Point, b1: Point, steps = 10) {
+  await touch(page, 'touchStart', [a0, b0])
+  for (let i = 1; i <= steps; i++) {
+    const k = i / steps
+    await touch(page, 'touchMove', [{ x: a0.x + (a1.x - a0.x) * k, y: a0.y + (a1.y - a0.y) * k }, { x: b0.x + (b1.x - b0.x) * k, y: b0.y + (b1.y - b0.y) * k }])
+  }
+  await touch(page, 'touchEnd')
+}
+
+const paintAlpha = async (frame: Frame, x: number, y: number) => (await layerPixels(frame, 'paint_canvas', x, y))[0]![3]
+
+test.describe('pane: undo, fill, zoom, turn and back', () => {
+  test('a two-finger tap undoes a stroke, three fingers redo it; the head bar keys do the same', async ({ page }) => {
+    const pane = await openPane(page, 2)
+    await tapIcon(page, pane, 'markPen_pic')
+    await expect(pane.locator('#undo')).toBeDisabled()
+    await stroke(page, line({ x: 40, y: 250 }, { x: 320, y: 250 }, 40))
+    await stroke(page, line({ x: 40, y: 450 }, { x: 320, y: 450 }, 40))
+    await expect(pane.locator('#undo')).toBeEnabled()
+    await fingerTap(page, 2)
+    expect([await paintAlpha(pane, 180, 250), await paintAlpha(pane, 180, 450)]).toEqual([255, 0])
+    await expect(pane.locator('#redo')).toBeEnabled()
+    await fingerTap(page, 3)
+    expect(await paintAlpha(pane, 180, 450)).toBe(255)
+    await tapIcon(page, pane, 'undo')
+    await tapIcon(page, pane, 'undo')
+    expect(await opaqueCount(pane, 'paint_canvas')).toBe(0)
+    await expect(pane.locator('#undo')).toBeDisabled()
+    await tapIcon(page, pane, 'redo')
+    expect([await paintAlpha(pane, 180, 250), await paintAlpha(pane, 180, 450)]).toEqual([255, 0])
+    // the bars never folded: the keys live on the head bar
+    await expect(pane.locator('body')).toHaveAttribute('data-bars', 'shown')
+  })
+
+  test('the bucket fills the region under the finger in the chosen colour, with no paper showing at its lines', async ({ page }) => {
+    const pane = await openPane(page, 1)
+    await tapIcon(page, pane, 'fill')
+    await expect(pane.locator('#fill')).toHaveAttribute('aria-pressed', 'true')
+    await tapPen(page, pane, 'pen_217')
+    expect(await tool(pane)).toBe('4')
+    const { y, clear } = await rowWithLines(pane)
+    // the middle of the widest clear stretch of the row
+    const x = clear[Math.floor(clear.length / 2)]!
+    await tapAt(page, { x, y })
+    expect((await layerPixels(pane, 'paint_canvas', x, y))[0]).toEqual([0, 0, 255, 255])
+    const region = await opaqueCount(pane, 'paint_canvas')
+    expect(region).toBeGreaterThan(2000)
+    // along the row to the line on each side: only blue, then the line's dark, never the paper's white
+    const row = await frameRow(page, y)
+    let right = x
+    while (right < W - 1 && row[right]![2]! > 200) right++
+    let left = x
+    while (left > 0 && row[left]![2]! > 200) left--
+    for (const px of [...row.slice(right - 2, right + 4), ...row.slice(left - 3, left + 3)]) expect(Math.max(px[0]!, px[1]!)).toBeLessThan(60)
+    await keepScreenshot(page, 'pane-filled')
+    // the paper outside the picture's frame reaches the board's edges
+    await tapPen(page, pane, 'pen_210')
+    await tapAt(page, { x: 3, y: 400 })
+    for (const [px, py] of [[0, 400], [W - 1, 400], [0, 60]] as const) expect((await layerPixels(pane, 'paint_canvas', px, py))[0]).toEqual([0xa2, 0xff, 0, 255])
+    // the bucket is one step each
+    await fingerTap(page, 2)
+    expect((await layerPixels(pane, 'paint_canvas', 0, 400))[0]![3]).toBe(0)
+    expect(await opaqueCount(pane, 'paint_canvas')).toBe(region)
+  })
+
+  test('two fingers pinch to 2×, and a stroke then lands under the finger', async ({ page }) => {
+    const pane = await openPane(page, 3)
+    await tapIcon(page, pane, 'markPen_pic')
+    await tapPen(page, pane, 'pen_017')
+    await pinch(page, { x: 130, y: 400 }, { x: 230, y: 400 }, { x: 80, y: 400 }, { x: 280, y: 400 })
+    await expect(pane.locator('body')).toHaveAttribute('data-zoom', '2')
+    expect(await opaqueCount(pane, 'paint_canvas')).toBe(0)
+    await stroke(page, line({ x: 100, y: 300 }, { x: 140, y: 300 }, 8))
+    // 2× about (180, 400): the screen's (120, 300) is the board's (150, 350)
+    expect(await paintAlpha(pane, 150, 350)).toBe(255)
+    expect(await paintAlpha(pane, 120, 300)).toBe(0)
+    await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
+    // what a person sees under the finger: the pen's blue, and the outline still over it where they cross
+    expect(await seen(page, 120, 300)).toEqual([0, 0, 255])
+    const outlineAt = await layerPixels(pane, 'image_canvas', 100, 250, 1, 1)
+    const screenAt = await seen(page, 100 * 2 - 180, 250 * 2 - 400)
+    if (outlineAt[0]![3] === 255) expect(screenAt).toEqual([0, 0, 0])
+    await keepScreenshot(page, 'pane-zoomed')
+    // pinching back in stops at the whole picture
+    await pinch(page, { x: 60, y: 400 }, { x: 300, y: 400 }, { x: 170, y: 400 }, { x: 190, y: 400 })
+    await expect(pane.locator('body')).toHaveAttribute('data-zoom', '1')
+    expect(await pane.evaluate(() => document.getElementById('paper')!.getBoundingClientRect().toJSON())).toMatchObject({ x: 0, y: 0, width: W, height: H })
+  })
+
+  test('a turn lays the bars out again and keeps the paint', async ({ page }) => {
+    const pane = await openPane(page, 4)
+    await tapIcon(page, pane, 'markPen_pic')
+    await stroke(page, line({ x: 40, y: 300 }, { x: 320, y: 500 }, 40))
+    const painted = await opaqueCount(pane, 'paint_canvas')
+    await page.setViewportSize({ width: H, height: W })
+    await expect.poll(() => pane.evaluate(() => getComputedStyle(document.getElementById('struct_sheet')!).top)).toBe(`${W - 100}px`)
+    expect(await pane.evaluate(() => [document.getElementById('struct_head')!.getBoundingClientRect().width, document.getElementById('hideButton')!.style.left])).toEqual([H, `${H - 50}px`])
+    expect(await opaqueCount(pane, 'paint_canvas')).toBe(painted)
+    // the whole picture fits the turned screen, centred, and a stroke still lands under the finger
+    const paper = await pane.evaluate(() => document.getElementById('paper')!.getBoundingClientRect().toJSON())
+    expect(paper.height).toBeCloseTo(W, 0)
+    expect(paper.x).toBeCloseTo((H - paper.width) / 2, 0)
+    await keepScreenshot(page, 'pane-landscape')
+    const k = paper.height / H
+    await stroke(page, line({ x: paper.x + 100 * k, y: 400 * k }, { x: paper.x + 100 * k, y: 460 * k }, 10))
+    expect(await paintAlpha(pane, 100, 430)).toBe(255)
+    await page.setViewportSize({ width: W, height: H })
+    await expect.poll(() => pane.evaluate(() => getComputedStyle(document.getElementById('struct_sheet')!).top)).toBe(`${H - 100}px`)
+    expect(await paintAlpha(pane, 100, 430)).toBe(255)
+  })
+
+  test('back returns from the pane to the chooser it came from, in the same window; back again closes it', async ({ page }) => {
+    const chooser = await openChooser(page)
+    await chooser.locator('[id="4"]').tap()
+    await paneReady(chooser, /pane\.html\?index=0&4$/)
+    const names = async () => (await page.evaluate(() => (window as unknown as { runtime: { windows(): { name: string }[] } }).runtime.windows())).map((w) => w.name)
+    const before = await names()
+    await page.keyboard.press('Escape')
+    await chooser.waitForURL(/\/html\/drawing\/index\.html$/)
+    await expect(chooser.locator('.grid img')).toHaveCount(27)
+    expect(await names()).toEqual(before)
+    await page.keyboard.press('Escape')
+    await expect.poll(names).toEqual(before.slice(0, -1))
+  })
+
+  test('a keyboard reaches the chooser\'s pictures and the pane\'s tools and pens', async ({ page }) => {
+    const chooser = await openChooser(page)
+    await chooser.locator('.pick').first().focus()
+    await page.keyboard.press('Tab')
+    await expect(chooser.locator('.pick[data-picture="2"]')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await paneReady(chooser, /pane\.html\?index=0&2$/)
+    await chooser.locator('#markPen_pic').focus()
+    await page.keyboard.press('Enter')
+    expect(await tool(chooser)).toBe('0')
+    await chooser.locator('#pen_05').focus()
+    await page.keyboard.press('Enter')
+    await expect(chooser.locator('#pen_05')).toHaveAttribute('aria-pressed', 'true')
+    await expect(chooser.locator('#pen_01')).toHaveAttribute('aria-pressed', 'false')
+    await expect(chooser.getByRole('button', { name: '颜色 5' })).toBeVisible()
+  })
+})
+
+/** The colours a person sees along one row of the screen. */
+async function frameRow(page: Page, y: number): Promise<number[][]> {
+  const { default: sharp } = await import('sharp')
+  const png = await page.screenshot({ clip: { x: 0, y, width: W, height: 1 }, scale: 'css' })
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })
+  return Array.from({ length: W }, (_, i) => [data[i * 3]!, data[i * 3 + 1]!, data[i * 3 + 2]!])
+}
 
 test.describe('pane, moving', () => {
   test.use({ reducedMotion: 'no-preference' })

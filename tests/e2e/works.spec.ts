@@ -151,7 +151,11 @@ async function openColouring(page: Page, n: number): Promise<Frame> {
 test.describe('a colouring page is kept', () => {
   const ways = [
     // the back key at once after the finger lifts: no time for the file area, the page holds it on its way out
-    ['the back key', back],
+    // (back returns from the pane to its chooser; the second closes the window)
+    ['the back key', async (page: Page) => {
+      await back(page)
+      await back(page)
+    }],
     ['its ↶', async (page: Page, pane: Frame) => {
       await pane.locator('#goback').tap()
       await expect.poll(() => windows(page).then((w) => w.at(-1)?.page)).toBe('html/drawing/index')
@@ -178,6 +182,8 @@ test.describe('a colouring page is kept', () => {
     let pane = await openColouring(page, 3)
     await drag(page, { x: 60, y: 250 }, { x: 300, y: 330 })
     const painted = await opaqueCount(pane, 'paint_canvas')
+    // back to the chooser, and out
+    await back(page)
     await back(page)
     const works = await openWorks(page)
     const cell = cells(works)
@@ -212,6 +218,8 @@ test('a page of the second set continues in the second pane', async ({ page }) =
   await expect(pane.locator('body')).toHaveAttribute('data-kept', 'restored')
   await drag(page, { x: 60, y: 250 }, { x: 300, y: 330 })
   const painted = await opaqueCount(pane, 'paint_canvas')
+  // back to the chooser, and out
+  await back(page)
   await back(page)
   const works = await openWorks(page)
   await cells(works).filter({ hasText: '涂色卡 · 第 12 幅' }).tap()

@@ -1,6 +1,9 @@
 // What every drawing page does with its board element: one board pixel per
 // layout pixel of the viewport, and one input kind chosen at load.
 
+import { createGesture, fingerDown, fingerMove, fingerUp } from './gesture'
+import type { UndoBoard } from './undo'
+
 export type InputKind = 'touch' | 'mouse'
 
 /** Touch where the page supports touch events, mouse otherwise. */
@@ -34,34 +37,81 @@ export interface StrokeHandlers {
 /**
  * Wires press, move and release of the chosen input kind to the board; a press
  * or release that is not given does nothing. Touch events are cancelled where
- * `touch-action` alone is not honoured.
+ * `touch-action` alone is not honoured. With a history, a stroke is kept from
+ * the first finger down to the last one up, a tap of two fingers undoes and
+ * one of three redoes (Ctrl+Z and Ctrl+Shift+Z with a keyboard).
  */
-export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandlers): void {
+export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandlers, history?: UndoBoard): void {
   const win = board.ownerDocument.defaultView!
+  if (history) bindUndoKeys(win, history)
   if (kind === 'touch') {
+    const g = createGesture()
     // at the first touch of the event's list; cancelled, so the browser neither
     // scrolls nor zooms, and does not hold back the first small moves as a
     // possible scroll (hence a touch start listener even without a press)
-    const atFirstTouch = (fn: (x: number, y: number) => void) => (e: TouchEvent) => {
+    const first = (e: TouchEvent, fn?: (x: number, y: number) => void) => {
       if (e.cancelable) e.preventDefault()
       const t = e.touches.item(0)
-      if (t) fn(t.clientX, t.clientY)
+      if (t && fn) fn(t.clientX, t.clientY)
     }
-    board.addEventListener('touchstart', atFirstTouch(on.press ?? (() => {})), { passive: false })
-    board.addEventListener('touchmove', atFirstTouch(on.move), { passive: false })
-    if (on.release) {
-      const release = on.release
-      // a cancelled touch (the system took the gesture over) ends the stroke too
-      board.addEventListener('touchend', () => release())
-      board.addEventListener('touchcancel', () => release())
+    board.addEventListener(
+      'touchstart',
+      (e) => {
+        for (const t of e.changedTouches) {
+          const meaning = fingerDown(g, t.identifier, t.clientX, t.clientY, e.timeStamp)
+          if (meaning === 'start') history?.begin()
+          else if (meaning === 'withdraw') history?.withdraw()
+        }
+        first(e, on.press)
+      },
+      { passive: false },
+    )
+    board.addEventListener(
+      'touchmove',
+      (e) => {
+        for (const t of e.changedTouches) fingerMove(g, t.identifier, t.clientX, t.clientY)
+        first(e, on.move)
+      },
+      { passive: false },
+    )
+    // a cancelled touch (the system took the gesture over) ends the stroke too
+    const lift = (e: TouchEvent) => {
+      on.release?.()
+      for (const t of e.changedTouches) {
+        const tap = fingerUp(g, t.identifier, e.timeStamp)
+        if (tap === null || !history) continue
+        history.end()
+        if (tap === 2) history.undo()
+        else if (tap >= 3) history.redo()
+      }
     }
+    board.addEventListener('touchend', lift)
+    board.addEventListener('touchcancel', lift)
     // a long press on the board is drawing, not a request for the picture's menu
     board.addEventListener('contextmenu', (e) => e.preventDefault())
     return
   }
   const { press, move, release } = on
-  if (press) board.addEventListener('mousedown', (e) => press(e.clientX, e.clientY))
+  board.addEventListener('mousedown', (e) => {
+    history?.begin()
+    press?.(e.clientX, e.clientY)
+  })
   board.addEventListener('mousemove', (e) => move(e.clientX, e.clientY))
   // a button released over a control or outside the page still ends the stroke
-  if (release) win.addEventListener('mouseup', () => release())
+  win.addEventListener('mouseup', () => {
+    release?.()
+    history?.end()
+  })
+}
+
+/** Ctrl+Z (⌘Z) undoes, with Shift (or Ctrl+Y) redoes. */
+export function bindUndoKeys(win: Window, history: Pick<UndoBoard, 'undo' | 'redo'>): void {
+  win.addEventListener('keydown', (e) => {
+    if (!(e.ctrlKey || e.metaKey) || e.altKey) return
+    const key = e.key.toLowerCase()
+    if (key === 'z' && !e.shiftKey) history.undo()
+    else if ((key === 'z' && e.shiftKey) || key === 'y') history.redo()
+    else return
+    e.preventDefault()
+  })
 }

@@ -4,7 +4,7 @@ import { canvasPainter } from './painter'
 // a context that writes down style assignments and path calls
 function fakeContext() {
   const log: string[] = []
-  const styles: Record<string, unknown> = { strokeStyle: '#000000', fillStyle: '#000000', lineWidth: 1, lineCap: 'butt' }
+  const styles: Record<string, unknown> = { strokeStyle: '#000000', fillStyle: '#000000', lineWidth: 1, lineCap: 'butt', globalAlpha: 1, globalCompositeOperation: 'source-over', shadowBlur: 0 }
   const ctx = new Proxy(
     { canvas: { width: 40, height: 30 } },
     {
@@ -57,6 +57,30 @@ describe('canvas painter', () => {
     p.disc(3, 4, 10, 'black')
     expect(styles.lineWidth).toBe(1)
     expect(log).toEqual(['fillStyle=black', 'lineWidth=1', 'beginPath()', `arc(3,4,10,0,${Math.PI * 2})`, 'fill()', 'stroke()'])
+  })
+
+  it('erases with the rubber a round band of its width, then paints again with the next pen', () => {
+    const { ctx, log, styles } = fakeContext()
+    const p = canvasPainter(ctx, 'round')
+    const rubber = { brush: 'rubber', ink: '#ff0000', width: 40, blur: 0 } as const
+    p.pen(100, 100, 160, 100, rubber)
+    expect(styles).toMatchObject({ globalCompositeOperation: 'destination-out', lineWidth: 40, lineCap: 'round', globalAlpha: 1 })
+    expect(log.slice(-4)).toEqual(['beginPath()', 'moveTo(100,100)', 'lineTo(160,100)', 'stroke()'])
+    // a press without a move still clears a disc: a hair's length draws the round cap
+    p.pen(50, 50, 50, 50, rubber)
+    expect(log.at(-2)).toBe('lineTo(50.01,50)')
+    p.pen(0, 0, 9, 9, { brush: 'marker', ink: '#0000ff', width: 10, blur: 4 })
+    expect(styles).toMatchObject({ globalCompositeOperation: 'source-over', shadowBlur: 4, shadowColor: '#0000ff', strokeStyle: '#0000ff', lineWidth: 10 })
+  })
+
+  it('paints rectangles of whole pixels opaque and sharp, whatever pen drew before', () => {
+    const { ctx, log, styles } = fakeContext()
+    const p = canvasPainter(ctx, 'round')
+    p.pen(0, 0, 9, 9, { brush: 'marker', ink: '#0000ff', width: 10, blur: 4 })
+    log.length = 0
+    p.rects(new Uint16Array([10, 3, 10, 1, 9, 4, 12, 2]), '#00ff00')
+    expect(styles).toMatchObject({ shadowBlur: 0, globalAlpha: 1, fillStyle: '#00ff00' })
+    expect(log.filter((l) => l.startsWith('rect') || l === 'fill()')).toEqual(['rect(10,3,10,1)', 'rect(9,4,12,2)', 'fill()'])
   })
 
   it('clears the whole bitmap at its current size', () => {

@@ -13,15 +13,11 @@ describe('chooser pages', () => {
     expect([p.at(-1)![0], p.at(-1)!.at(-1)]).toEqual([first, last])
   })
 
-  it('opens the thumbnail tapped, and on cards the card tapped anywhere', () => {
-    document.body.innerHTML = `<ul class="grid"><li class="card" data-picture="12"><img id="12"><span id="x"></span></li></ul>`
-    const img = document.getElementById('12')!
-    const card = img.parentElement!
-    const other = document.getElementById('x')!
-    expect(pictureOf(img, false)).toBe(12)
-    expect(pictureOf(card, false)).toBeNull()
-    expect(pictureOf(card, true)).toBe(12)
-    expect(pictureOf(other, true)).toBe(12)
-    expect(pictureOf(document.body, true)).toBeNull()
+  it('opens the picture whose button was tapped, on the thumbnail or anywhere on its card', () => {
+    document.body.innerHTML = `<ul class="grid"><li><button data-picture="12"><img id="12"><span id="x"></span></button></li><li id="gap"></li></ul>`
+    expect(pictureOf(document.getElementById('12')!)).toBe(12)
+    expect(pictureOf(document.getElementById('x')!)).toBe(12)
+    expect(pictureOf(document.getElementById('gap')!)).toBeNull()
+    expect(pictureOf(document.body)).toBeNull()
   })
 })

@@ -11,10 +11,8 @@ export function chooserPages(count: number): number[][] {
   return pages
 }
 
-/** The picture a tap on `target` opens: its thumbnail, or on cards anywhere on the card. */
-export function pictureOf(target: Element, onCards: boolean): number | null {
-  const el = onCards ? target.closest('[data-picture]') : target.matches('.grid img') ? target : null
-  if (!el) return null
-  const text = onCards ? (el as HTMLElement).dataset.picture! : el.id
-  return /^\d+$/.test(text) ? Number(text) : null
+/** The picture a tap on `target` opens: the picture's button (its thumbnail, or on cards the whole card). */
+export function pictureOf(target: Element): number | null {
+  const text = (target.closest('[data-picture]') as HTMLElement | null)?.dataset.picture
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null
 }

@@ -1,8 +1,8 @@
 // The picture choosers: pages of nine thumbnails that slide sideways; a tap
-// replaces the chooser, in its window, by the pane for that picture. The page
-// says which set, how many, on cards or not, and which pane opens.
+// replaces the chooser, in its window, by the pane for that picture. Each
+// chooser page says which set, how many, on cards or not, and which pane opens.
 import Swiper from 'swiper'
-import { Scrollbar } from 'swiper/modules'
+import { A11y, Keyboard, Scrollbar } from 'swiper/modules'
 import 'swiper/css'
 import 'swiper/css/scrollbar'
 import '../boards-shared/board.css'
@@ -10,69 +10,88 @@ import './chooser.css'
 import { boardSize } from './pane-state'
 import { chooserPages, pictureOf } from './chooser-pages'
 
-const body = document.body
-const { pictures, target, cards, background } = body.dataset as Record<string, string>
-const count = Number(body.dataset.count)
-const { width, height } = boardSize(screen, { width: innerWidth, height: innerHeight })
-
-const root = document.getElementById('chooser')!
-const strip = root.querySelector('.swiper-wrapper')!
-root.style.width = `${width}px`
-root.style.height = `${height}px`
-body.style.backgroundImage = `url("${new URL(background!, location.href).href}")`
-body.classList.toggle('cards', Boolean(cards))
-
-for (const page of chooserPages(count)) {
-  const slide = document.createElement('div')
-  slide.className = 'swiper-slide'
-  slide.style.width = `${width}px`
-  slide.style.height = `${height}px`
-  const list = document.createElement('ul')
-  list.className = 'grid'
-  for (const n of page) {
-    const li = document.createElement('li')
-    const img = document.createElement('img')
-    img.id = String(n)
-    img.src = `${pictures}${n}.png`
-    img.alt = `第 ${n} 幅`
-    img.draggable = false
-    img.decoding = 'async'
-    if (cards) {
-      li.className = 'card'
-      li.dataset.picture = String(n)
-      li.style.backgroundImage = `url("${new URL(cards, location.href).href}")`
-    }
-    li.append(img)
-    list.append(li)
-  }
-  slide.append(list)
-  strip.append(slide)
+export interface ChooserSet {
+  /** folder of the outline pictures, from the page */
+  pictures: string
+  count: number
+  /** the pane's address up to the picture number */
+  target: string
+  /** the card picture behind each thumbnail, on the second chooser */
+  cards?: string
+  background: string
 }
 
-new Swiper(root, {
-  modules: [Scrollbar],
-  direction: 'horizontal',
-  slidesPerView: 1,
-  // a mouse drag slides too
-  simulateTouch: true,
-  grabCursor: true,
-  scrollbar: { el: root.querySelector<HTMLElement>('.swiper-scrollbar')!, draggable: true },
-})
+export function startChooser({ pictures, count, target, cards, background }: ChooserSet): void {
+  const body = document.body
+  const { width, height } = boardSize(screen, { width: innerWidth, height: innerHeight })
 
-// a tap, not the end of a slide: Swiper swallows the click after a drag
-root.addEventListener('click', (e) => {
-  const n = pictureOf(e.target as Element, Boolean(cards))
-  if (n !== null && n >= 1 && n <= count) location.replace(`${target}${n}`)
-})
+  const root = document.getElementById('chooser')!
+  const strip = root.querySelector('.swiper-wrapper')!
+  root.style.width = `${width}px`
+  root.style.height = `${height}px`
+  body.style.backgroundImage = `url("${new URL(background!, location.href).href}")`
+  body.classList.toggle('cards', Boolean(cards))
 
-// the page itself never scrolls vertically; sideways belongs to the slider
-let startY = 0
-document.addEventListener('touchstart', (e) => (startY = e.touches[0]?.pageY ?? 0), { passive: true })
-document.addEventListener(
-  'touchmove',
-  (e) => {
-    const t = e.touches[0]
-    if (t && Math.abs(t.pageY - startY) > 4 && e.cancelable) e.preventDefault()
-  },
-  { passive: false },
-)
+  for (const page of chooserPages(count)) {
+    const slide = document.createElement('div')
+    slide.className = 'swiper-slide'
+    slide.style.width = `${width}px`
+    slide.style.height = `${height}px`
+    const list = document.createElement('ul')
+    list.className = 'grid'
+    for (const n of page) {
+      const li = document.createElement('li')
+      // a button, so a keyboard reaches every picture and opens it with Enter
+      const pick = document.createElement('button')
+      pick.type = 'button'
+      pick.className = 'pick'
+      pick.dataset.picture = String(n)
+      const img = document.createElement('img')
+      img.id = String(n)
+      img.src = `${pictures}${n}.png`
+      img.alt = `第 ${n} 幅`
+      img.draggable = false
+      img.decoding = 'async'
+      if (cards) {
+        li.className = 'card'
+        pick.style.backgroundImage = `url("${new URL(cards, location.href).href}")`
+      }
+      pick.append(img)
+      li.append(pick)
+      list.append(li)
+    }
+    slide.append(list)
+    strip.append(slide)
+  }
+
+  new Swiper(root, {
+    // a picture reached by the keyboard slides its page into sight
+    modules: [Scrollbar, A11y, Keyboard],
+    keyboard: { enabled: true },
+    a11y: { enabled: true, slideRole: 'group' },
+    direction: 'horizontal',
+    slidesPerView: 1,
+    // a mouse drag slides too
+    simulateTouch: true,
+    grabCursor: true,
+    scrollbar: { el: root.querySelector<HTMLElement>('.swiper-scrollbar')!, draggable: true },
+  })
+
+  // a tap, not the end of a slide: Swiper swallows the click after a drag
+  root.addEventListener('click', (e) => {
+    const n = pictureOf(e.target as Element)
+    if (n !== null && n >= 1 && n <= count) location.replace(`${target}${n}`)
+  })
+
+  // the page itself never scrolls vertically; sideways belongs to the slider
+  let startY = 0
+  document.addEventListener('touchstart', (e) => (startY = e.touches[0]?.pageY ?? 0), { passive: true })
+  document.addEventListener(
+    'touchmove',
+    (e) => {
+      const t = e.touches[0]
+      if (t && Math.abs(t.pageY - startY) > 4 && e.cancelable) e.preventDefault()
+    },
+    { passive: false },
+  )
+}

@@ -3,16 +3,22 @@ import {
   bringBack,
   beginStroke,
   boardSize,
+  barsSettled,
   chooseEraser,
+  collapseBars,
+  expandBars,
+  chooseFill,
   choosePen,
   choosePenKind,
   COLOURS,
   createPaneState,
   CRAYON,
   ERASER,
+  FILL,
   MARK_PEN,
   parsePane3Location,
   parsePaneLocation,
+  penFor,
   penNumber,
   PENCIL,
   sheetKind,
@@ -41,13 +47,14 @@ describe('the pane reads its start from its location', () => {
   })
 })
 
-type Step = ['kind', 0 | 1 | 2] | ['eraser'] | ['pen', number] | ['bringBack'] | ['stroke']
+type Step = ['kind', 0 | 1 | 2] | ['eraser'] | ['fill'] | ['pen', number] | ['bringBack'] | ['stroke']
 
 function run(steps: Step[], start: PaneState = createPaneState()): PaneState {
   const s = start
   for (const step of steps) {
     if (step[0] === 'kind') choosePenKind(s, step[1])
     else if (step[0] === 'eraser') chooseEraser(s)
+    else if (step[0] === 'fill') chooseFill(s)
     else if (step[0] === 'pen') choosePen(s, step[1])
     else if (step[0] === 'bringBack') bringBack(s)
     else beginStroke(s, 10, 10)
@@ -67,6 +74,10 @@ describe('pen kinds and the eraser', () => {
     ['a pen-kind icon puts the eraser down', [['eraser'], ['kind', CRAYON]], { pen_style: CRAYON }],
     ['bringing the bars back without the eraser keeps the kind', [['kind', CRAYON], ['bringBack']], { pen_style: CRAYON }],
     ['a pen picture out of the sheet changes nothing', [['pen', 25], ['pen', 0]], { choicedPenNum: 1, pen_color: '#c80000' }],
+    ['the bucket stays in hand while a pen picture picks its colour', [['kind', CRAYON], ['fill'], ['pen', 7]], { pen_style: FILL, pen_style_temp: CRAYON, pen_color: COLOURS[6], choicedPen: 'pen_17' }],
+    ['a pen-kind icon puts the bucket down', [['fill'], ['kind', MARK_PEN]], { pen_style: MARK_PEN }],
+    ['bucket, eraser, pen picture: back to the pen kind before both', [['kind', MARK_PEN], ['fill'], ['eraser'], ['pen', 2]], { pen_style: MARK_PEN, pen_style_temp: MARK_PEN }],
+    ['bringing the bars back keeps the bucket', [['fill'], ['bringBack']], { pen_style: FILL }],
   ])('%s', (_, steps, expected) => {
     expect(run(steps)).toMatchObject(expected)
   })
@@ -76,9 +87,18 @@ describe('pen kinds and the eraser', () => {
     expect(createPaneState(CRAYON)).toMatchObject({ pen_style: CRAYON, choicedPen: 'pen_11' })
   })
 
-  it('shows the remembered kind on the sheet while the eraser is active', () => {
-    const s = run([['kind', MARK_PEN], ['eraser']])
-    expect(sheetKind(s)).toBe(MARK_PEN)
+  it('shows the remembered kind on the sheet while the eraser or the bucket is in hand', () => {
+    expect(sheetKind(run([['kind', MARK_PEN], ['eraser']]))).toBe(MARK_PEN)
+    expect(sheetKind(run([['kind', CRAYON], ['fill']]))).toBe(CRAYON)
+  })
+
+  it.each<[string, Step[], ReturnType<typeof penFor>]>([
+    ['the pencil', [['pen', 16]], { brush: 'pencil', ink: COLOURS[15], width: 5, blur: 0 }],
+    ['the mark pen, soft while it draws', [['kind', MARK_PEN], ['stroke']], { brush: 'marker', ink: COLOURS[0], width: 10, blur: 4 }],
+    ['the crayon', [['kind', CRAYON]], { brush: 'crayon', ink: COLOURS[0], width: 5, blur: 0 }],
+    ['the eraser, a fingertip wide whatever the pen', [['kind', MARK_PEN], ['eraser']], { brush: 'rubber', ink: COLOURS[0], width: 40, blur: 0 }],
+  ])('draws with %s', (_, steps, pen) => {
+    expect(penFor(run(steps))).toEqual(pen)
   })
 
   it.each([
@@ -94,6 +114,22 @@ describe('pen kinds and the eraser', () => {
   })
 })
 
+describe('the bars', () => {
+  it('fold once, come back once, and wait for their slide to end', () => {
+    const s = createPaneState()
+    chooseEraser(s)
+    expect([expandBars(s), collapseBars(s), collapseBars(s)]).toEqual([false, true, false])
+    // a touch on the bring-back button while the bars still slide away does nothing
+    expect(expandBars(s)).toBe(false)
+    barsSettled(s)
+    expect(expandBars(s)).toBe(true)
+    expect(s).toMatchObject({ collapsed: false, sliding: true, pen_style: PENCIL })
+    expect(collapseBars(s)).toBe(false)
+    barsSettled(s)
+    expect(collapseBars(s)).toBe(true)
+  })
+})
+
 describe('board size', () => {
   it.each([
     [{ availWidth: 360, availHeight: 780 }, { width: 360, height: 780 }, { width: 360, height: 780 }],
@@ -102,6 +138,8 @@ describe('board size', () => {
     // a desktop screen around the phone area
     [{ availWidth: 1920, availHeight: 1040 }, { width: 390, height: 844 }, { width: 390, height: 844 }],
     [{ availWidth: 0, availHeight: 0 }, { width: 320, height: 640 }, { width: 320, height: 640 }],
+    // turned: a screen that keeps its portrait numbers is read the other way round
+    [{ availWidth: 360, availHeight: 780 }, { width: 780, height: 360 }, { width: 780, height: 360 }],
   ])('screen %o in viewport %o', (screen, viewport, size) => {
     expect(boardSize(screen, viewport)).toEqual(size)
   })

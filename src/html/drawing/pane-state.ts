@@ -1,24 +1,22 @@
 // The colouring pane's state and what each tool tap does to it. The page reads
 // this record to draw; nothing here touches the DOM.
+import { COLOURS } from '@/data/pens'
+import type { Pen } from '../boards-shared/painter'
+import { DOT_NUM } from '../boards-shared/texture'
 
 export const MARK_PEN = 0
 export const CRAYON = 1
 export const PENCIL = 2
 export const ERASER = 3
+/** The bucket: a tap fills the region under it in the chosen colour. */
+export const FILL = 4
 export type PenKind = typeof MARK_PEN | typeof CRAYON | typeof PENCIL
-export type ToolState = PenKind | typeof ERASER
+export type ToolState = PenKind | typeof ERASER | typeof FILL
 
-/** Colour n (1 to 24) of the pen pictures is `COLOURS[n - 1]`. */
-export const COLOURS = [
-  '#c80000', '#ff0000', '#ff4400', '#ff008a', '#ffcacc', '#c66212',
-  '#ff8000', '#ffc800', '#ffff34', '#a2ff00', '#00ff00', '#808000',
-  '#006400', '#00ffff', '#8cccab', '#007ecc', '#0000ff', '#d3a0ff',
-  '#8a2ae2', '#800080', '#b0841d', '#6e501e', '#4e4e4e', '#000000',
-] as const
+export { COLOURS, DOT_NUM }
 export const PEN_COUNT = COLOURS.length
-
-/** Particles of the crayon per unit of area (see strokes.ts). */
-export const DOT_NUM = 10
+/** Diameter of the eraser: about a fingertip. */
+export const ERASER_SIZE = 40
 export const BACKGROUND_COLOR = '#000'
 
 /** The mark pen's soft edge: the paint layer's shadow blur while it draws. */
@@ -44,7 +42,7 @@ export const HOP_MS = 600
 
 export interface PaneState {
   pen_style: ToolState
-  /** the pen kind to return to when the eraser is put down; never the eraser */
+  /** the pen kind to return to when the eraser or the bucket is put down; never either */
   pen_style_temp: PenKind
   pen_size: number
   pen_color: string
@@ -57,8 +55,14 @@ export interface PaneState {
   stuff_posX: number[]
   stuff_posY: number[]
   pos_size: number[]
+  /** when each follower mark was laid, in ms */
+  stuff_born: number[]
   /** the paint layer's shadow blur */
   shadowBlur: number
+  /** the bars are folded away (or on their way there) */
+  collapsed: boolean
+  /** the bars are sliding; touches on the head bar or the bring-back button wait for them */
+  sliding: boolean
 }
 
 export const penId = (kind: PenKind, n: number) => `pen_${kind}${n}`
@@ -85,12 +89,17 @@ export function createPaneState(start: PenKind = PENCIL): PaneState {
     stuff_posX: [],
     stuff_posY: [],
     pos_size: [],
+    stuff_born: [],
     shadowBlur: 0,
+    collapsed: false,
+    sliding: false,
   }
 }
 
-/** The pen kind the sheet shows: the remembered one while the eraser is active. */
-export const sheetKind = (s: PaneState): PenKind => (s.pen_style === ERASER ? s.pen_style_temp : s.pen_style)
+const isPen = (t: ToolState): t is PenKind => t !== ERASER && t !== FILL
+
+/** The pen kind the sheet shows: the remembered one while the eraser or the bucket is in hand. */
+export const sheetKind = (s: PaneState): PenKind => (isPen(s.pen_style) ? s.pen_style : s.pen_style_temp)
 
 /** A touch on a pen-kind icon: keeps the colour number, puts the eraser down. */
 export function choosePenKind(s: PaneState, kind: PenKind): void {
@@ -103,9 +112,14 @@ export function choosePenKind(s: PaneState, kind: PenKind): void {
 
 /** A touch on the eraser; a second one changes nothing, so the remembered kind stays a pen. */
 export function chooseEraser(s: PaneState): void {
-  if (s.pen_style === ERASER) return
-  s.pen_style_temp = s.pen_style
+  if (isPen(s.pen_style)) s.pen_style_temp = s.pen_style
   s.pen_style = ERASER
+}
+
+/** A touch on the bucket: a pen picture then picks its colour, a pen-kind icon puts it down. */
+export function chooseFill(s: PaneState): void {
+  if (isPen(s.pen_style)) s.pen_style_temp = s.pen_style
+  s.pen_style = FILL
 }
 
 /** Puts the eraser down, back to the remembered pen kind. */
@@ -113,7 +127,7 @@ function putEraserDown(s: PaneState): void {
   if (s.pen_style === ERASER) s.pen_style = s.pen_style_temp
 }
 
-/** A tap on pen picture n of the sheet. */
+/** A tap on pen picture n of the sheet; the bucket stays in hand and fills in that colour. */
 export function choosePen(s: PaneState, n: number): void {
   if (n < 1 || n > PEN_COUNT) return
   putEraserDown(s)
@@ -125,6 +139,35 @@ export function choosePen(s: PaneState, n: number): void {
 /** The bars come back: so does the remembered pen kind, if the eraser was active. */
 export function bringBack(s: PaneState): void {
   putEraserDown(s)
+}
+
+/** What a piece of the stroke in progress is drawn with. */
+export function penFor(s: PaneState): Pen {
+  const ink = s.pen_color
+  if (s.pen_style === ERASER) return { brush: 'rubber', ink, width: ERASER_SIZE, blur: 0 }
+  if (s.pen_style === MARK_PEN) return { brush: 'marker', ink, width: s.pen_size, blur: s.shadowBlur }
+  return { brush: s.pen_style === CRAYON ? 'crayon' : 'pencil', ink, width: s.pen_size, blur: 0 }
+}
+
+/** A touch on the bare head bar folds the bars away; false when they are already folded or sliding. */
+export function collapseBars(s: PaneState): boolean {
+  if (s.collapsed || s.sliding) return false
+  s.collapsed = s.sliding = true
+  return true
+}
+
+/** A touch on the bring-back button: the bars come back, and so does the pen kind the eraser stood for. */
+export function expandBars(s: PaneState): boolean {
+  if (!s.collapsed || s.sliding) return false
+  s.collapsed = false
+  s.sliding = true
+  bringBack(s)
+  return true
+}
+
+/** The bars' slide has ended. */
+export function barsSettled(s: PaneState): void {
+  s.sliding = false
 }
 
 /** A press on the top layer starts a stroke; the mark pen draws with its soft edge. */
@@ -188,9 +231,13 @@ export function parsePane3Location(href: string, count: number): PaneStart {
 /**
  * The screen's available size, but never more than the viewport: a phone's
  * browser bars take part of the screen, and a board taller than the page would
- * push the pen sheet out of sight.
+ * push the pen sheet out of sight. A screen that reports its size the other way
+ * round from the viewport (turned, where it keeps its portrait numbers) is read
+ * turned too.
  */
 export function boardSize(screen: { availWidth: number; availHeight: number }, viewport: { width: number; height: number }) {
   const pick = (avail: number, view: number) => Math.max(1, Math.floor(avail > 0 ? Math.min(avail, view) : view))
-  return { width: pick(screen.availWidth, viewport.width), height: pick(screen.availHeight, viewport.height) }
+  let { availWidth: w, availHeight: h } = screen
+  if (w > 0 && h > 0 && w !== h && viewport.width !== viewport.height && w > h !== viewport.width > viewport.height) [w, h] = [h, w]
+  return { width: pick(w, viewport.width), height: pick(h, viewport.height) }
 }

@@ -3,7 +3,9 @@ import './huaban.css'
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
 import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-shared/board'
+import { showUndoHint } from '../boards-shared/hint'
 import { canvasPainter } from '../boards-shared/painter'
+import { undoable } from '../boards-shared/undo'
 import { choose, createFreeBoard, FLASH_MS, INKS, marks, move, press, release, type Choice } from './board'
 import { loadSprite } from './sprite'
 import { keepWork } from '@/script/keep-work'
@@ -11,25 +13,36 @@ import { pngOfDataUrl } from '@/script/works'
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement
 fitToViewport(canvas, window)
-const painter = canvasPainter(context2d(canvas))
+const history = undoable(canvas, (ctx) => canvasPainter(ctx))
+const painter = history.painter
 const board = createFreeBoard()
 
-bindStroke(canvas, inputKind(window), {
-  press: (x, y) => press(board, x, y, painter),
-  move: (x, y) => move(board, x, y, painter),
-  release: () => release(board),
-})
+bindStroke(
+  canvas,
+  inputKind(window),
+  {
+    press: (x, y) => press(board, x, y, painter),
+    move: (x, y) => move(board, x, y, painter),
+    release: () => release(board),
+  },
+  history,
+)
+showUndoHint(canvas, runtime.store)
 
 // A turn of the phone changes the width: the bitmap follows the viewport and
 // loses its drawing. The browser's bars hiding or showing change only the
 // height: the drawing stays, and the bitmap only grows (with what is on it) to
 // a taller viewport. The chosen ink is kept: the painter re-applies it with the
-// next segment.
+// next segment. A drawing lost to a turn cannot be undone back: the history
+// goes with it.
 let boardWidth = innerWidth
 addEventListener('resize', () => {
   if (innerWidth !== boardWidth) {
     boardWidth = innerWidth
-    if (fitToViewport(canvas, window)) painter.reset()
+    if (fitToViewport(canvas, window)) {
+      history.reset()
+      history.forget()
+    }
   } else if (innerHeight > canvas.height) {
     const kept = document.createElement('canvas')
     kept.width = canvas.width
@@ -37,7 +50,7 @@ addEventListener('resize', () => {
     context2d(kept).drawImage(canvas, 0, 0)
     canvas.height = innerHeight
     context2d(canvas).drawImage(kept, 0, 0)
-    painter.reset()
+    history.reset()
   }
 })
 
@@ -72,7 +85,8 @@ function flash(el: HTMLElement) {
 
 byId('clear').addEventListener('click', (e) => {
   flash(e.currentTarget as HTMLElement)
-  painter.eraseAll()
+  // one step: undo brings every stroke back
+  history.step((p) => p.eraseAll())
 })
 
 byId('download').addEventListener('click', (e) => {

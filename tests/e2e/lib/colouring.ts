@@ -2,7 +2,7 @@
 // panes, and reading the pane's layers.
 import { expect, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, openFromHome, startApp } from '../helpers'
-import { touch, type Point } from './touch'
+import { line, paintedCount, pixels, stroke, type Point } from './touch'
 
 export type Layer = 'paint_canvas' | 'image_canvas' | 'ball_canvas'
 
@@ -35,33 +35,10 @@ export async function paneReady(frame: Frame, url: RegExp, outline: 'drawn' | 'n
 }
 
 /** RGBA of a layer's pixels in a rectangle, row by row. */
-export function layerPixels(frame: Frame, layer: Layer, x: number, y: number, w = 1, h = 1): Promise<number[][]> {
-  return frame.evaluate(
-    ({ layer, x, y, w, h }) => {
-      const c = document.getElementById(layer) as HTMLCanvasElement
-      const d = c.getContext('2d')!.getImageData(x, y, w, h).data
-      const out: number[][] = []
-      for (let i = 0; i < d.length; i += 4) out.push([d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!])
-      return out
-    },
-    { layer, x, y, w, h },
-  )
-}
+export const layerPixels = (frame: Frame, layer: Layer, x: number, y: number, w = 1, h = 1): Promise<number[][]> => pixels(frame, x, y, w, h, `#${layer}`)
 
 /** How many pixels of a layer are not transparent, in a rectangle (the whole layer by default). */
-export function opaqueCount(frame: Frame, layer: Layer, box?: { x: number; y: number; w: number; h: number }): Promise<number> {
-  return frame.evaluate(
-    ({ layer, box }) => {
-      const c = document.getElementById(layer) as HTMLCanvasElement
-      const b = box ?? { x: 0, y: 0, w: c.width, h: c.height }
-      const d = c.getContext('2d')!.getImageData(b.x, b.y, b.w, b.h).data
-      let n = 0
-      for (let i = 3; i < d.length; i += 4) if (d[i]) n++
-      return n
-    },
-    { layer, box },
-  )
-}
+export const opaqueCount = (frame: Frame, layer: Layer, box?: { x: number; y: number; w: number; h: number }): Promise<number> => paintedCount(frame, `#${layer}`, box)
 
 /** Points along a row where the outline is solid black, and points where it is clear. */
 export function outlineRow(frame: Frame, y: number, x0: number, x1: number): Promise<{ black: number[]; clear: number[] }> {
@@ -84,11 +61,7 @@ export function outlineRow(frame: Frame, y: number, x0: number, x1: number): Pro
 }
 
 /** One finger dragged from a to b in small steps, as a swipe. */
-export async function drag(page: Page, a: Point, b: Point, steps = 12) {
-  await touch(page, 'touchStart', [a])
-  for (let i = 1; i <= steps; i++) await touch(page, 'touchMove', [{ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps }])
-  await touch(page, 'touchEnd')
-}
+export const drag = (page: Page, a: Point, b: Point, steps = 12) => stroke(page, line(a, b, steps))
 
 /** Centre of an element of the frame, in page coordinates (the frame fills the page from 0, 0). */
 export async function centre(frame: Frame, selector: string): Promise<Point> {

@@ -40,17 +40,17 @@ export function line(a: Point, b: Point, steps: number): Point[] {
   return Array.from({ length: steps + 1 }, (_, i) => ({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps }))
 }
 
-/** The board's pixels of a rectangle, row by row, as RGBA (not premultiplied). */
-export function pixels(frame: Frame, x: number, y: number, w = 1, h = 1): Promise<Rgba[]> {
+/** The board's pixels of a rectangle, row by row, as RGBA (not premultiplied); of the canvas `selector` picks, else the first. */
+export function pixels(frame: Frame, x: number, y: number, w = 1, h = 1, selector = 'canvas'): Promise<Rgba[]> {
   return frame.evaluate(
-    ([x, y, w, h]) => {
-      const c = document.querySelector('canvas')!
+    ([x, y, w, h, selector]) => {
+      const c = document.querySelector<HTMLCanvasElement>(selector)!
       const d = c.getContext('2d')!.getImageData(x, y, w, h).data
       const out: number[][] = []
       for (let i = 0; i < d.length; i += 4) out.push([d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!])
       return out as Rgba[]
     },
-    [x, y, w, h] as const,
+    [x, y, w, h, selector] as const,
   )
 }
 
@@ -58,15 +58,19 @@ export async function pixel(frame: Frame, x: number, y: number): Promise<Rgba> {
   return (await pixels(frame, x, y))[0]!
 }
 
-/** Number of painted (not fully transparent) pixels on the whole board. */
-export function paintedCount(frame: Frame): Promise<number> {
-  return frame.evaluate(() => {
-    const c = document.querySelector('canvas')!
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
-    let n = 0
-    for (let i = 3; i < d.length; i += 4) if (d[i]) n++
-    return n
-  })
+/** Number of painted (not fully transparent) pixels on the whole board, or in a rectangle of the canvas `selector` picks. */
+export function paintedCount(frame: Frame, selector = 'canvas', box?: { x: number; y: number; w: number; h: number }): Promise<number> {
+  return frame.evaluate(
+    ({ selector, box }) => {
+      const c = document.querySelector<HTMLCanvasElement>(selector)!
+      const b = box ?? { x: 0, y: 0, w: c.width, h: c.height }
+      const d = c.getContext('2d')!.getImageData(b.x, b.y, b.w, b.h).data
+      let n = 0
+      for (let i = 3; i < d.length; i += 4) if (d[i]) n++
+      return n
+    },
+    { selector, box },
+  )
 }
 
 /** Fixture: paints the whole board in one colour, so erasing shows. */
