@@ -161,7 +161,16 @@ test.describe('offline', () => {
       // the page itself, drawn: not the calm "no network" page, not an empty document
       expect(await frame.title(), name).not.toBe('网络不可用')
       await expect.poll(() => frame.evaluate(() => document.body.getBoundingClientRect().height > 0 && document.body.querySelectorAll('*').length > 0), { message: name }).toBe(true)
-      await back(page)
+      // back until home, as a person presses it: a page that holds the back key (a colouring pane) takes the first
+      await expect
+        .poll(
+          async () => {
+            if ((await windows(page)).length > 1) await back(page)
+            return (await windows(page)).length
+          },
+          { message: name, intervals: [300, 500, 1000] },
+        )
+        .toBe(1)
       await expectFront(page, 'zunoa', 'shoy/index')
     }
     expect(errors).toEqual([])
