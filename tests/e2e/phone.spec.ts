@@ -1,6 +1,6 @@
 // The shell's own phone behaviours: a way back where the platform has none,
 // windows that slide both ways, landscape, and a window that is slow to come.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, paintedCount, stroke, touch } from './lib/touch'
 import type { ShellRuntime } from '../../src/runtime/types'
@@ -8,6 +8,20 @@ import type { ShellRuntime } from '../../src/runtime/types'
 const open = (page: Page, name: string, pagePath: string) =>
   page.evaluate(([n, p]) => (window as unknown as { runtime: ShellRuntime }).runtime.open(n, p), [name, pagePath] as const)
 const names = (page: Page) => windows(page).then((w) => w.map((x) => x.name))
+
+/** The centre of a control on home, once a finger there would reach home (the launch picture gone, the tiles settled). */
+async function reachable(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+  let at = { x: 0, y: 0 }
+  await expect
+    .poll(async () => {
+      const box = await control.boundingBox()
+      if (!box) return null
+      at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      return page.evaluate(({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.window ?? null, at)
+    })
+    .toBe('zunoa')
+  return at
+}
 
 test.describe('where the platform has no back key', () => {
   test.beforeEach(async ({ page }) => {
@@ -48,6 +62,8 @@ test.describe('where the platform has no back key', () => {
     await expectFront(page, 'shipingbofang', 'html/huaban/index')
     const board = await frameOf(page, 'shipingbofang')
     await board.locator('canvas').first().waitFor()
+    // the finger lands on the board itself: no launch picture or edge strip above it
+    await expect.poll(() => page.evaluate(() => (document.elementFromPoint(4, 420) as HTMLElement | null)?.dataset.window)).toBe('shipingbofang')
     await stroke(page, line({ x: 4, y: 420 }, { x: 260, y: 430 }, 20))
     await expect.poll(() => paintedCount(board)).toBeGreaterThan(50)
     expect(await names(page)).toEqual(['zunoa', 'shipingbofang'])
@@ -85,9 +101,7 @@ test.describe('with motion', () => {
 
   test('a double tap on a tab opens one window', async ({ page }) => {
     await startApp(page)
-    const tab = page.frameLocator('iframe[data-window="zunoa"]').locator('nav').getByText('我的', { exact: true })
-    const box = (await tab.boundingBox())!
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const at = await reachable(page, page.frameLocator('iframe[data-window="zunoa"]').locator('nav').getByText('我的', { exact: true }))
     await touch(page, 'touchStart', [at])
     await touch(page, 'touchEnd')
     await page.waitForTimeout(60)
@@ -103,9 +117,7 @@ test.describe('with motion', () => {
     // without the home's ad frame the tiles are on screen
     await startApp(page, { policy: { hide: ['wo'], splashMs: 300 } })
     await expect(page.frameLocator('iframe[data-window="zunoa"]').locator('iframe[name="main"]')).toHaveCount(0)
-    const tile = page.frameLocator('iframe[data-window="zunoa"]').getByText('画画教学', { exact: true })
-    const box = (await tile.boundingBox())!
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const at = await reachable(page, page.frameLocator('iframe[data-window="zunoa"]').getByText('画画教学', { exact: true }))
     await touch(page, 'touchStart', [at])
     await touch(page, 'touchEnd')
     // the second tap comes while the window slides in
