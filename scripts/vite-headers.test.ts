@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, headersFile, servable, settingOrigins } from './vite-headers'
+import { contentSecurityPolicy, headersFile, headersFor, normalisedPath, parseHeadersFile, servable, settingOrigins } from './vite-headers'
 
 describe('what the server answers with 404', () => {
   const dir = mkdtempSync(join(tmpdir(), 'zunoa-headers-'))
@@ -53,11 +53,51 @@ describe('the policy', () => {
     expect(contentSecurityPolicy({ meta: true })).not.toContain('frame-ancestors')
   })
 
-  it('the headers file gives the shell the stricter policy on top of the common one', () => {
-    const file = headersFile({ remote: [], framed: [] })
-    const blocks = file.trim().split(/\n(?=\S)/)
-    expect(blocks.map((b) => b.split('\n')[0])).toEqual(['/*', '/', '/index.html', '/assets/*'])
-    expect(blocks[0]).toContain('X-Content-Type-Options: nosniff')
-    expect(blocks[1]).toContain("frame-ancestors 'none'")
+  it('the headers file gives every document and the worker a policy, the shell the stricter one, and pictures none', () => {
+    const rules = parseHeadersFile(headersFile({ remote: [], framed: [] }))
+    for (const path of ['/', '/index.html', '/pages/shoy/index.html', '/html/ad_frame.html', '/docs/privacy-policy.html', '/sw.js']) {
+      const h = headersFor(rules, path)
+      expect(h['Content-Security-Policy'], path).toContain("default-src 'self'")
+      expect(h['Permissions-Policy'], path).toContain('camera=()')
+      expect(h['X-Content-Type-Options'], path).toBe('nosniff')
+    }
+    for (const path of ['/image/hua1.png', '/content/tabbar/strip-home.gif', '/assets/a-1.js']) {
+      expect(headersFor(rules, path)['Content-Security-Policy'], path).toBeUndefined()
+      expect(headersFor(rules, path)['X-Content-Type-Options'], path).toBe('nosniff')
+    }
   })
+})
+
+describe('headers by path, as served', () => {
+  const rules = parseHeadersFile(headersFile({ remote: ['https://cdn.example.com'], framed: [] }))
+  const ancestors = (path: string) => /frame-ancestors ([^;]+)/.exec(headersFor(rules, normalisedPath(path)!)['Content-Security-Policy'] ?? '')?.[1]
+
+  it.each([
+    ['/', "'none'"],
+    ['/index.html', "'none'"],
+    // other spellings of the shell are the shell
+    ['//index.html', "'none'"],
+    ['/%69ndex.html', "'none'"],
+    ['/./index.html', "'none'"],
+    ['/pages/../index.html', "'none'"],
+    ['///', "'none'"],
+    ['/pages/shoy/index.html', "'self'"],
+    ['/pages//shoy/index.html', "'self'"],
+    ['/html/ad_frame.html', "'self'"],
+  ])('%s → frame-ancestors %s', (path, value) => expect(ancestors(path)).toBe(value))
+
+  it('reads back what the build wrote: the policy of the build, the common headers everywhere, long caching for hashed files', () => {
+    const page = headersFor(rules, '/pages/shoy/index.html')
+    expect(page['Content-Security-Policy']).toContain("img-src 'self' data: blob: https://cdn.example.com")
+    expect(page['X-Content-Type-Options']).toBe('nosniff')
+    expect(page['Cache-Control']).toBeUndefined()
+    expect(headersFor(rules, '/assets/a-1.js')['Cache-Control']).toContain('immutable')
+  })
+
+  it.each([
+    ['/%E0%A4%A', null],
+    ['/a%00b', null],
+    ['/pages/shoy/', '/pages/shoy/'],
+    ['/../../etc/passwd', '/etc/passwd'],
+  ])('normalises %s → %s', (path, out) => expect(normalisedPath(path)).toBe(out))
 })

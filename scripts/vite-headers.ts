@@ -4,7 +4,7 @@
 // them; the build ships them as `_headers` for hosts that read such a file and
 // as a CSP meta element in every page for hosts that send nothing. Unknown
 // paths answer 404 instead of the shell.
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join, normalize } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { settingsDefine } from './settings-env.ts'
@@ -85,30 +85,91 @@ export const PERMISSIONS_POLICY = [
   'display-capture=()',
 ].join(', ')
 
-export function securityHeaders(options: PolicyOptions = {}): Record<string, string> {
-  return {
-    'Content-Security-Policy': contentSecurityPolicy(options),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'Permissions-Policy': PERMISSIONS_POLICY,
-  }
+/** Headers of every file, whatever it is. */
+const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
 }
 
-const isShell = (path: string) => path === '/' || path === '/index.html'
 
-/** The `_headers` file (Netlify, Cloudflare Pages): rules that match one path add up, and two CSPs both apply, so the shell's is the stricter. */
+/**
+ * The path a static server resolves a request to: decoded, with empty and dot
+ * segments gone, so `//index.html` and `/%69ndex.html` are the shell as they
+ * are served. null for a path that cannot be decoded or holds a NUL.
+ */
+export function normalisedPath(pathname: string): string | null {
+  let path: string
+  try {
+    path = decodeURIComponent(pathname)
+  } catch {
+    return null
+  }
+  if (path.includes('\0')) return null
+  const parts: string[] = []
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue
+    if (part === '..') parts.pop()
+    else parts.push(part)
+  }
+  return '/' + parts.join('/') + (parts.length && path.endsWith('/') ? '/' : '')
+}
+
+const SHELL_PATHS = ['/', '/index.html']
+/** Where documents (and the worker, which a policy governs too) live; pictures, scripts and styles need no policy of their own. */
+const DOCUMENT_PATHS = ['/pages/*', '/html/*', '/docs/*', '/sw.js']
+
+/**
+ * The `_headers` file (Netlify, Cloudflare Pages): rules that match one path
+ * add up. The policies go only where a document or the worker is answered, so
+ * the hundreds of pictures and scripts of a first visit do not each carry a
+ * kilobyte of headers over a connection that does not compress them.
+ */
 export function headersFile(origins: { remote: string[]; framed: string[] }): string {
   const block = (path: string, headers: Record<string, string>) =>
     [path, ...Object.entries(headers).map(([k, v]) => `  ${k}: ${v}`)].join('\n')
-  const shellCsp = { 'Content-Security-Policy': contentSecurityPolicy({ ...origins, shell: true }) }
+  const documents = (shell: boolean) => ({ 'Content-Security-Policy': contentSecurityPolicy({ ...origins, shell }), 'Permissions-Policy': PERMISSIONS_POLICY })
   return (
     [
-      block('/*', { ...securityHeaders(origins), 'Access-Control-Allow-Origin': '*' }),
-      block('/', shellCsp),
-      block('/index.html', shellCsp),
+      block('/*', { ...COMMON_HEADERS, 'Access-Control-Allow-Origin': '*' }),
+      ...SHELL_PATHS.map((path) => block(path, documents(true))),
+      ...DOCUMENT_PATHS.map((path) => block(path, documents(false))),
       block('/assets/*', { 'Cache-Control': 'public, max-age=31536000, immutable' }),
     ].join('\n') + '\n'
   )
+}
+
+export interface HeaderRule {
+  path: string
+  headers: [string, string][]
+}
+
+/** Reads a `_headers` file back into its rules, in order. */
+export function parseHeadersFile(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = []
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.trimStart().startsWith('#')) continue
+    if (!/^\s/.test(line)) rules.push({ path: line.trim(), headers: [] })
+    else {
+      const colon = line.indexOf(':')
+      if (colon > 0 && rules.length) rules.at(-1)!.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()])
+    }
+  }
+  return rules
+}
+
+/**
+ * The headers for a (normalised) path, as a host reading the file sends them:
+ * every matching rule in order, `*` matching the rest of the path. A header
+ * that a later rule names again takes the later value, which gives the shell
+ * exactly its stricter policy.
+ */
+export function headersFor(rules: HeaderRule[], path: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const rule of rules) {
+    const matches = rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path
+    if (matches) for (const [k, v] of rule.headers) out[k] = v
+  }
+  return out
 }
 
 /** Whether the built app has something at this path: a file, or a folder with an index.html. */
@@ -149,14 +210,17 @@ export function headersPlugin(): Plugin {
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(origins) })
     },
+    // the headers come from the build, never from this process's environment: a build for a content base elsewhere is served with its own policy
     configurePreviewServer(server) {
       const outDir = server.config.build.outDir
-      const pageHeaders = securityHeaders(origins)
-      const shellHeaders = securityHeaders({ ...origins, shell: true })
+      const file = join(outDir, '_headers')
+      if (!existsSync(file)) throw new Error(`${file} is missing: build the app first`)
+      const rules = parseHeadersFile(readFileSync(file, 'utf8'))
       server.middlewares.use((req, res, next) => {
         const pathname = (req.url ?? '/').split('?')[0]!.split('#')[0]!
-        for (const [k, v] of Object.entries(isShell(pathname) ? shellHeaders : pageHeaders)) res.setHeader(k, v)
-        if (pathname === '/_headers' || !servable(outDir, pathname)) {
+        const path = normalisedPath(pathname) ?? pathname
+        for (const [k, v] of Object.entries(headersFor(rules, path))) res.setHeader(k, v)
+        if (path === '/_headers' || !servable(outDir, pathname)) {
           res.statusCode = 404
           res.setHeader('Content-Type', 'text/plain; charset=utf-8')
           res.end('Not found')

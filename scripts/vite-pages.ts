@@ -144,9 +144,8 @@ export function pagesPlugin(options: PagesOptions = {}): Plugin {
       order: 'pre',
       async handler(html, ctx) {
         const file = ctx.filename ?? join(root, ctx.path)
-        // the launch picture is in the shell's markup, so it paints before any script has run
-        if (file === join(root, 'index.html'))
-          return html.replace('<main id="phone" aria-label="Zunoa"></main>', `<main id="phone" aria-label="Zunoa"><img class="zunoa-launch" src="/${app.launch.picture}" alt="" fetchpriority="high"></main>`)
+        // the shell holds its own launch screen
+        if (file === join(root, 'index.html')) return html
         const tag = `<script type="module" src="${PAGE_RUNTIME}"></script>`
         const doc = virtualDoc(file)
         if (doc && prerenderer) {

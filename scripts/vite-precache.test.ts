@@ -1,25 +1,53 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { precached } from './vite-precache'
+import { precached, precacheUrl } from './vite-precache'
 
 describe('the precache list', () => {
   it.each([
+    // the code and the pages
     ['index.html', true],
     ['pages/shoy/index.html', true],
     ['assets/shell-abc.js', true],
     ['assets/shell-abc.css', true],
-    ['image/hua1.png', true],
     ['manifest.webmanifest', true],
+    // the chrome's small pictures
+    ['image/hua1.png', true],
+    ['image/R-C.webp', true],
+    ['icon/icon-192.png', true],
     ['content/tabbar/strip-home.gif', true],
     ['content/haowan/icon-0.png', true],
-    ['content/categories/dongman-01.jpg', true],
+    ['content/shiping/shoucang.png', true],
+    ['content/shiping/xiazai.png', true],
+    ['html/drawing/image/struct_head_img/crayon.png', true],
+    // content: kept as it is shown
+    ['image/R-C.gif', false],
+    ['image/tubiao.png', false],
+    ['image/nulldata.png', false],
+    ['html/drawing/image/struct_head_img2/crayon.png', false],
+    ['icon/icon-512.png', false],
+    ['launch/splash-ad.png', false],
+    ['content/categories/dongman-01.jpg', false],
+    ['content/categories/thumbs/dongman-12-216.jpg', false],
+    ['content/categories/thumbs/dongman-01-336.jpg', false],
     ['content/haowan/beizi.jpg', false],
     ['content/wallpapers/a.jpg', false],
+    ['content/shiping/dongwu-cat.jpg', false],
     ['content/video/cat.mp4', false],
+    ['html/drawing/image/needColoringPic/5.png', false],
+    ['html/drawing/drawing/image/needColoringPic2/30.png', false],
+    ['html/pintu-maste/img/pintu1.jpg', false],
+    ['content/banner/my-banner.gif', false],
+    // never
     ['sw.js', false],
     ['precache.json', false],
     ['_headers', false],
     ['.stamps/a.txt', false],
     ['assets/shell-abc.js.map', false],
   ])('%s → %s', (file, yes) => expect(precached(file)).toBe(yes))
+
+  it('asks for listed content under the content base, wherever it is', () => {
+    expect(precacheUrl('content/tabbar/strip-home.gif', '/content/')).toBe('/content/tabbar/strip-home.gif')
+    expect(precacheUrl('content/tabbar/strip-home.gif', 'https://cdn.test/zunoa')).toBe('https://cdn.test/zunoa/tabbar/strip-home.gif')
+    expect(precacheUrl('image/hua1.png', 'https://cdn.test/zunoa/')).toBe('image/hua1.png')
+  })
 })

@@ -1,66 +1,94 @@
-// The service worker's precache list, written after every build as
-// `precache.json`: the shell, every page's document, script and style, the
-// package pictures and the built-in pictures of the first screens (the five
-// tab screens and the ad frame). Everything else (wallpapers, covers, videos)
-// the worker keeps as it is used. The list's version changes with the content
-// of what it lists, so a new build installs a new worker cache.
-import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
-import type { Plugin, ResolvedConfig } from 'vite'
+// The offline worker (src/runtime/sw.ts), built with Workbox by
+// vite-plugin-pwa, and the list it precaches: the code, every page, the
+// package pictures and the small pictures of the chrome (tab strips and
+// icons, the feed's buttons, the fun tab's icons). Content (wallpapers,
+// category, colouring and puzzle pictures, skins, videos, the carousel's
+// animations) is not listed: the worker keeps it as it is first shown. The list is also
+// written as `precache.json`, with its size, for the tests and the bench.
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
+import { settingsDefine } from './settings-env.ts'
 
 export const PRECACHE_FILE = 'precache.json'
 
-/** Content pictures the first screens show: tab strips and icons, ads, banner, board sprite, the category thumbnails, the fun screen's icons. */
-const FIRST_SCREEN_CONTENT = /^content\/(tabbar|ads|banner|icons|categories)\/|^content\/haowan\/icon-/
-
-/** Never precached: the worker itself, its list, host files, dot files (the picture generators' stamps), source maps, videos. */
+/** Never listed: the worker itself, the list, host files, dot files (the picture generators' stamps), source maps, videos. */
 const NEVER = /^(sw\.js|precache\.json|_headers)$|(^|\/)\.|\.map$|\.(mp4|webm)$/
+
+const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i
+
+/** The pictures that are listed; every other picture is content. */
+const CHROME_PICTURES = [
+  // package icons, the hub's poster, the carousel's still frames (its animations come after home is ready); not the privacy
+  // prompt's picture, which shows before the worker is there, the saved-videos page's empty picture, nor the large app icon,
+  // which only an install asks for
+  /^image\/(?!tubiao\.|nulldata\.)[^/]+\.(png|webp)$/,
+  /^icon\/(?!icon-512\.)/,
+  // the launch picture's copies at the sizes screens show, not the full-size original
+  /^launch\/launch-\d+\.\w+$/,
+  // the colouring pane's head icons and arrow (the second chooser's pane keeps its own as it shows them); the puzzle's
+  // pictures are content, like the colouring pictures
+  /^html\/drawing\/image\/(struct_head_img|arrow)\//,
+  // tab strips and the fun tab's icon, the board's sprite, the feed's "收藏" and "下载", the fun tab's item icons
+  /^content\/(tabbar|icons)\//,
+  /^content\/shiping\/(shoucang|xiazai)\.png$/,
+  /^content\/haowan\/icon-/,
+]
 
 export function precached(file: string): boolean {
   if (NEVER.test(file)) return false
-  if (file.startsWith('content/')) return FIRST_SCREEN_CONTENT.test(file)
+  if (PICTURE.test(file) || file.startsWith('content/')) return CHROME_PICTURES.some((re) => re.test(file))
   return true
 }
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name)
-    if (statSync(p).isDirectory()) walk(p, out)
-    else out.push(p)
-  }
-  return out
+/** Where a listed content file is asked for: under the content base, which may be on another origin. */
+export function precacheUrl(file: string, contentBase: string): string {
+  return file.startsWith('content/') ? contentBase.replace(/\/?$/, '/') + file.slice('content/'.length) : file
 }
 
-export interface Precache {
-  version: string
+export interface PrecacheReport {
+  /** addresses: our own as paths, the content base's in full */
   urls: string[]
+  /** the listed files' size, as files */
+  bytes: number
 }
 
-export function precacheOf(outDir: string): Precache {
-  const files = walk(outDir)
-    .map((f) => relative(outDir, f).split(sep).join('/'))
-    .filter(precached)
-    .sort()
-  const hash = createHash('sha256')
-  for (const f of files) hash.update(f).update(readFileSync(join(outDir, f)))
-  // the shell answers at the root too
-  const urls = ['/', ...files.map((f) => `/${f}`)]
-  return { version: hash.digest('hex').slice(0, 16), urls }
-}
-
-export function precachePlugin(): Plugin {
-  let config: ResolvedConfig
-  return {
-    name: 'zunoa-precache',
+export function precachePlugin(env: NodeJS.ProcessEnv = process.env): Plugin[] {
+  const overrides = JSON.parse(settingsDefine(env).__ZUNOA_SETTINGS__!) as Record<string, string>
+  const contentBase = overrides.CONTENT_BASE || '/content/'
+  let outDir = ''
+  const report: Plugin = {
+    name: 'zunoa-precache-report',
     apply: 'build',
     configResolved(c) {
-      config = c
-    },
-    // after the public files are copied and the bundle is written
-    closeBundle() {
-      const outDir = config.build.outDir
-      writeFileSync(join(outDir, PRECACHE_FILE), JSON.stringify(precacheOf(outDir)))
+      outDir = c.build.outDir
     },
   }
+  const worker = VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'runtime',
+    filename: 'sw.ts',
+    // the shell registers the worker itself, once home is ready and idle; the app's manifest is its own
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: ['**/*'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // hashed names change with their content
+      dontCacheBustURLsMatching: /^assets\//,
+      manifestTransforms: [
+        async (entries) => {
+          const manifest = entries.filter((e) => precached(e.url)).map((e) => ({ ...e, url: precacheUrl(e.url, contentBase) }))
+          const list: PrecacheReport = {
+            urls: manifest.map((e) => (/^(https?:)?\//.test(e.url) ? e.url : `/${e.url}`)).sort(),
+            bytes: manifest.reduce((sum, e) => sum + e.size, 0),
+          }
+          writeFileSync(join(outDir, PRECACHE_FILE), JSON.stringify(list))
+          return { manifest, warnings: [] }
+        },
+      ],
+    },
+  })
+  return [report, ...worker]
 }

@@ -4,6 +4,7 @@
 // the loops are seamless and the output is the same on every build.
 import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
+import { stillOf } from '../../src/pages/shoy/tiles.ts'
 import { svgDoc } from './lib.ts'
 import { seeded } from '../../src/script/rng.ts'
 import { C, RAINBOW } from './art/palette.ts'
@@ -265,9 +266,11 @@ async function gif(ctx: AssetContext, rel: string, frames: string[], delayMs: nu
   // 676 × 398: twice the carousel's 94 % of a 360 px screen, 200 px high
   const sized = frames.map((f) => Buffer.from(f.replace(`width="${W}" height="${H}"`, 'width="676" height="398"')))
   const data = await sharp(sized, { join: { animated: true } })
-    .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 64, dither: 0, interFrameMaxError: 6, interPaletteMaxError: 4 })
+    .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 48, dither: 0, interFrameMaxError: 10, interPaletteMaxError: 6 })
     .toBuffer()
-  await ctx.write(rel, data)
+  // the carousel shows this still first frame until home is ready, then the animation over it
+  const still = await sharp(sized[0]).webp({ quality: 82, effort: 6 }).toBuffer()
+  await Promise.all([ctx.write(rel, data), ctx.write(stillOf(rel), still)])
 }
 
 export default async function (ctx: AssetContext) {

@@ -1,156 +1,96 @@
 // @vitest-environment node
-// The service worker shipped as static/sw.js, run on a fake worker scope.
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+// The offline worker's own decisions; Workbox's strategies and the worker as a whole are exercised in the browser (offline tests).
 import { describe, expect, it } from 'vitest'
+import { isContent, isVideo, offlinePage, offlinePicture, remoteAsCors, wholeFileKeeper } from './sw-rules'
 
-const source = readFileSync(fileURLToPath(new URL('../../static/sw.js', import.meta.url)), 'utf8')
-const ORIGIN = 'http://app.test'
-const FILE = new TextEncoder().encode('0123456789abcdefghij')
+const ORIGIN = 'https://app.test'
+const CDN = new URL('https://cdn.test/zunoa/')
 
-interface FakeEvent {
-  request: Request
-  respondWith(r: Promise<Response>): void
-  waitUntil(p: Promise<unknown>): void
-}
-
-/** Runs the worker with a network that serves FILE whole or in ranges, and a cache in memory. */
-function worker(options: { offline?: boolean; files?: Record<string, string> } = {}) {
-  const store = new Map<string, Response>()
-  const network: { url: string; range: string | null }[] = []
-  const listeners: Record<string, (e: FakeEvent) => void> = {}
-  const caches = {
-    open: async () => ({
-      match: async (r: Request | string) => store.get(typeof r === 'string' ? r : r.url)?.clone(),
-      put: async (r: Request | string, res: Response) => {
-        if (res.status === 206) throw new TypeError('Partial response (status code 206) is unsupported')
-        store.set(typeof r === 'string' ? new URL(r, ORIGIN).href : r.url, res)
-      },
-      addAll: async (requests: Request[]) => {
-        const answers = await Promise.all(requests.map((r) => fetch(r)))
-        if (answers.some((a) => !a.ok)) throw new TypeError('addAll: a request failed')
-        answers.forEach((a, i) => store.set(requests[i]!.url, a))
-      },
-      keys: async () => [...store.keys()].map((url) => new Request(url)),
-      delete: async (r: Request) => store.delete(r.url),
-    }),
-  }
-  const fetch = async (input: Request | URL | string) => {
-    const request = input instanceof Request ? input : new Request(new URL(String(input), ORIGIN))
-    network.push({ url: request.url, range: request.headers.get('Range') })
-    if (options.offline) throw new TypeError('offline')
-    const path = new URL(request.url, ORIGIN).pathname
-    if (options.files) {
-      const body = options.files[path]
-      return Object.defineProperty(new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 }), 'type', { value: 'basic' })
-    }
-    const m = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('Range') ?? '')
-    const headers = { 'Content-Type': 'video/mp4', ETag: '"v1"' }
-    const basic = (res: Response) => Object.defineProperty(res, 'type', { value: 'basic' })
-    if (!m) return basic(new Response(FILE, { headers }))
-    const start = Number(m[1])
-    const end = m[2] ? Number(m[2]) : FILE.length - 1
-    return basic(new Response(FILE.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${FILE.length}` } }))
-  }
-  const self = {
-    location: { origin: ORIGIN, href: ORIGIN + '/sw.js' },
-    addEventListener: (type: string, fn: (e: FakeEvent) => void) => (listeners[type] = fn),
-    skipWaiting() {},
-    clients: { claim: async () => {} },
-  }
-  new Function('self', 'caches', 'fetch', source)(self, caches, fetch)
-
-  async function get(path: string, headers: Record<string, string> = {}, mode?: RequestMode) {
-    let answer: Promise<Response> | undefined
-    const pending: Promise<unknown>[] = []
-    const request = new Request(ORIGIN + path, { headers })
-    // a Request cannot be made with mode navigate outside a browser
-    if (mode) Object.defineProperty(request, 'mode', { value: mode })
-    listeners.fetch!({ request, respondWith: (r) => (answer = r), waitUntil: (p) => void pending.push(p) })
-    const res = await answer!
-    const body = res.type === 'error' ? '' : await res.text()
-    await Promise.all(pending)
-    return { status: res.status, body, range: res.headers.get('Content-Range'), res }
-  }
-  /** Runs a lifecycle event (install, activate) to its end. */
-  async function lifecycle(type: 'install' | 'activate') {
-    const pending: Promise<unknown>[] = []
-    listeners[type]!({ waitUntil: (p) => void pending.push(p) } as FakeEvent)
-    await Promise.all(pending)
-  }
-  return { get, store, network, lifecycle }
-}
-
-describe('service worker', () => {
-  it('never keeps a 206 as the file: it answers the range from the network and keeps the whole file fetched beside it', async () => {
-    const sw = worker()
-    const first = await sw.get('/content/a.mp4', { Range: 'bytes=0-4' })
-    expect(first).toMatchObject({ status: 206, body: '01234' })
-    expect(sw.network.map((r) => r.range).sort()).toEqual(['bytes=0-4', null])
-    const kept = sw.store.get(`${ORIGIN}/content/a.mp4`)!
-    expect(kept.status).toBe(200)
-    expect(await kept.clone().text()).toBe('0123456789abcdefghij')
-  })
-
+describe('which requests are content', () => {
   it.each([
-    { range: 'bytes=5-9', status: 206, body: '56789', contentRange: 'bytes 5-9/20' },
-    { range: 'bytes=15-', status: 206, body: 'fghij', contentRange: 'bytes 15-19/20' },
-    { range: 'bytes=-3', status: 206, body: 'hij', contentRange: 'bytes 17-19/20' },
-    { range: 'bytes=18-99', status: 206, body: 'ij', contentRange: 'bytes 18-19/20' },
-    { range: 'bytes=20-', status: 416, body: '', contentRange: 'bytes */20' },
-    { range: 'bytes=0-1,4-5', status: 200, body: '0123456789abcdefghij', contentRange: null },
-  ])('a kept video still seeks offline: $range → $status', async ({ range, status, body, contentRange }) => {
-    const online = worker()
-    await online.get('/content/a.mp4')
-    const sw = worker({ offline: true })
-    for (const [k, v] of online.store) sw.store.set(k, v)
-    const answer = await sw.get('/content/a.mp4', { Range: range })
-    expect(answer).toMatchObject({ status, body, range: contentRange })
-  })
-
-  it('answers If-Range of another version with the whole kept file', async () => {
-    const sw = worker()
-    await sw.get('/content/a.mp4')
-    expect(await sw.get('/content/a.mp4', { Range: 'bytes=5-', 'If-Range': '"v1"' })).toMatchObject({ status: 206, body: '56789abcdefghij' })
-    expect(await sw.get('/content/a.mp4', { Range: 'bytes=5-', 'If-Range': '"v0"' })).toMatchObject({ status: 200, body: '0123456789abcdefghij' })
-  })
-
-  it('offline without a kept file, a range request fails as the network does', async () => {
-    const sw = worker({ offline: true })
-    expect((await sw.get('/content/b.mp4', { Range: 'bytes=0-' })).res.type).toBe('error')
-    expect(sw.store.size).toBe(0)
+    // [address, destination, picture, video]
+    ['https://app.test/content/wallpapers/a.jpg', 'image', true, false],
+    ['https://app.test/html/drawing/image/needColoringPic/5.png', '', true, false],
+    ['https://app.test/image/R-C.gif', '', true, false],
+    ['https://cdn.test/zunoa/skins/skin-01.jpg', 'image', true, false],
+    ['https://cdn.test/zunoa/video/cat.mp4', 'video', false, true],
+    ['https://app.test/content/video/cat.mp4', '', false, true],
+    // another host's pictures are not ours to keep, nor the CDN's files outside the content base
+    ['https://elsewhere.test/a.jpg', 'image', false, false],
+    ['https://cdn.test/other/a.jpg', 'image', false, false],
+    ['https://app.test/assets/shell-abc.js', 'script', false, false],
+  ] as const)('%s (%s) → picture %s, video %s', (address, destination, picture, video) => {
+    const url = new URL(address)
+    expect(isContent(url, { destination }, ORIGIN, CDN)).toBe(picture)
+    expect(isVideo(url, { destination }, ORIGIN, CDN)).toBe(video)
   })
 })
 
-describe('service worker install', () => {
-  const list = (urls: string[]) => JSON.stringify({ version: 'v', urls })
+describe('a content host elsewhere', () => {
+  const plugin = remoteAsCors(ORIGIN)
+  const willFetch = (request: Request) => plugin.requestWillFetch!({ request, event: {} as never, state: {} })
 
-  it('keeps every file of the list at install, and the list itself', async () => {
-    const sw = worker({ files: { '/precache.json': list(['/', '/pages/a.html', '/assets/a-1.js']), '/': 'shell', '/pages/a.html': 'a', '/assets/a-1.js': 'js' } })
-    await sw.lifecycle('install')
-    expect([...sw.store.keys()].map((u) => new URL(u).pathname).sort()).toEqual(['/', '/assets/a-1.js', '/pages/a.html', '/precache.json'])
+  it('is asked with CORS, so its answer can be checked and kept; our own requests go as they are', async () => {
+    const remote = await willFetch(new Request('https://cdn.test/zunoa/a.jpg', { mode: 'no-cors' }))
+    expect(remote.mode).toBe('cors')
+    expect(remote.credentials).toBe('omit')
+    const own = new Request('https://app.test/content/a.jpg', { mode: 'no-cors' })
+    expect(await willFetch(own)).toBe(own)
+  })
+})
+
+describe('a video seen once seeks offline', () => {
+  const answer = (status: number) => new Response('x', { status })
+
+  it('fetches the whole file once beside the first range answer, and not again while that is on its way', async () => {
+    const kept: string[] = []
+    let finish!: () => void
+    const plugin = wholeFileKeeper((_event, url) => {
+      kept.push(url)
+      return new Promise<void>((r) => (finish = r))
+    })
+    const waits: Promise<unknown>[] = []
+    const event = { waitUntil: (p: Promise<unknown>) => void waits.push(p) } as never
+    const request = new Request('https://app.test/content/video/cat.mp4', { headers: { Range: 'bytes=0-' } })
+    const seen = async (status: number) => plugin.fetchDidSucceed!({ request, response: answer(status), event, state: {} })
+    expect((await seen(206)).status).toBe(206)
+    await seen(206)
+    expect(kept).toEqual(['https://app.test/content/video/cat.mp4'])
+    finish()
+    await Promise.all(waits)
+    // a whole answer needs nothing beside it; after the first copy was kept, a new range answer (an evicted file) fetches again
+    await seen(200)
+    expect(kept).toHaveLength(1)
+    await seen(206)
+    expect(kept).toHaveLength(2)
   })
 
-  it('fails the install when a listed file is missing, so no worker runs without its pages', async () => {
-    const sw = worker({ files: { '/precache.json': list(['/', '/pages/gone.html']), '/': 'shell' } })
-    await expect(sw.lifecycle('install')).rejects.toThrow()
-    expect(sw.store.has(`${ORIGIN}/precache.json`)).toBe(false)
+  it('a failed whole fetch is quiet: the next range answer tries again', async () => {
+    let calls = 0
+    const plugin = wholeFileKeeper(async () => {
+      calls++
+      throw new TypeError('offline')
+    })
+    const waits: Promise<unknown>[] = []
+    const event = { waitUntil: (p: Promise<unknown>) => void waits.push(p) } as never
+    const request = new Request('https://app.test/content/video/cat.mp4')
+    await plugin.fetchDidSucceed!({ request, response: answer(206), event, state: {} })
+    await Promise.all(waits)
+    await plugin.fetchDidSucceed!({ request, response: answer(206), event, state: {} })
+    expect(calls).toBe(2)
   })
+})
 
-  it('on activation, drops the hashed files of earlier builds and keeps the rest', async () => {
-    const sw = worker({ files: { '/precache.json': list(['/assets/new-2.js']), '/assets/new-2.js': 'new' } })
-    sw.store.set(`${ORIGIN}/assets/old-1.js`, new Response('old'))
-    sw.store.set(`${ORIGIN}/content/wallpapers/a.jpg`, new Response('kept as used'))
-    await sw.lifecycle('install')
-    await sw.lifecycle('activate')
-    expect([...sw.store.keys()].map((u) => new URL(u).pathname).sort()).toEqual(['/assets/new-2.js', '/content/wallpapers/a.jpg', '/precache.json'])
-  })
-
-  it('offline, a document never kept shows a calm page, and any other file fails as the network does', async () => {
-    const sw = worker({ offline: true })
-    const page = await sw.get('/somewhere.html', {}, 'navigate')
+describe('calm answers offline', () => {
+  it('a document never kept is a calm page; a picture never kept is a box that says "离线" and fits any cell', async () => {
+    const page = offlinePage()
     expect(page.status).toBe(503)
-    expect(page.body).toContain('网络不可用')
-    expect((await sw.get('/content/never.jpg')).res.type).toBe('error')
+    expect(await page.text()).toContain('网络不可用，请稍后再试')
+    const picture = offlinePicture()
+    expect(picture.headers.get('Content-Type')).toContain('image/svg+xml')
+    const svg = await picture.text()
+    expect(svg).toContain('离线')
+    // no size of its own: it takes the size of the box it is drawn in
+    expect(svg).not.toMatch(/<svg[^>]*\b(width|height|viewBox)=/)
   })
 })

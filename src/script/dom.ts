@@ -25,3 +25,9 @@ export function clickDownload(doc: Document, href: string, filename: string): vo
   a.click()
   a.remove()
 }
+
+/** Runs `fn` once the main thread is idle (soon, where the browser has no idle callbacks). */
+export function whenIdle(win: Window, fn: () => void): void {
+  if (win.requestIdleCallback) win.requestIdleCallback(fn, { timeout: 2000 })
+  else win.setTimeout(fn, 0)
+}

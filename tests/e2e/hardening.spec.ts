@@ -1,8 +1,12 @@
 // The app as a hostile and clumsy world treats it: no network, a full store,
 // browser bars that come and go, requests for files that are not the app's.
-import { expect, test, type Page } from '@playwright/test'
+import { get } from 'node:http'
+import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, front, startApp, tapText, windows } from './helpers'
 import { line, paintedCount, stroke } from './lib/touch'
+import { FIRST, openWindow, playerIn } from './lib/tutorials'
+import { list as catalogue } from '../../src/data/tutorials'
+import { list as feedCatalogue } from '../../src/data/feed-videos'
 
 const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
 
@@ -19,6 +23,22 @@ test.describe('headers', () => {
       for (const d of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'self'"]) expect(csp, path).toContain(d)
       expect(csp, path).not.toMatch(/script-src[^;]*'unsafe-inline'/)
       expect(csp, path).toContain(path === '/' ? "frame-ancestors 'none'" : "frame-ancestors 'self'")
+    }
+  })
+
+  test('the shell under another spelling of its path still refuses every frame', async ({ baseURL }) => {
+    for (const path of ['//index.html', '/%69ndex.html']) {
+      // sent as written: a URL parser would resolve the spelling away first
+      const answer = await new Promise<{ status: number; csp: string; body: string }>((done, fail) =>
+        get({ host: new URL(baseURL!).hostname, port: new URL(baseURL!).port, path }, (res) => {
+          let body = ''
+          res.on('data', (c) => (body += c))
+          res.on('end', () => done({ status: res.statusCode ?? 0, csp: String(res.headers['content-security-policy'] ?? ''), body }))
+        }).on('error', fail),
+      )
+      expect(answer.status, path).toBe(200)
+      expect(answer.body, path).toContain('id="phone"')
+      expect(answer.csp, path).toContain("frame-ancestors 'none'")
     }
   })
 
@@ -60,18 +80,27 @@ test.describe('headers', () => {
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' })
 
-  /** Starts the app and waits until the worker holds the whole precache list. */
+  /** Starts the app and waits until the worker, its precache installed, serves the shell. */
   async function installed(page: Page) {
     await startApp(page)
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
-      for (;;) {
-        const cache = await caches.open('zunoa-v1')
-        if (await cache.match('/precache.json')) return
-        await new Promise((r) => setTimeout(r, 100))
-      }
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }))
     })
+    // what home showed before the worker took over is kept behind it
+    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).filter((k) => k.url.endsWith('.gif')).length)).toBe(4)
   }
+
+  /** The pictures of a window that have no kept copy, offline. */
+  const notKept = (frame: Frame) =>
+    frame.evaluate(async () => {
+      const missing: string[] = []
+      for (const img of document.images) {
+        // precached copies are kept under a revision query
+        if (img.currentSrc && !(await caches.match(img.currentSrc, { ignoreSearch: true }))) missing.push(img.currentSrc)
+      }
+      return missing
+    })
 
   test('after one visit the app starts offline and opens screens never visited', async ({ page, context }) => {
     await installed(page)
@@ -80,8 +109,11 @@ test.describe('offline', () => {
     await expect.poll(() => page.evaluate(() => (window as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBeGreaterThan(0)
     const home = await front(page)
     await expect(home.getByText('自由画', { exact: true })).toBeVisible()
-    // the home screen's own pictures were precached
-    await expect.poll(() => home.locator('img[data-failed]').count()).toBe(0)
+    // the home screen's own pictures were precached, and the carousel's animations kept as they were shown
+    expect(await notKept(await frameOf(page, 'zunoa'))).toEqual([])
+    await expect
+      .poll(() => home.locator('img.carousel-img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc.replace(/.*\//, '')).sort()))
+      .toEqual(['R-C.gif', 'R-Cc.gif', 'R-Ccc.gif', 'R-Cccc.gif'])
     // a sandboxed ad frame has no offline copy: it takes no space rather than show an error page
     await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
 
@@ -109,23 +141,131 @@ test.describe('offline', () => {
     await expect((await front(page)).locator('iframe')).toHaveCount(0)
   })
 
-  test('a picture that was never kept shows a soft box of its cell, not a broken picture', async ({ page, context }) => {
+  test('after one visit every page of the app opens offline, none of them broken', async ({ page, context }) => {
+    test.setTimeout(90_000)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await installed(page)
+    const list = (await (await page.request.get('/precache.json')).json()) as { urls: string[] }
+    // the pages as screens name them: /pages/shoy/index.html → shoy/index, /html/huaban/index.html → html/huaban/index
+    const pages = list.urls
+      .filter((u) => /^\/(pages|html)\/.+\.html$/.test(u))
+      .map((u) => u.replace(/^\/pages\//, '').replace(/^\//, '').replace(/\.html$/, ''))
+    expect(pages).toEqual(expect.arrayContaining(['shoy/index', 'fenlei/fenlei', 'html/huaban/index', 'html/drawing/index', 'html/gongneng/shiping', 'html/paint/index']))
+    await context.setOffline(true)
+    for (const name of pages) {
+      await page.evaluate((name) => (window as unknown as { runtime: { open(w: string, p: string, q: null, r: boolean): void } }).runtime.open('offline-walk', name, null, true), name)
+      await expectFront(page, 'offline-walk', name)
+      const frame = await frameOf(page, 'offline-walk')
+      await frame.waitForLoadState('load')
+      // the page itself, drawn: not the calm "no network" page, not an empty document
+      expect(await frame.title(), name).not.toBe('网络不可用')
+      await expect.poll(() => frame.evaluate(() => document.body.getBoundingClientRect().height > 0 && document.body.querySelectorAll('*').length > 0), { message: name }).toBe(true)
+      // back until home, as a person presses it: a page that holds the back key (a colouring pane) takes the first
+      await expect
+        .poll(
+          async () => {
+            if ((await windows(page)).length > 1) await back(page)
+            return (await windows(page)).length
+          },
+          { message: name, intervals: [300, 500, 1000] },
+        )
+        .toBe(1)
+      await expectFront(page, 'zunoa', 'shoy/index')
+    }
+    expect(errors).toEqual([])
+  })
+
+  test("offline, the feed's \"收藏\" and \"下载\" show their icons, kept with the app", async ({ page, context }) => {
+    await installed(page)
+    await context.setOffline(true)
+    await openWindow(page, 'Videoplayebsackweqrwww', 'shiping/shiping', { data: feedCatalogue[0] })
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/html/gongneng/shiping.html'))).toBe(true)
+    const feed = page.frames().find((f) => f.url().includes('/html/gongneng/shiping.html'))!
+    const buttons = feed.locator('.item').first().locator('button.action')
+    await expect(buttons.getByText('收藏', { exact: true })).toBeVisible()
+    await expect(buttons.getByText('下载', { exact: true })).toBeVisible()
+    const icons = () =>
+      buttons.locator('img').evaluateAll(async (imgs) =>
+        Promise.all(
+          (imgs as HTMLImageElement[]).map(async (i) => ({
+            drawn: i.complete && i.naturalWidth > 0,
+            kept: Boolean(await caches.match(i.currentSrc, { ignoreSearch: true })),
+          })),
+        ),
+      )
+    await expect.poll(icons).toEqual([
+      { drawn: true, kept: true },
+      { drawn: true, kept: true },
+    ])
+  })
+
+  test('a video played once plays and seeks offline', async ({ page, context }) => {
+    await installed(page)
+    const video = catalogue[0]!.video
+    await openWindow(page, 'shipingbofang', FIRST, { video })
+    const player = await playerIn(page, 'shipingbofang')
+    await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
+    // the player read it in ranges; the worker kept the whole file beside them
+    await expect.poll(() => page.evaluate(async (src) => Boolean(await (await caches.open('zunoa-video')).match(new URL(src, location.href).href)), video)).toBe(true)
+    await back(page)
+    await context.setOffline(true)
+    await openWindow(page, 'shipingbofang', FIRST, { video })
+    const again = await playerIn(page, 'shipingbofang')
+    const seek = await again.locator('video').evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<{ ready: number; at: number }>((done) => {
+          const go = () => {
+            v.addEventListener('seeked', () => done({ ready: v.readyState, at: v.currentTime }), { once: true })
+            v.currentTime = v.duration / 2
+          }
+          if (v.readyState >= 1) go()
+          else v.addEventListener('loadedmetadata', go, { once: true })
+        }),
+    )
+    expect(seek.ready).toBeGreaterThanOrEqual(2)
+    expect(seek.at).toBeGreaterThan(0)
+  })
+
+  test('a picture never kept shows a calm box saying "离线", the size of its cell', async ({ page, context }) => {
     await installed(page)
     await context.setOffline(true)
     await tapText(page, '画画教学')
     await expectFront(page, 'shipingbofang', 'jiaoxue/index')
     const list = await front(page)
-    const failed = list.locator('img[data-failed]').first()
-    await expect(failed).toBeAttached()
-    const look = await failed.evaluate((img: HTMLImageElement) => {
+    await expect(list.getByText('画画视频', { exact: true }).first()).toBeVisible()
+    const frame = await frameOf(page, 'shipingbofang')
+    await expect.poll(() => notKept(frame).then((m) => m.length)).toBeGreaterThan(0)
+    const [first] = await notKept(frame)
+    const look = await frame.evaluate(async (src) => {
+      const img = [...document.images].find((i) => i.currentSrc === src)!
+      await img.decode()
       const r = img.getBoundingClientRect()
-      return { width: r.width, height: r.height, background: getComputedStyle(img).backgroundColor, natural: img.naturalWidth }
-    })
+      // what the box shows, read back at its own size: the soft colour, and darker pixels of the word in its middle only
+      const canvas = Object.assign(document.createElement('canvas'), { width: Math.round(r.width), height: Math.round(r.height) })
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+      const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      let dark = 0
+      let darkOutside = 0
+      for (let y = 0; y < canvas.height; y++)
+        for (let x = 0; x < canvas.width; x++) {
+          const i = (y * canvas.width + x) * 4
+          if (px[i]! < 200) {
+            dark++
+            if (Math.abs(x - canvas.width / 2) > 30 || Math.abs(y - canvas.height / 2) > 12) darkOutside++
+          }
+        }
+      const corner = [px[0], px[1], px[2]]
+      return { width: r.width, height: r.height, failed: img.dataset.failed ?? null, corner, dark, darkOutside }
+    }, first!)
     expect(look.width).toBeGreaterThan(50)
     expect(look.height).toBeGreaterThan(30)
-    expect(look.background).toBe('rgb(236, 238, 241)')
-    // the empty picture, never the broken-picture icon
-    expect(look.natural).toBe(1)
+    // a drawn box, never the broken-picture icon
+    expect(look.failed).toBeNull()
+    expect(look.corner).toEqual([236, 238, 241])
+    expect(look.dark).toBeGreaterThan(20)
+    expect(look.darkOutside).toBe(0)
     await page.screenshot({ path: test.info().outputPath('offline-tutorials.png') })
   })
 })

@@ -34,4 +34,8 @@ export const ROW_PAGES = {
   suixin: 'html/drawing/index',
 } as const
 
-export const CAROUSEL = ['/image/R-C.gif', '/image/R-Cc.gif', '/image/R-Ccc.gif', '/image/R-Cccc.gif'].map((image) => ({ image }))
+/** `…/R-C.gif` → `…/R-C.webp`: the animation's still first frame, written beside it by the picture generator. */
+export const stillOf = (gif: string) => gif.replace(/\.gif$/, '.webp')
+
+/** The carousel's animations (about 500 KiB) and the still first frame each shows until home is ready. */
+export const CAROUSEL = ['/image/R-C.gif', '/image/R-Cc.gif', '/image/R-Ccc.gif', '/image/R-Cccc.gif'].map((image) => ({ image, still: stillOf(image) }))

@@ -12,7 +12,7 @@ export const SLIDE_MS = 180
 /** how long a window may stay blank before the placeholder shows */
 const PLACEHOLDER_MS = 300
 /** how long a page may take to load at all before the window says so */
-const GIVE_UP_MS = 15_000
+export const GIVE_UP_MS = 15_000
 
 const reducedMotion = (doc: Document) => prefersReducedMotion(doc.defaultView)
 

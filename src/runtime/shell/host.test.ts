@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createAlert } from './host'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createAlert, createFrameHost } from './host'
 
 const dialogs = () => [...document.querySelectorAll('dialog[role="alertdialog"]')]
 const tapOk = () => (dialogs()[0]!.querySelector('button') as HTMLButtonElement).click()
@@ -56,5 +56,59 @@ describe('the alert', () => {
     await settle()
     expect(settled).toEqual(['first', 'second'])
     expect(alerts.dismiss()).toBe(false)
+  })
+})
+
+describe('the launch screen', () => {
+  afterEach(() => {
+    document.body.replaceChildren()
+    vi.useRealTimers()
+  })
+
+  /** The shell's area with its launch markup, and a host whose first window's document paints when told. */
+  function launching() {
+    const area = document.createElement('main')
+    area.innerHTML = '<div class="zunoa-launch"><img alt=""><p>Zunoa</p></div>'
+    document.body.append(area)
+    const host = createFrameHost(area, '/launch/launch.png')
+    host.createView('zunoa', 'shoy/index', null)
+    const frame = area.querySelector('iframe')!
+    const paints: { name: string }[] = []
+    let href = 'about:blank'
+    Object.defineProperty(frame, 'contentWindow', { get: () => ({ location: { href }, performance: { getEntriesByType: () => paints } }) })
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return {
+      host,
+      /** the launch screen while a person sees it */
+      launch: () => area.querySelector('.zunoa-launch:not(.zunoa-launch-gone)'),
+      frames,
+      navigate: () => (href = 'http://app.test/pages/shoy/index.html'),
+      paint: (name: string) => paints.push({ name }),
+    }
+  }
+
+  it('stays over a window that has painted nothing, or only its blank first document; goes on its first contentful paint', async () => {
+    const s = launching()
+    s.paint('first-contentful-paint')
+    await s.frames()
+    // the entry is the blank document's, before the page's own replaced it
+    expect(s.launch()).not.toBeNull()
+    s.navigate()
+    await s.frames()
+    expect(s.launch()).toBeNull()
+  })
+
+  it('goes when the start page reports ready, and at the latest when a window gives up on its page', async () => {
+    const ready = launching()
+    ready.host.started!()
+    expect(ready.launch()).toBeNull()
+    document.body.replaceChildren()
+
+    vi.useFakeTimers()
+    const silent = launching()
+    vi.advanceTimersByTime(14_000)
+    expect(silent.launch()).not.toBeNull()
+    vi.advanceTimersByTime(1_000)
+    expect(silent.launch()).toBeNull()
   })
 })

@@ -1,8 +1,8 @@
 // The DOM side of the shell: windows as full-screen iframes, the modal alert,
-// the splash advertisement, the launch picture and the safe-area probe.
+// the splash advertisement, the launch screen and the safe-area probe.
 import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
-import { frameView } from './frame-view'
+import { GIVE_UP_MS, frameView } from './frame-view'
 import { EDGE_PX, swipeCloses } from './edge-back'
 
 /**
@@ -108,25 +108,54 @@ function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () =>
   }
 }
 
+/** Whether a window's own document (not the blank one before it) has painted something a person sees. */
+function painted(frame: HTMLIFrameElement): boolean {
+  try {
+    const win = frame.contentWindow
+    if (!win || win.location.href === 'about:blank') return false
+    return win.performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint')
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The launch screen goes as soon as the first window has painted: the page
+ * underneath is what the person waits for, not its ready signal. Paint
+ * entries are buffered in the window's own document, which replaces the blank
+ * one, so the shell looks once a frame until the entry is there.
+ */
 function showLaunch(area: HTMLElement, picture: string) {
+  const win = area.ownerDocument.defaultView!
   // the shell's markup holds it already; a host without that markup makes it
-  let img = area.querySelector<HTMLImageElement>('img.zunoa-launch')
-  if (!img) {
-    img = area.ownerDocument.createElement('img')
+  let launch = area.querySelector<HTMLElement>('.zunoa-launch')
+  if (!launch) {
+    const img = area.ownerDocument.createElement('img')
     img.className = 'zunoa-launch'
     img.src = picture
     img.alt = ''
     area.append(img)
+    launch = img
   }
   let gone = false
+  // hidden, not removed: a removed element would take the shell's largest contentful paint with it
   const close = () => {
     if (gone) return
     gone = true
-    img.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 250 }).finished.finally(() => img.remove())
+    launch.classList.add('zunoa-launch-gone')
+    launch.inert = true
   }
-  // never keep the launch picture up if the start page fails to report ready
-  setTimeout(close, 8000)
-  return close
+  const watch = (frame: HTMLIFrameElement) => {
+    const look = () => {
+      if (gone) return
+      if (painted(frame)) close()
+      else win.requestAnimationFrame(look)
+    }
+    look()
+  }
+  // a start page that never paints: the window says so once it gives up on its page, and the launch screen must not hide that
+  setTimeout(close, GIVE_UP_MS)
+  return { close, watch }
 }
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const
@@ -153,12 +182,17 @@ function safeAreaProbe(doc: Document): () => Insets {
  */
 export function createFrameHost(area: HTMLElement, launchPicture: string | null, self?: Window): ShellHost {
   const doc = area.ownerDocument
-  const closeLaunch = launchPicture ? showLaunch(area, launchPicture) : () => {}
+  const launch = launchPicture ? showLaunch(area, launchPicture) : null
   let first = true
   const alerts = createAlert(doc)
   return {
     createView(name, page, url) {
-      const view = first && self ? selfView(self) : frameView(area, name, page, url)
+      if (first && self) {
+        first = false
+        return selfView(self)
+      }
+      const view = frameView(area, name, page, url)
+      if (first) launch?.watch(view.frame)
       first = false
       return view
     },
@@ -166,7 +200,7 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
     dismissAlert: alerts.dismiss,
     safeArea: safeAreaProbe(doc),
     showSplash: (ms, done, tap) => showSplash(area, ms, done, tap),
-    started: closeLaunch,
+    started: () => launch?.close(),
   }
 }
 

@@ -4,6 +4,7 @@ import { pageUrls } from 'virtual:page-list'
 import type { AdPolicy } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
+import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { DEFAULT_AD_POLICY, PRIVACY_KEY, START_WINDOW, TOUCH_PAGES } from '../start'
 import { SPLASH_TARGET } from '../house-ads'
@@ -25,7 +26,14 @@ document.title = app.name
 // a test's policy, else the deployment's, else the app's own
 const policyNotes: unknown[][] = []
 const policy = window.ZUNOA_AD_POLICY ?? parseAdPolicy(settings.adPolicy, (...parts) => policyNotes.push(parts)) ?? DEFAULT_AD_POLICY
-const shell = createShell(window, createFrameHost(area, `/${app.launch.picture}`), {
+const host = createFrameHost(area, `/${app.launch.picture}`)
+// the offline worker waits for the start page to be ready, so a first visit stays light
+const started = host.started
+host.started = () => {
+  started?.()
+  if (import.meta.env.PROD) registerOffline(window, shell.log)
+}
+const shell = createShell(window, host, {
   pageUrls,
   policy,
   splashTarget: SPLASH_TARGET,
@@ -46,8 +54,3 @@ const accepted = (() => {
   }
 })()
 shell.open(START_WINDOW, accepted ? app.startPage : app.privacy.page)
-
-// installed apps keep working offline once they have been opened
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch((e) => shell.log('offline support unavailable:', e)))
-}
