@@ -445,7 +445,8 @@ test.describe('pane, moving', () => {
   test('the icon hops and the bars slide away and back, ending where they belong', async ({ page }) => {
     const pane = await openPane(page, 9)
     const body = pane.locator('body')
-    const animations = () => pane.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect).target!.id))
+    // the pane's own parts, by id; the first-time undo hint may fade out beside them
+    const animations = () => pane.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect).target!.id).filter(Boolean))
     await tapIcon(page, pane, 'markPen_pic')
     expect(await animations()).toEqual(['markPen_pic'])
     await expect.poll(animations, { timeout: 3000 }).toEqual([])

@@ -55,11 +55,7 @@ const consented = (page: Page) =>
 
 test.describe('the launch screen', () => {
   test('is gone as soon as home has painted, before home is ready', async ({ page }) => {
-    // home's document paints its heading, and its scripts never come: home never reports ready
-    await page.route('**/pages/shoy/index.html*', async (route) => {
-      const res = await route.fetch()
-      await route.fulfill({ response: res, body: (await res.text()).replace(/<body([^>]*)>/, '<body$1><h1 style="margin:0;text-align:center">首页</h1>') })
-    })
+    // home's document comes with its first screen drawn, and its scripts never come: home never reports ready
     await page.route('**/assets/page-runtime-*.js', () => {})
     await consented(page)
     await page.goto('/', { waitUntil: 'commit' })
