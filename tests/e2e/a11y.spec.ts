@@ -48,17 +48,6 @@ const SCREENS: [string, string, Record<string, unknown> | null][] = [
   ['w', 'html/huaban/index', null],
 ]
 
-/**
- * Findings known to belong to work under way elsewhere, page by page: the
- * colouring panes' pen pictures (aria-pressed on an image) and the keyboard's
- * way into their pen sheet are being reworked with the colouring book's pane
- * and chooser; lift these once that work has landed. Nothing else is excused.
- */
-const COLOURING_PANE_WORK = ['aria-allowed-attr', 'scrollable-region-focusable']
-const KNOWN: Record<string, string[]> = {
-  'html/drawing/pane': COLOURING_PANE_WORK,
-  'html/drawing/pane3': COLOURING_PANE_WORK,
-}
 
 test.describe('axe on every page of the page table, reached by taps', () => {
   for (const name of PAGE_TABLE.keys()) {
@@ -73,7 +62,7 @@ test.describe('axe on every page of the page table, reached by taps', () => {
       const found: Violation[] = []
       for (const f of [shown.frame, ...shown.frame.childFrames()]) {
         await f.waitForLoadState('load')
-        found.push(...(await axe(f)).filter((v) => !KNOWN[name]?.includes(v.id)))
+        found.push(...(await axe(f)))
       }
       expect(found).toEqual([])
     })
