@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/runtime/page'
 import { SAVE_FAILED, pictureFileName, saveWallpaper } from './save'
 
+// the page's own shell is not under test here: its lazy load must not outlive the test environment
+vi.mock('@/runtime/page/own-shell', () => ({ ownShell: () => new Proxy({}, { get: () => () => {} }) }))
+
 const URL_ = 'https://app.example/content/wallpapers/sea-red-006.jpg?w=540&h=960'
 const jpeg = () => new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }))
 
