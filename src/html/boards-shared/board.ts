@@ -115,3 +115,18 @@ export function bindUndoKeys(win: Window, history: Pick<UndoBoard, 'undo' | 'red
     e.preventDefault()
   })
 }
+
+/** Keeps `el` from scrolling the page up or down under a finger (sideways stays free); `contain` also keeps its touches from what lies beneath. */
+export function holdVertical(el: Document | HTMLElement, contain = false): void {
+  let startY = 0
+  el.addEventListener('touchstart', (e) => (startY = (e as TouchEvent).touches[0]?.clientY ?? 0), { passive: true })
+  el.addEventListener(
+    'touchmove',
+    (e) => {
+      const t = (e as TouchEvent).touches[0]
+      if (t && Math.abs(t.clientY - startY) > 4 && e.cancelable) e.preventDefault()
+      if (contain) e.stopPropagation()
+    },
+    { passive: false },
+  )
+}

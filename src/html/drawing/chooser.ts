@@ -6,6 +6,7 @@ import { A11y, Keyboard, Scrollbar } from 'swiper/modules'
 import 'swiper/css'
 import 'swiper/css/scrollbar'
 import '../boards-shared/board.css'
+import { holdVertical } from '../boards-shared/board'
 import './chooser.css'
 import { boardSize } from './pane-state'
 import { chooserPages, pictureOf } from './chooser-pages'
@@ -84,14 +85,5 @@ export function startChooser({ pictures, count, target, cards, background }: Cho
   })
 
   // the page itself never scrolls vertically; sideways belongs to the slider
-  let startY = 0
-  document.addEventListener('touchstart', (e) => (startY = e.touches[0]?.pageY ?? 0), { passive: true })
-  document.addEventListener(
-    'touchmove',
-    (e) => {
-      const t = e.touches[0]
-      if (t && Math.abs(t.pageY - startY) > 4 && e.cancelable) e.preventDefault()
-    },
-    { passive: false },
-  )
+  holdVertical(document)
 }

@@ -6,7 +6,7 @@ import '../boards-shared/board.css'
 import './pane.css'
 import { runtime } from '@/runtime/page'
 import { prefersReducedMotion } from '@/script/dom'
-import { bindUndoKeys, context2d, inputKind } from '../boards-shared/board'
+import { bindUndoKeys, context2d, holdVertical, inputKind } from '../boards-shared/board'
 import { createGesture, fingerDown, fingerMove, fingerUp } from '../boards-shared/gesture'
 import { showUndoHint } from '../boards-shared/hint'
 import { canvasPainter } from '../boards-shared/painter'
@@ -223,17 +223,7 @@ export function startPane(variant: PaneVariant): void {
   })
 
   // a sideways scroll of the sheet never moves the page, nor reaches the boards
-  let sheetStartY = 0
-  sheet.addEventListener('touchstart', (e) => (sheetStartY = e.touches[0]?.clientY ?? 0), { passive: true })
-  sheet.addEventListener(
-    'touchmove',
-    (e) => {
-      const t = e.touches[0]
-      if (t && Math.abs(t.clientY - sheetStartY) > 4 && e.cancelable) e.preventDefault()
-      e.stopPropagation()
-    },
-    { passive: false },
-  )
+  holdVertical(sheet, true)
 
   // ----- head bar -----
 
