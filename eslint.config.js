@@ -12,6 +12,17 @@ const noLayout = Object.fromEntries(
     .map(([name]) => [`vue/${name}`, 'off']),
 )
 
+const RUNTIME_FENCE = 'The runtime imports only src/lib and itself: what it must know of the app comes as options from src/app.'
+
+/** Imports matching one of `regexes` fail lint in `files` (unit tests aside, which may check one folder against another). */
+function fence(files, regexes, message, ignores = []) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns: regexes.map((regex) => ({ regex, message })) }] },
+  }
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'public/', 'node_modules/', 'test-results/', 'playwright-report/', '.cache/'] },
   js.configs.recommended,
@@ -49,6 +60,17 @@ export default tseslint.config(
       ],
     },
   },
+  // The folders' fences: each imports only what lies beneath it (README, "How it is laid out").
+  // src/lib imports nothing of ours.
+  fence(['src/lib/**/*.ts'], ['^@/', '^\\.\\./'], 'src/lib imports nothing of ours.'),
+  // The runtime imports only src/lib, itself and the app's descriptor: what it
+  // must know of the app, src/app hands it as options.
+  fence(['src/runtime/*.ts'], ['^@/(?!lib/|runtime/)', '^\\.\\./(?!\\.\\./app\\.json$)'], RUNTIME_FENCE, ['src/runtime/sw.ts']),
+  fence(['src/runtime/*/**/*.{ts,vue}'], ['^@/(?!lib/|runtime/)', '^(\\.\\./){2}(?!\\.\\./app\\.json$)'], RUNTIME_FENCE),
+  // the offline worker is built on its own, and keeps what comes from the content base the deployment sets
+  fence(['src/runtime/sw.ts'], ['^@/(?!lib/|runtime/|settings$)', '^\\.\\./(?!\\.\\./app\\.json$)'], RUNTIME_FENCE),
+  // The catalogues are plain data: no page, no component, nothing of the runtime but its types (their tests may check them against a page).
+  fence(['src/{data,dataaa}/**/*.ts'], ['^@/(?!lib/|settings$|app/tool-keys$|runtime/types$|data/|dataaa/)', '^\\.\\./'], 'The catalogues import only src/lib, the settings, the runtime\'s types, the article tools\' keys and each other.'),
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {

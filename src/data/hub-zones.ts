@@ -1,7 +1,7 @@
 // The hub poster's five tap zones, in px from the poster area's top left
 // corner. The poster picture is drawn to these same rectangles, so a zone and
 // its illustrated card always coincide.
-import type { Params } from '@/runtime/page'
+import type { Params } from '@/runtime/types'
 
 export const POSTER = { width: 360, height: 720 } as const
 

@@ -5,7 +5,7 @@ import { createApp, createSSRApp, getCurrentScope, onMounted, onScopeDispose, sh
 import type { Handle, Params } from '../types'
 import { runtime } from './index'
 import { listen } from '@/lib/dom'
-import '@/styles/screen.css'
+import './screen.css'
 
 /**
  * Registers the screen's ready hook; call it from `<script setup>`. Hooks
