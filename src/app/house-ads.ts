@@ -3,7 +3,7 @@
 // ad frame is sandboxed without its own origin, so it cannot reach the
 // runtime: a tap there posts the ad's id to the page that holds the frame,
 // and that page opens the ad's screen, only for an id of this table.
-import type { AdTarget } from '@/runtime/types'
+import { HOUSE_AD_TAP, type AdTarget, type HouseAdTapMessage } from '@/runtime/types'
 import { resolvePage } from '@/runtime/shell/pages'
 import { content } from '@/settings'
 
@@ -81,10 +81,10 @@ export function adsFor(holder: string, pageUrls: Record<string, string>): HouseA
 /** The splash shows a painting on an easel among the app's other pastimes: a tap opens the free drawing board. */
 export const SPLASH_TARGET: AdTarget = { window: 'shipingbofang', page: 'html/huaban/index' }
 
-/** The message an ad frame posts to its page when its ad is tapped. */
-export const HOUSE_AD_TAP = 'zunoa:house-ad-tap'
+export { HOUSE_AD_TAP }
 
-export const tapMessage = (id: string) => ({ type: HOUSE_AD_TAP, ad: id })
+/** The message an ad frame posts to its page when its ad is tapped. */
+export const tapMessage = (id: string): HouseAdTapMessage => ({ type: HOUSE_AD_TAP, ad: id })
 
 /**
  * Where a message from an ad frame asks to go: the target of the house ad it

@@ -28,3 +28,8 @@ export const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-m
  * frame goes and the screen opens on its content.
  */
 export const DEFAULT_AD_POLICY: AdPolicy = { keep: ['wo'] }
+
+/** Settings a document was given before it started (the browser tests give the feedback endpoint), over the app's own. */
+export function givenSettings(win: Window): Record<string, string> {
+  return typeof win.ZUNOA_FEEDBACK_URL === 'string' ? { feedbackUrl: win.ZUNOA_FEEDBACK_URL } : {}
+}

@@ -16,17 +16,8 @@ const fields = {
 const submit = byId<HTMLButtonElement>('submit')
 const status = byId<HTMLParagraphElement>('status')
 
-/** The endpoint setting; a shell that sets ZUNOA_FEEDBACK_URL before it starts overrides it (the browser tests do). */
-function endpointSetting(): string {
-  try {
-    const given = (window.top as (Window & { ZUNOA_FEEDBACK_URL?: unknown }) | null)?.ZUNOA_FEEDBACK_URL
-    if (typeof given === 'string') return given
-  } catch {
-    // a top document of another origin keeps its globals to itself
-  }
-  return settings.feedbackUrl
-}
-const endpoint = httpOrOwnUrl(endpointSetting(), location.href)
+// the shell may have been given another endpoint (the browser tests give one)
+const endpoint = httpOrOwnUrl(runtime.settings().feedbackUrl ?? settings.feedbackUrl, location.href)
 
 function say(text: string | (string | Node)[], failure = false) {
   status.replaceChildren(...(typeof text === 'string' ? [text] : text))

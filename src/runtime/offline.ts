@@ -4,7 +4,7 @@
 // pictures the windows showed before it took over are named to it, so they
 // show offline too.
 import { whenIdle } from '@/lib/dom'
-import { KEEP_MESSAGE } from './sw-rules'
+import { KEEP_MESSAGE, type KeepMessage } from './types'
 
 /** Every file this document and its same-origin windows have fetched so far; the worker keeps the pictures among them. */
 function fetchedSoFar(doc: Document): string[] {
@@ -28,7 +28,7 @@ export function registerOffline(win: Window, log: (...args: unknown[]) => void):
   whenIdle(win, () => {
     sw.register('/sw.js')
       .then(() => sw.ready)
-      .then((reg) => reg.active?.postMessage({ type: KEEP_MESSAGE, urls: fetchedSoFar(win.document) }))
+      .then((reg) => reg.active?.postMessage({ type: KEEP_MESSAGE, urls: fetchedSoFar(win.document) } satisfies KeepMessage))
       .catch((e) => log('offline support unavailable:', e))
   })
 }

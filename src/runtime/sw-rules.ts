@@ -12,7 +12,7 @@ export const CONTENT_CACHE = 'zunoa-content'
 /** Videos kept whole as they are first played (bounded). */
 export const VIDEO_CACHE = 'zunoa-video'
 /** The shell's message naming pictures shown before the worker took over. */
-export const KEEP_MESSAGE = 'zunoa:keep'
+export { KEEP_MESSAGE } from './types'
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg)$/i
 const VIDEO = /\.(mp4|webm|m4v)$/i

@@ -1,5 +1,56 @@
-// Everything a page may ask of the page runtime. The shell (top document)
+// Everything that crosses a frame, once: what a page may ask of the page
+// runtime, the shell's link to a page, the messages posted between documents
+// and the globals a document may be given. The shell (top document)
 // implements the window side, `page/` the page side.
+
+// ----- messages posted between documents -----
+
+/** A frame that cannot reach the shell (an ad frame, a document of another origin) hands the back key to its page. */
+export const BACK_MESSAGE = 'zunoa:back'
+/** An ad frame tells its page which house ad was tapped; the page opens that ad's screen only. */
+export const HOUSE_AD_TAP = 'zunoa:house-ad-tap'
+/** The shell names to the offline worker the pictures its windows showed before the worker took over. */
+export const KEEP_MESSAGE = 'zunoa:keep'
+
+export interface BackMessage {
+  type: typeof BACK_MESSAGE
+}
+export interface HouseAdTapMessage {
+  type: typeof HOUSE_AD_TAP
+  /** the id of an ad of the app's table, never a page */
+  ad: string
+}
+export interface KeepMessage {
+  type: typeof KEEP_MESSAGE
+  urls: string[]
+}
+
+// ----- globals -----
+
+declare global {
+  interface Window {
+    /** The ad bridge, a page global as pages expect of their platform. */
+    AD: AdBridge
+    /** This page's runtime, made once per document. */
+    zunoaPage?: PageRuntime
+    /** In the shell document (or a page that is its own shell): how pages reach the shell. */
+    __zunoaShell?: ShellPort
+    /** In the shell document: for tests, deep links and debugging. */
+    runtime?: ShellRuntime
+    /** Set on the shell document before it starts: the ad module's answers (tests). */
+    ZUNOA_AD_POLICY?: AdPolicy
+    /** true: behave as where the platform has no back key (an installed app on an iPhone) */
+    ZUNOA_NO_BACK_KEY?: boolean
+    /** Set on the shell document before it starts: the feedback endpoint, over the app's setting (tests). */
+    ZUNOA_FEEDBACK_URL?: string
+    /** Set on the cube page before it starts: frames advance only when a test steps them. */
+    ZUNOA_CUBE_TEST?: boolean
+  }
+  // the ad bridge is a page global, as pages expect of their platform
+  var AD: AdBridge
+}
+
+// ----- the runtime -----
 
 /** Page parameters: a plain record handed to the opened page. */
 export type Params = Record<string, unknown>
@@ -17,6 +68,8 @@ export interface PageAppOptions {
   splashTarget?: AdTarget
   /** store keys kept for the session when the store is full (the consent always is) */
   sessionKept?: readonly string[]
+  /** settings over the app's own, where the page is its own shell */
+  settings?: Readonly<Record<string, string>>
 }
 
 /** Returned by every subscription; `remove()` ends it. */
@@ -162,6 +215,8 @@ export interface PageLink extends AdBridge {
   ready(): void
   /** Tells the page when its window is covered by another (true) and when it is in front again (false). */
   onCovered(fn: (covered: boolean) => void): Handle
+  /** Settings the shell was started with, over the app's own (a test's endpoint, say). */
+  settings(): Readonly<Record<string, string>>
 }
 
 /** How a page reaches its shell: the shell document exposes this as `__zunoaShell`. */
@@ -171,7 +226,7 @@ export interface ShellPort {
 }
 
 /** What a page can do through the runtime: its link's calls, and what the page side adds. */
-export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' | 'on' | 'fire' | 'takeBack' | 'back' | 'alert' | 'safeArea' | 'log'> {
+export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' | 'on' | 'fire' | 'takeBack' | 'back' | 'alert' | 'safeArea' | 'log' | 'settings'> {
   /** Calls `fn` once, when the page is ready, with the page parameters. */
   ready(fn: (params: Params) => void): void
   store: Store

@@ -28,8 +28,6 @@ export interface CubeState {
 
 declare global {
   interface Window {
-    /** Set before the page starts: frames then advance only through `cubeTest.step`, on a clock of their own. */
-    ZUNOA_CUBE_TEST?: boolean
     cubeTest?: { step(frames?: number, msPerFrame?: number): CubeState; state(): CubeState }
   }
 }

@@ -5,6 +5,7 @@ import app from '../../../app.json'
 import { runtime } from './index'
 import { reachesShell } from './connect'
 import { calmPictures } from './calm'
+import { BACK_MESSAGE, type BackMessage } from '../types'
 
 export { tellPage } from './app-options'
 
@@ -29,18 +30,17 @@ addEventListener('touchstart', () => {}, { passive: true })
 
 // Escape presses back wherever focus is. A frame that cannot reach the shell
 // (an ad frame, a document of another origin) hands it to the page holding it.
-const BACK = 'zunoa:back'
 addEventListener('keydown', (e) => {
   if (e.key !== 'Escape' || e.defaultPrevented) return
   // Escape in full screen only leaves full screen
   if (document.fullscreenElement) return void document.exitFullscreen().catch(() => {})
-  if (parent !== window && !reachesShell(window)) parent.postMessage({ type: BACK }, '*')
+  if (parent !== window && !reachesShell(window)) parent.postMessage({ type: BACK_MESSAGE } satisfies BackMessage, '*')
   else runtime.back()
 })
 // Only from the frames this page made to hand it the back key (its ad frames
 // and document frames carry data-back-key), never from any other frame inside.
 addEventListener('message', (e) => {
-  if ((e.data as { type?: unknown } | null)?.type !== BACK || e.source === null) return
+  if ((e.data as { type?: unknown } | null)?.type !== BACK_MESSAGE || e.source === null) return
   const ours = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-back-key]')].some((f) => f.contentWindow === e.source)
   if (ours) runtime.back()
 })

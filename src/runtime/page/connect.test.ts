@@ -31,6 +31,7 @@ vi.mock('./own-shell', () => ({
       initkaiping: record('initkaiping'),
       ready: record('ready'),
       onCovered: () => ({ remove() {} }),
+      settings: () => ({}),
     }
   },
 }))

@@ -13,7 +13,7 @@ const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 function parentShell(win: Window): ShellPort | null {
   try {
     if (win.parent === win) return null
-    return (win.parent as Window & { __zunoaShell?: ShellPort }).__zunoaShell ?? null
+    return win.parent.__zunoaShell ?? null
   } catch {
     // a sandboxed frame (ad frame, remote document) cannot see its parent
     return null
@@ -23,7 +23,7 @@ function parentShell(win: Window): ShellPort | null {
 /** The window the shell shows: the page itself, or the page whose frame holds it. */
 function holderOf(win: Window): Window {
   try {
-    for (let w = win; w.parent !== w; w = w.parent) if ((w.parent as Window & { __zunoaShell?: ShellPort }).__zunoaShell) return w
+    for (let w = win; w.parent !== w; w = w.parent) if (w.parent.__zunoaShell) return w
   } catch {
     // a frame that cannot see its parent speaks for itself
   }
@@ -140,6 +140,8 @@ export function connectPage(win: Window): PageRuntime {
     safeArea,
     alert: (text) => new Promise((done) => via((l) => void l.alert(text).then(done))),
     log,
+    // a page on its own has only what the app told it; asking starts no shell
+    settings: () => (link ??= found(shellLink()))?.settings() ?? { ...appOptions.settings },
     download: (url, filename) => clickDownload(win.document, url, filename),
     downloadFile: (options) => downloadsOf().then((d) => d.download(options)),
     async saveToAlbum(file) {

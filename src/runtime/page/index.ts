@@ -1,15 +1,6 @@
 // What pages import: `runtime` is this page's connection to the page runtime.
-import type { AdBridge, PageRuntime } from '../types'
+import type { PageRuntime } from '../types'
 import { connectPage } from './connect'
-
-declare global {
-  interface Window {
-    AD: AdBridge
-    zunoaPage?: PageRuntime
-  }
-  // the ad bridge is a page global, as pages expect of their platform
-  var AD: AdBridge
-}
 
 export const runtime: PageRuntime = (window.zunoaPage ??= connectPage(window))
 // everything a page may use of the runtime comes through here (or screen.ts)

@@ -22,6 +22,7 @@ export const runtime: PageRuntime = {
   alert: never,
   safeArea: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
   log: nothing,
+  settings: () => ({}),
   ready: nothing,
   store: { get: () => null, set: () => false },
   safeAreaBottom: () => 0,

@@ -8,7 +8,7 @@ export const EDGE_PX = 20
 const FLICK_PX_PER_MS = 0.5
 
 /** Whether the app runs where no back key exists; a page may ask for the mode with `ZUNOA_NO_BACK_KEY`. */
-export function hasNoBackKey(win: Window & { ZUNOA_NO_BACK_KEY?: boolean }): boolean {
+export function hasNoBackKey(win: Window): boolean {
   if (win.ZUNOA_NO_BACK_KEY !== undefined) return win.ZUNOA_NO_BACK_KEY
   const nav = win.navigator as Navigator & { standalone?: boolean }
   const apple = /iPhone|iPad|iPod/.test(nav.userAgent) || (nav.platform === 'MacIntel' && nav.maxTouchPoints > 1)

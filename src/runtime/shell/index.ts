@@ -12,14 +12,6 @@ import { consentGiven } from '../page/store'
 import { parseAdPolicy } from './ad'
 import './shell.css'
 
-declare global {
-  interface Window {
-    ZUNOA_AD_POLICY?: AdPolicy
-    /** true: behave as where the platform has no back key (an installed app on an iPhone) */
-    ZUNOA_NO_BACK_KEY?: boolean
-  }
-}
-
 export interface ShellAppOptions {
   /** the window the start page (or the privacy prompt before it) opens in */
   startWindow: string
@@ -31,6 +23,8 @@ export interface ShellAppOptions {
   splashTarget?: AdTarget
   /** pages whose every touch is the page's: a back chip, not the edge swipe, where there is no back key */
   touchPages: RegExp
+  /** settings over the app's own, as pages ask for them (a test's) */
+  settings?: Readonly<Record<string, string>>
 }
 
 export function startShell(options: ShellAppOptions): void {
@@ -50,6 +44,7 @@ export function startShell(options: ShellAppOptions): void {
     pageUrls,
     policy,
     splashTarget: options.splashTarget,
+    settings: options.settings,
   })
   for (const note of policyNotes) shell.log(...note)
   Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })

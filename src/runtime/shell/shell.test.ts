@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MAX_ENTRIES, createShell, type ShellHost, type WindowView } from './shell'
+import { MAX_ENTRIES, createShell, type ShellHost, type ShellOptions, type WindowView } from './shell'
 
 const pageUrls = {
   'shoy/index': '/pages/shoy/index.html',
@@ -77,7 +77,7 @@ function fakeHistory() {
 }
 
 /** A window with just the history the shell uses, and a host that records loads. */
-function setup(alertUp = () => false) {
+function setup(alertUp = () => false, options: Partial<ShellOptions> = {}) {
   const h = fakeHistory()
   const win = {
     history: h.history,
@@ -105,7 +105,7 @@ function setup(alertUp = () => false) {
     safeArea: () => ({ top: 47, right: 0, bottom: 34, left: 0 }),
     showSplash: (_ms, done) => done(),
   }
-  const shell = createShell(win, host, { pageUrls })
+  const shell = createShell(win, host, { pageUrls, ...options })
   const names = () => shell.runtime.windows().map((w) => `${w.name}:${w.page}`)
   const link = (name: string) => shell.connect(views.get(name)!.win)!
   /** lets every traversal asked for so far land */
@@ -400,6 +400,17 @@ describe('app events', () => {
     t.shell.fire('e')
     expect(got).toEqual(['b'])
     expect(t.shell.runtime.logs().join()).toContain('boom')
+  })
+})
+
+describe('settings the shell was given', () => {
+  it('reach every page, which cannot change them for another', () => {
+    const t = setup(undefined, { settings: { feedbackUrl: 'http://127.0.0.1:1/feedback' } })
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    const mine = t.link('a').settings() as Record<string, string>
+    mine.feedbackUrl = 'http://elsewhere.example/'
+    expect(t.link('b').settings()).toEqual({ feedbackUrl: 'http://127.0.0.1:1/feedback' })
   })
 })
 

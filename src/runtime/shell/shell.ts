@@ -35,6 +35,8 @@ export interface ShellOptions {
   policy?: AdPolicy
   /** the screen a tap on the splash advertisement opens; none, and the tap only ends it */
   splashTarget?: AdTarget
+  /** settings over the app's own, as pages ask for them */
+  settings?: Readonly<Record<string, string>>
 }
 
 interface WinRecord {
@@ -265,6 +267,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       alert: (text) => (live() ? host.alert(text) : Promise.resolve()),
       safeArea: () => host.safeArea(),
       log: (...parts) => log(`${rec.page}:`, ...parts),
+      settings: () => ({ ...options.settings }),
       addXiaZai: () => ad.addXiaZai(rec.page),
       isShowAD: (key, cb) =>
         ad.isShowAD(rec.page, key, (answer) => {
