@@ -4,27 +4,18 @@
 import './ad_frame.css'
 import { pageUrls } from 'virtual:page-list'
 import { adsFor, tapMessage, type HouseAd } from '@/app/house-ads'
+import { el } from '@/lib/dom'
 
 function fill(doc: Document, ad: HouseAd) {
-  const box = doc.createElement(ad.target ? 'button' : 'div')
-  box.className = 'house-ad'
-  if (ad.target) {
-    ;(box as HTMLButtonElement).type = 'button'
-    // the frame's own origin is opaque, and the message carries nothing but the ad's id
-    box.addEventListener('click', () => parent.postMessage(tapMessage(ad.id), '*'))
-  }
-  const img = doc.createElement('img')
-  img.src = ad.picture
-  img.alt = ''
-  const headline = doc.createElement('p')
-  headline.className = 'headline'
-  headline.textContent = ad.headline
-  const line = doc.createElement('p')
-  line.textContent = ad.line
-  const mark = doc.createElement('span')
-  mark.className = 'mark'
-  mark.textContent = '广告'
-  box.append(img, headline, line, mark)
+  const parts = [
+    el('img', { src: ad.picture, alt: '' }),
+    el('p', { className: 'headline', textContent: ad.headline }),
+    el('p', { textContent: ad.line }),
+    el('span', { className: 'mark', textContent: '广告' }),
+  ]
+  const box = ad.target ? el('button', { className: 'house-ad', type: 'button' }, ...parts) : el('div', { className: 'house-ad' }, ...parts)
+  // the frame's own origin is opaque, and the message carries nothing but the ad's id
+  if (ad.target) box.addEventListener('click', () => parent.postMessage(tapMessage(ad.id), '*'))
   doc.body.append(box)
 }
 

@@ -4,9 +4,9 @@
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/lib/url'
+import { byId } from '@/lib/dom'
 import { SEND_FAILED, mailto, problems, send, type Feedback } from './feedback'
 
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T
 const fields = {
   name: byId<HTMLInputElement>('name'),
   email: byId<HTMLInputElement>('email'),

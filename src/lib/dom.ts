@@ -36,3 +36,13 @@ export function whenIdle(win: Window, fn: () => void): void {
 export function byId<T extends HTMLElement = HTMLElement>(id: string, doc: Document = document): T {
   return doc.getElementById(id) as T
 }
+
+/**
+ * An element of the plain pages' DOM: `props` are its properties (className,
+ * textContent, src, type, hidden, ...), then its children, in order.
+ */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<HTMLElementTagNameMap[K]> = {}, ...children: (Node | string)[]): HTMLElementTagNameMap[K] {
+  const node = Object.assign(document.createElement(tag), props)
+  node.append(...children)
+  return node
+}

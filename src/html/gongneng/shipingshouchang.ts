@@ -2,6 +2,7 @@
 // covers; a tap opens the feed on that video.
 import './shipingshouchang.css'
 import { runtime } from '@/runtime/page'
+import { el } from '@/lib/dom'
 import { SAVED_KEY, readSaved } from './feed'
 
 const stored = runtime.store.get(SAVED_KEY)
@@ -16,17 +17,12 @@ function clickItem(index: number) {
 const grid = document.getElementById('grid')!
 ;(document.getElementById('empty') as HTMLImageElement).hidden = list.length > 0
 for (const [i, record] of list.entries()) {
-  const li = document.createElement('li')
-  const b = document.createElement('button')
-  b.type = 'button'
-  b.setAttribute('aria-label', typeof record.title === 'string' ? record.title : `收藏的视频 ${i + 1}`)
-  const img = document.createElement('img')
+  const img = el('img', { alt: '' })
   if (typeof record.image === 'string' && record.image) img.src = record.image
-  img.alt = ''
   // a cover that cannot load leaves its box empty, without a broken-picture mark
   img.addEventListener('error', () => (img.style.visibility = 'hidden'), { once: true })
-  b.append(img)
+  const b = el('button', { type: 'button' }, img)
+  b.setAttribute('aria-label', typeof record.title === 'string' ? record.title : `收藏的视频 ${i + 1}`)
   b.addEventListener('click', () => clickItem(i))
-  li.append(b)
-  grid.append(li)
+  grid.append(el('li', {}, b))
 }

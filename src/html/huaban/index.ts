@@ -1,6 +1,7 @@
 // The free drawing board: pen, eraser, four inks, two widths, clear and save.
 import './huaban.css'
 import { runtime } from '@/runtime/page'
+import { byId } from '@/lib/dom'
 import { settings } from '@/settings'
 import { bindStroke, context2d, fitToViewport, inputKind } from '../boards-shared/board'
 import { showUndoHint } from '../boards-shared/hint'
@@ -55,7 +56,6 @@ addEventListener('resize', () => {
 })
 
 const groups = { active: ['pen', 'eraser'], actives: INKS, activess: ['thin', 'thick'] } as const
-const byId = (id: string) => document.getElementById(id)!
 
 function showMarks() {
   const m = marks(board)

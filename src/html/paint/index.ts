@@ -6,6 +6,7 @@ import './paint.css'
 import SignaturePad from 'signature_pad'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/lib/url'
+import { byId } from '@/lib/dom'
 import { CLOSEST, cameraPosition, closestRadius, START_RADIUS, stepCamera, type Orbit } from './camera'
 import { form, reach } from './form'
 import { fragmentOf, shownText, withFragment } from './fragment'
@@ -33,7 +34,6 @@ declare global {
 }
 
 const PARTICLES = 10_000
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T
 
 const title = byId('title')
 const panel = byId('paint')
