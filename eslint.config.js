@@ -4,6 +4,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import playwright from 'eslint-plugin-playwright'
 
 // layout rules say how code looks, not what it does
 const noLayout = Object.fromEntries(
@@ -71,6 +72,23 @@ export default tseslint.config(
   fence(['src/runtime/sw.ts'], ['^@/(?!lib/|runtime/|settings$)', '^\\.\\./(?!\\.\\./app\\.json$)'], RUNTIME_FENCE),
   // The catalogues are plain data: no page, no component, nothing of the runtime but its types (their tests may check them against a page).
   fence(['src/{data,dataaa}/**/*.ts'], ['^@/(?!lib/|settings$|app/tool-keys$|runtime/types$|data/|dataaa/)', '^\\.\\./'], 'The catalogues import only src/lib, the settings, the runtime\'s types, the article tools\' keys and each other.'),
+  // the browser tests: Playwright's recommended rules
+  {
+    ...playwright.configs['flat/recommended'],
+    files: ['tests/**/*.ts'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // the shared steps that check what they did
+      'playwright/expect-expect': ['warn', { assertFunctionNames: ['expectFront', 'walk'] }],
+      // many tests walk a table of cases, and a case says which of the checks apply to it
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+      // a test may stand aside where its input is missing (no build), saying why
+      'playwright/no-skipped-test': ['warn', { allowConditional: true }],
+    },
+  },
+  // the shared steps of the tests check as they go
+  { files: ['tests/e2e/helpers.ts', 'tests/e2e/lib/**/*.ts'], rules: { 'playwright/no-standalone-expect': 'off' } },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {

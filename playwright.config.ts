@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 // The Chromium on PATH (Debian's package); never a downloaded browser.
@@ -20,7 +21,10 @@ const PORT = Number(process.env.ZUNOA_PORT ?? 4823)
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // a test.only left in fails the run on CI instead of skipping the rest
+  forbidOnly: Boolean(process.env.CI),
+  // half the machine: each worker drives a browser with its own renderer processes
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -91,7 +91,7 @@ test.describe('chooser', () => {
     const card = (await chooser.locator('.card [data-picture="12"]').boundingBox())!
     await page.touchscreen.tap(card.x + 6, card.y + 6)
     await paneReady(chooser, /\/html\/drawing\/pane3\.html\?12$/)
-    expect(await chooser.locator('#pencil_pic').getAttribute('src')).toBe('image/struct_head_img2/pencil.png')
+    await expect(chooser.locator('#pencil_pic')).toHaveAttribute('src', 'image/struct_head_img2/pencil.png')
     await expect(chooser.locator('#hideButton img')).toHaveCount(0)
     expect(await opaqueCount(chooser, 'image_canvas')).toBeGreaterThan(5000)
   })
@@ -100,7 +100,7 @@ test.describe('chooser', () => {
     const chooser = await openPage(page, 'html/drawing/drawing/index')
     await expect(chooser.locator('.grid img')).toHaveCount(27)
     await expect.poll(() => chooser.locator('[id="5"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0)
-    expect(await chooser.locator('[id="5"]').getAttribute('src')).toBe('image/needColoringPic/5.png')
+    await expect(chooser.locator('[id="5"]')).toHaveAttribute('src', 'image/needColoringPic/5.png')
     await chooser.locator('[id="5"]').tap()
     await paneReady(chooser, /\/html\/drawing\/pane\.html\?index=0&5$/)
   })

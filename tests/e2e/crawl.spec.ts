@@ -12,6 +12,6 @@ test('the routes reach every page of the page table, and nothing else', () => {
 for (const route of ROUTES) {
   test(`by taps from home: ${route.name}`, async ({ page }) => {
     await walk(page, route)
-    if (route.name === 'fun: particle writing') await page.screenshot({ path: '/tmp/zunoa-crawl-paint.png' })
+    if (route.name === 'fun: particle writing') await page.screenshot({ path: test.info().outputPath('crawl-paint.png') })
   })
 }

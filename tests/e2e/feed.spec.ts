@@ -87,7 +87,7 @@ test.describe('saved videos page', () => {
     expect((await windows(page)).at(-1)!.params).toEqual({ data: saved[1] })
     const feed = await feedFrame(page)
     expect(await feed.locator('video source').first().getAttribute('src')).toContain(saved[1]!.video)
-    expect(await feed.locator('.item').count()).toBe(group('heiban').length)
+    await expect(feed.locator('.item')).toHaveCount(group('heiban').length)
   })
 
   test('a video saved in a feed opened from the page shows only when the page is opened anew', async ({ page }) => {
@@ -261,6 +261,7 @@ test.describe('the feed when things go wrong', () => {
 
   test.describe('with a mouse', () => {
     test.use({ hasTouch: false, isMobile: false })
+
     test('the band shows while the pointer is over it', async ({ page }) => {
       const feed = await openFeed(page, animals[0]!)
       const band = feed.locator('.item').first().locator('.band')
@@ -323,11 +324,13 @@ test.describe('download to the photo album', () => {
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   })
-  test.afterAll(() => new Promise<void>((ok) => server.close(() => ok())))
+
   test.beforeEach(() => {
     cutRequests = []
     hold = Promise.resolve()
   })
+
+  test.afterAll(() => new Promise<void>((ok) => server.close(() => ok())))
 
   /** Sends the feed's download of the clip (not the video element's loading) to the local server. */
   async function downloadFrom(page: Page, path: string) {

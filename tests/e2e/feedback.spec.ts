@@ -36,7 +36,7 @@ test('an empty message is refused under its field, a malformed email under its o
   await expect(form.getByText('请填写反馈内容')).toBeHidden()
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(form.getByText('邮箱格式不正确')).toBeVisible()
-  await page.screenshot({ path: '/tmp/zunoa-feedback-refused.png' })
+  await page.screenshot({ path: test.info().outputPath('feedback-refused.png') })
   await expect(alert(page)).toHaveCount(0)
   expect(sent).toHaveLength(0)
 })

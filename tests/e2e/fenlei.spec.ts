@@ -88,7 +88,7 @@ test('the right pane is drawn to the nominal offsets: 美女, 风景 and 动漫 
     expect(shown[k]).toMatchObject({ name, viewTop: 10 })
     await expect(f.locator('section', { has: f.getByRole('heading', { name }) }).getByRole('heading')).toBeInViewport()
     await expect.poll(() => visiblePicturesDrawn(f)).toBe(true)
-    await page.screenshot({ path: `/tmp/zunoa-fenlei-${k}.png` })
+    await page.screenshot({ path: test.info().outputPath(`fenlei-${k}.png`) })
     expect(await highlighted(f)).toBe(k)
   }
 })

@@ -123,7 +123,7 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
     expect(b.y + b.height).toBeLessThanOrEqual(780)
   }
   await expect(f.locator('nav').getByRole('link', { name: 'Zunoa' })).toHaveAttribute('aria-current', 'page')
-  await page.screenshot({ path: '/tmp/zunoa-articles.png' })
+  await page.screenshot({ path: test.info().outputPath('articles.png') })
 
   await titles.nth(3).tap()
   await expectFront(page, 'shipingbofang', 'jujixiangqing/jujixiangqing')
@@ -183,11 +183,10 @@ test('a tap on 好玩 itself does nothing; 壁纸 then 好玩 rebuilds the scree
   await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
   await expectFront(page, 'compodityDetail2', 'suiying/suiying')
 
-  // the bar takes no second tab tap within 600 ms of the last one
-  await expect(async () => {
-    await f.locator('nav').getByRole('link', { name: '壁纸' }).tap({ timeout: 1000 })
-    await expect.poll(async () => (await windows(page)).at(-1)?.page, { timeout: 1000 }).toBe('fenlei/fenlei')
-  }).toPass({ intervals: [700] })
+  // a window sliding out takes the screen's taps until it has gone
+  await expect(page.locator('.zunoa-shield, iframe.zunoa-window[data-closing]')).toHaveCount(0)
+  await f.locator('nav').getByRole('link', { name: '壁纸' }).tap()
+  await expect.poll(async () => (await windows(page)).at(-1)?.page).toBe('fenlei/fenlei')
   const w = await frameOf(page, 'compodityDetail2')
   await expect(w.getByRole('heading', { name: '壁纸', exact: true })).toBeVisible()
   await w.locator('nav').getByRole('link', { name: '好玩' }).tap()
@@ -211,7 +210,7 @@ test('a tool item\'s article ends with a button that opens the tool in a window 
   // the button closes the article, after its text
   const [text, button] = [(await d.locator('.rich-text').boundingBox())!, (await go.boundingBox())!]
   expect(button.y).toBeGreaterThanOrEqual(text.y + text.height)
-  await page.screenshot({ path: '/tmp/zunoa-article-tool.png' })
+  await page.screenshot({ path: test.info().outputPath('article-tool.png') })
   await go.tap()
   await expectFront(page, 'lizixiezi', 'html/paint/index')
   await page.keyboard.press('Escape')

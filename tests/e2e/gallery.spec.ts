@@ -120,10 +120,13 @@ test.describe('image grids', () => {
   test('opening a grid fetches only the pictures near the screen; scrolling to the end brings the last ones', async ({ page }) => {
     const grid = await openZone(page, 'navbiaoqing')
     await expect(cell(grid, 1).locator('img')).toHaveJSProperty('complete', true)
-    await page.waitForTimeout(800)
+    // every picture the cells near the screen took has come: what was fetched is what opening fetched
+    await expect.poll(() => grid.locator('img.wallpaper-pic').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
     const first = await wallpaperRequests(page, 'asddsccsccbbas')
     expect(first.length).toBeGreaterThanOrEqual(2)
     expect(first.length).toBeLessThan(40)
+    // the cells past the first screens are drawn while the page is idle: the end is there once all are
+    await expect(cells(grid)).toHaveCount(366)
     await grid.locator('.scroll-area').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cell(grid, 366).locator('img')).toHaveJSProperty('complete', true)
     expect(await cell(grid, 366).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -182,7 +185,7 @@ test.describe('wallpaper list', () => {
     await expect(list.locator('h1')).toHaveText('Zunoa')
     await expect(cells(list)).toHaveCount(30)
     const srcs = await cells(list).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
-    expect(await cell(list, 1).locator('img').getAttribute('src')).toBe(srcs[0])
+    await expect(cell(list, 1).locator('img')).toHaveAttribute('src', srcs[0]!)
     expect(srcs).toEqual(wallpapers.slice(0, 30).map((w) => thumbUrl(w.image, 'list')))
     await expect(list.getByRole('navigation', { name: '分类' })).toHaveCount(0)
     await expect(list.locator('iframe[name="main"]')).toHaveCSS('height', '300px')

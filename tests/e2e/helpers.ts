@@ -54,8 +54,9 @@ export async function front(page: Page): Promise<FrameLocator> {
 
 /** The document of a named window, once its page has loaded. */
 export async function frameOf(page: Page, windowName: string): Promise<Frame> {
-  const handle = await page.waitForSelector(`iframe[data-window="${windowName}"]`, { state: 'attached' })
-  const frame = await handle.contentFrame()
+  const iframe = page.locator(`iframe[data-window="${windowName}"]`)
+  await iframe.waitFor({ state: 'attached' })
+  const frame = await (await iframe.elementHandle())!.contentFrame()
   if (!frame) throw new Error(`window ${windowName} has no document`)
   await frame.waitForLoadState('domcontentloaded')
   return frame

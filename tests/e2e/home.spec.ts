@@ -28,7 +28,7 @@ test.describe('first start', () => {
         await startApp(page, { returning: false, store: { 'runtime.privacyAccepted': '1', IsDiyici: stored } })
         // the splash is asked for in the same ready hook as the frame, right after it
         await expect.poll(() => adCalls(page).then((c) => c.some((x) => (x as { op: string }).op === 'isShowAD'))).toBe(true)
-        expect((await initkaiping(page)).length).toBe(asks)
+        expect(await initkaiping(page)).toHaveLength(asks)
       })
     }
   })
@@ -61,6 +61,7 @@ test.describe('home screen', () => {
         await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
       })
     }
+
     test('an answer with neither hide field leaves the frame', async ({ page }) => {
       await startApp(page, { policy: { hide: ['wo'], answer: 'none' } })
       const home = await front(page)
@@ -68,6 +69,7 @@ test.describe('home screen', () => {
       await expect.poll(() => logs(page)).toContainEqual(expect.stringMatching(/isShowAD wo \{\}/))
       await expect(home.locator('iframe[name="main"]')).toHaveCount(1)
     })
+
     test('no answer at all leaves the frame', async ({ page }) => {
       // "wo" is never answered; the hub's key is, and its answer is handled after the home's question
       await startApp(page, { policy: { silent: ['wo'], hide: ['wrwrszzzzzqoooaqqddd'] } })

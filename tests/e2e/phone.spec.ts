@@ -23,6 +23,16 @@ async function reachable(page: Page, control: Locator): Promise<{ x: number; y: 
   return at
 }
 
+/**
+ * Slides (and every other animation) run at a fifth of their speed, so a
+ * second tap surely lands while a window slides in, however busy the machine.
+ */
+async function slowSlides(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 })
+}
+
 test.describe('where the platform has no back key', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -86,7 +96,9 @@ test.describe('with motion', () => {
     await page.evaluate(() => {
       const rt = (window as unknown as { runtime: ShellRuntime }).runtime
       rt.open('compodityDetails', 'wd/index')
-      setTimeout(() => rt.back(), 60)
+      // halfway through the slide in, whatever the machine's speed
+      for (const a of document.getAnimations()) a.currentTime = Number(a.effect!.getComputedTiming().duration) / 2
+      rt.back()
     })
     await expect.poll(() => names(page)).toEqual(['zunoa'])
     // the window slides out from where it was, then is gone
@@ -102,9 +114,11 @@ test.describe('with motion', () => {
   test('a double tap on a tab opens one window', async ({ page }) => {
     await startApp(page)
     const at = await reachable(page, page.frameLocator('iframe[data-window="zunoa"]').locator('nav').getByText('我的', { exact: true }))
+    await slowSlides(page)
     await touch(page, 'touchStart', [at])
     await touch(page, 'touchEnd')
-    await page.waitForTimeout(60)
+    // the second tap comes while the window slides in
+    await expect(page.locator('.zunoa-shield')).toHaveCount(1)
     await touch(page, 'touchStart', [at])
     await touch(page, 'touchEnd')
     await expectFront(page, 'compodityDetails', 'wd/index')
@@ -118,6 +132,7 @@ test.describe('with motion', () => {
     await startApp(page, { policy: { hide: ['wo'], splashMs: 300 } })
     await expect(page.frameLocator('iframe[data-window="zunoa"]').locator('iframe[name="main"]')).toHaveCount(0)
     const at = await reachable(page, page.frameLocator('iframe[data-window="zunoa"]').getByText('画画教学', { exact: true }))
+    await slowSlides(page)
     await touch(page, 'touchStart', [at])
     await touch(page, 'touchEnd')
     // the second tap comes while the window slides in

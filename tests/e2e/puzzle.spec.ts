@@ -52,7 +52,7 @@ async function expectPiecesShown(page: Page, list: Tile[], n: number, picture: s
     list.map((t) => ({ x: ((t.piece % n) + 0.5) / n, y: (Math.floor(t.piece / n) + 0.5) / n, half: 1 / (5 * n) })),
   )
   const matching = seen.filter((c, i) => close(c, wanted[i]!, 16))
-  expect(matching.length, `seen ${JSON.stringify(seen)}, wanted ${JSON.stringify(wanted)}`).toBe(list.length)
+  expect(matching, `seen ${JSON.stringify(seen)}, wanted ${JSON.stringify(wanted)}`).toHaveLength(list.length)
 }
 
 test.describe('picture puzzle', () => {

@@ -207,7 +207,7 @@ test.describe('document screen', () => {
       const doc = await frameOf(page, 'frrtyr')
       const frame = doc.locator('iframe[name="试试"]')
       await expect(frame).toHaveCount(1)
-      expect(await frame.getAttribute('src')).toBeNull()
+      await expect(frame).not.toHaveAttribute('src')
       expect(doc.childFrames().map((f) => f.url())).toEqual(['about:blank'])
     })
   }
@@ -219,7 +219,7 @@ test.describe('document screen', () => {
     const doc = await frameOf(page, 'frrtyr')
     const frame = doc.locator('iframe[name="试试"]')
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
-    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/)
     expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 780 })
     await expect(page.frameLocator('iframe[data-window="frrtyr"]').frameLocator('iframe[name="试试"]').locator('h1')).toHaveText('Zunoa 用户协议')
     await page.goBack()

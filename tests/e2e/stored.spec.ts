@@ -85,7 +85,8 @@ async function homeShows(page: Page) {
   await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
 }
 
-/** What each key's screens do with it. */
+/** What each key's screens do with it (each visit runs inside the test that walks the table). */
+/* eslint-disable playwright/no-standalone-expect */
 const keys: { key: string; wrongType: string; visit(page: Page, state: State): Promise<void> }[] = [
   {
     key: 'IsDiyici',
@@ -157,6 +158,7 @@ const keys: { key: string; wrongType: string; visit(page: Page, state: State): P
     },
   },
 ]
+/* eslint-enable playwright/no-standalone-expect */
 
 async function feedFrame(page: Page): Promise<Frame> {
   await frameOf(page, 'Videoplayebsackweqrwww')

@@ -1,7 +1,7 @@
 import { expect, test, type Frame } from '@playwright/test'
 import { list as catalogue } from '../../src/data/tutorials'
 import { adCalls, expectFront, frameOf, startApp, windows } from './helpers'
-import { FIRST, SECOND, offerTitles, openTutorialList, openWindow, paramsOf, playerIn, screenErrors, times, videoSrc } from './lib/tutorials'
+import { FIRST, SECOND, offerTitles, openTutorialList, openWindow, paramsOf, playerIn, screenErrors, seconds, times, videoSrc } from './lib/tutorials'
 
 // every lesson runs between half a minute and a minute
 const LESSON_LENGTH = /^00:[3-5]\d$/
@@ -212,6 +212,8 @@ test.describe('embedded player', () => {
     await player.getByRole('button', { name: '暂停' }).tap()
     await expect(player.getByRole('button', { name: '播放' })).toBeVisible()
     const stopped = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+    // that a paused video stays where it stopped shows only as time goes by
+    // eslint-disable-next-line playwright/no-wait-for-timeout
     await page.waitForTimeout(400)
     expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(stopped)
 
@@ -311,10 +313,12 @@ test.describe('looks', () => {
     await list.locator('.tutorial-card').nth(0).tap()
     const player = await playerIn(page, 'shipingbofang')
     await expect(player.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
-    await expect(player.getByLabel('已播放')).toHaveText('00:02', { timeout: 5000 })
+    // playing: the clock has left the start (read as seconds, never as one exact reading)
+    await expect.poll(async () => seconds(await player.getByLabel('已播放').textContent())).toBeGreaterThanOrEqual(2)
     await page.screenshot({ path: info.outputPath('player.png') })
     await player.locator('.scroll-area').evaluate((e) => e.scrollTo(0, 400))
-    await page.waitForTimeout(300)
+    // the offers scrolled into view show their pictures
+    await expect.poll(() => player.locator('.tutorial-card img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
     await page.screenshot({ path: info.outputPath('player-offers.png') })
   })
 })

@@ -60,8 +60,7 @@ test('an empty 我的作品 points to the boards, and a tap opens one', async ({
   await back(page)
   // the row sits after the four of the my screen
   const my = await frameOf(page, 'compodityDetails')
-  const rows = await my.locator('.row-text').allTextContents()
-  expect(rows).toEqual(['用户协议', '隐私协议', '用户反馈', '关于我们', '我的作品'])
+  await expect(my.locator('.row-text')).toHaveText(['用户协议', '隐私协议', '用户反馈', '关于我们', '我的作品'])
   await my.getByText('我的作品', { exact: true }).scrollIntoViewIfNeeded()
   await shot(page, 'my-rows')
   await my.getByText('我的作品', { exact: true }).tap()

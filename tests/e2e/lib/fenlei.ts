@@ -23,15 +23,20 @@ export const highlighted = (f: Frame) =>
 /** A finger drag from (x, y) straight up by `distance` px (down when negative). */
 export const swipeUp = (page: Page, x: number, y: number, distance: number) => stroke(page, line({ x, y }, { x, y: y - distance }, 12))
 
-/** Waits until a value stops changing (a fling coming to rest) and returns it. */
+/** Waits until a value stops changing (a fling coming to rest) and returns it; fails when it never does. */
 export async function settled(read: () => Promise<number>): Promise<number> {
-  let last = await read()
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 250))
-    const now = await read()
-    if (now === last) return now
-    last = now
-  }
+  // the first reading only starts the comparison, each next one is 250 ms after the last
+  let last = Number.NaN
+  let now = Number.NaN
+  await expect
+    .poll(async () => {
+      now = await read()
+      const still = now === last
+      last = now
+      return still
+    }, { intervals: [250] })
+    .toBe(true)
+  return now
 }
 
 /** Whether every picture that shows in the right pane has been drawn. */

@@ -44,7 +44,7 @@ export async function openGridPuzzle(page: Page): Promise<Frame> {
 
 /** Every tile in piece order, where it stands and how it looks. */
 export function tiles(frame: Frame): Promise<Tile[]> {
-  return frame.$$eval('.tile', (els) =>
+  return frame.locator('.tile').evaluateAll((els) =>
     els
       .map((el) => {
         const e = el as HTMLElement

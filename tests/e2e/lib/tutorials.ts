@@ -33,6 +33,12 @@ export async function playerIn(page: Page, windowName: string): Promise<Frame> {
 /** The address the player's video element plays (null for none). */
 export const videoSrc = (player: Frame) => player.locator('video').evaluate((v: HTMLVideoElement) => v.getAttribute('src'))
 
+/** The seconds a clock of the control bar reads ("01:05" is 65); NaN for anything else. */
+export function seconds(clock: string | null): number {
+  const m = /^(\d+):(\d\d)$/.exec(clock?.trim() ?? '')
+  return m ? Number(m[1]) * 60 + Number(m[2]) : Number.NaN
+}
+
 /** What the control bar shows. */
 export async function times(player: Frame) {
   return {
