@@ -26,9 +26,6 @@ addPlugins([{ requestWillFetch: async ({ request }) => (request.mode === 'naviga
 // query strings name a page's input, never another file
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/./], directoryIndex: 'index.html', cleanURLs: false })
 
-// the worker written before Workbox kept everything in one cache
-self.addEventListener('activate', (event) => event.waitUntil(caches.delete('zunoa-v1')))
-
 const contentBase = new URL(CONTENT_BASE, self.location.href)
 const ok = new CacheableResponsePlugin({ statuses: [200] })
 

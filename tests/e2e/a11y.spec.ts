@@ -23,7 +23,6 @@ async function axe(frame: Frame): Promise<Violation[]> {
     const a = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
     const r = await a.run(document, { resultTypes: ['violations'] })
     return r.violations
-      // all nodes, so the kept ones can be told apart
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }))
   })
@@ -72,9 +71,8 @@ test.describe('axe on every page of the page table, reached by taps', () => {
 test('the shell document: no serious or critical violation', async ({ page }) => {
   await startApp(page)
   await expectFront(page, 'zunoa', 'shoy/index')
-  // the windows' frames take their title where the shell makes them (frame-title), outside this check for now
-  const found = (await axe(page.mainFrame()))
-  expect(found).toEqual([])
+  // the windows' frames carry their page's title (frame-title is checked with the rest)
+  expect(await axe(page.mainFrame())).toEqual([])
 })
 
 /** Controls smaller than 44 × 44 px on a screen, by their text or label. */
