@@ -1,6 +1,8 @@
 // What pages import: `runtime` is this page's connection to the page runtime.
 import type { AdBridge, PageRuntime } from '../types'
 import { connectPage } from './connect'
+import { askWith } from './ask'
+import type { DialogSpec } from '../notice/dialog'
 
 declare global {
   interface Window {
@@ -16,3 +18,10 @@ export const runtime: PageRuntime = (window.zunoaPage ??= connectPage(window))
 export type * from '../types'
 export { PRIVACY_KEY, START_PAGE, START_WINDOW } from '../start'
 export { HOUSE_ADS, adsFor, tapMessage, tappedAdTarget, type AdTarget, type HouseAd } from '../house-ads'
+export { toast, type Toast, type ToastOptions } from '../notice/toast'
+export type { DialogButton, DialogSpec } from '../notice/dialog'
+
+/** Asks in the app's one dialog look; resolves with the answer chosen (`back` for the back key). */
+export function ask<T>(spec: DialogSpec<T> & { back: T }): Promise<T> {
+  return askWith(runtime, spec)
+}
