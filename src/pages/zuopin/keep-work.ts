@@ -1,8 +1,7 @@
 // Keeping a saved picture as a work, on the page that saved it: the open
 // screens are told, the user sees that it was kept, and a failure is said,
 // never silent.
-import type { PageRuntime } from '@/runtime/page'
-import { toast } from '@/runtime/notice/toast'
+import { toast, type PageRuntime } from '@/runtime/page'
 import { FAILED_TEXT, FULL_TEXT, storeIsFull, WORKS_EVENT, worksStore, type Work, type WorkKind } from './works'
 
 /** The answer is the work, or null when it was not kept. */
