@@ -71,7 +71,7 @@ export default tseslint.config(
   // the offline worker is built on its own, and keeps what comes from the content base the deployment sets
   fence(['src/runtime/sw.ts'], ['^@/(?!lib/|runtime/|settings$)', '^\\.\\./(?!\\.\\./app\\.json$)'], RUNTIME_FENCE),
   // The catalogues are plain data: no page, no component, nothing of the runtime but its types (their tests may check them against a page).
-  fence(['src/{data,dataaa}/**/*.ts'], ['^@/(?!lib/|settings$|app/tool-keys$|runtime/types$|data/|dataaa/)', '^\\.\\./'], 'The catalogues import only src/lib, the settings, the runtime\'s types, the article tools\' keys and each other.'),
+  fence(['src/{data,dataaa}/**/*.ts'], ['^@/(?!lib/|settings$|app/(tool-keys|screens)$|runtime/types$|data/|dataaa/)', '^\\.\\./'], 'The catalogues import only src/lib, the settings, the runtime\'s types, the app\'s window names and tool keys, and each other.'),
   // the browser tests: Playwright's recommended rules
   {
     ...playwright.configs['flat/recommended'],

@@ -6,6 +6,7 @@
 import { HOUSE_AD_TAP, type AdTarget, type HouseAdTapMessage } from '@/runtime/types'
 import { resolvePage } from '@/runtime/shell/pages'
 import { content } from '@/settings'
+import { WINDOWS } from './screens'
 
 export interface HouseAd {
   id: string
@@ -24,21 +25,21 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     picture: content('ads/house-1.jpg'),
     headline: 'Zunoa 壁纸精选',
     line: '每天都有新壁纸，一键保存到相册',
-    target: { window: 'asddsccsccbbas', page: 'youxi/youxi', params: { type: 'Zunoa' } },
+    target: { window: WINDOWS.zunoaGrid, page: 'youxi/youxi', params: { type: 'Zunoa' } },
   },
   {
     id: 'lessons',
     picture: content('ads/house-2.jpg'),
     headline: '跟着视频学画画',
     line: '零基础也能画出好看的小插画',
-    target: { window: 'shipingbofang', page: 'jiaoxue/index' },
+    target: { window: WINDOWS.tools, page: 'jiaoxue/index' },
   },
   {
     id: 'puzzle',
     picture: content('ads/house-3.jpg'),
     headline: '解压拼图',
     line: '一关比一关精细，越拼越上瘾',
-    target: { window: 'shipingbofang', page: 'html/pintu-maste/index' },
+    target: { window: WINDOWS.tools, page: 'html/pintu-maste/index' },
   },
   {
     id: 'feed',
@@ -66,7 +67,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     picture: content('haowan/caihong-tu.png'),
     headline: '更多涂色画',
     line: '又一套新线稿，等你涂上颜色',
-    target: { window: 'shipingbofang', page: 'html/drawing/index2' },
+    target: { window: WINDOWS.tools, page: 'html/drawing/index2' },
   },
 ]
 
@@ -79,7 +80,7 @@ export function adsFor(holder: string, pageUrls: Record<string, string>): HouseA
 }
 
 /** The splash shows a painting on an easel among the app's other pastimes: a tap opens the free drawing board. */
-export const SPLASH_TARGET: AdTarget = { window: 'shipingbofang', page: 'html/huaban/index' }
+export const SPLASH_TARGET: AdTarget = { window: WINDOWS.tools, page: 'html/huaban/index' }
 
 export { HOUSE_AD_TAP }
 

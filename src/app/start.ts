@@ -3,9 +3,10 @@
 // values the app cannot start well without (the splash's screen is a house ad's).
 import app from '../../app.json'
 import type { AdPolicy } from '@/runtime/types'
+import { SCREEN_KEYS, WINDOWS } from './screens'
 
 /** Name of the window the app starts in. */
-export const START_WINDOW = 'zunoa'
+export const START_WINDOW = WINDOWS.start
 
 export const START_PAGE = app.startPage
 
@@ -27,7 +28,7 @@ export const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-m
  * home ("wo") keeps its frame, and every other screen is answered so that its
  * frame goes and the screen opens on its content.
  */
-export const DEFAULT_AD_POLICY: AdPolicy = { keep: ['wo'] }
+export const DEFAULT_AD_POLICY: AdPolicy = { keep: [SCREEN_KEYS['shoy/index']] }
 
 /** Settings a document was given before it started (the browser tests give the feedback endpoint), over the app's own. */
 export function givenSettings(win: Window): Record<string, string> {

@@ -4,6 +4,7 @@ import './shipingshouchang.css'
 import { runtime } from '@/runtime/page'
 import { el } from '@/lib/dom'
 import { SAVED_KEY, readSaved } from './feed'
+import { WINDOWS } from '@/app/screens'
 
 const stored = runtime.store.get(SAVED_KEY)
 const { list, readable } = readSaved(stored, location.href)
@@ -11,7 +12,7 @@ if (!readable) runtime.log(`"${SAVED_KEY}" is not a JSON array; showing nothing 
 
 function clickItem(index: number) {
   const record = list[index]
-  if (record) runtime.open('Videoplayebsackweqrwww', 'shiping/shiping', { data: record })
+  if (record) runtime.open(WINDOWS.feed, 'shiping/shiping', { data: record })
 }
 
 const grid = document.getElementById('grid')!

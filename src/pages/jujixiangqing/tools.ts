@@ -3,6 +3,7 @@
 import type { Params } from '@/runtime/page'
 import { list as videos } from '@/data/feed-videos'
 import type { ToolKey } from '@/app/tool-keys'
+import { WINDOWS } from '@/app/screens'
 
 export interface Tool {
   /** the button's text */
@@ -14,7 +15,7 @@ export interface Tool {
 }
 
 export const TOOLS = {
-  feed: { label: '看短视频', window: 'Videoplayebsackweqrwww', page: 'shiping/shiping', params: { data: { ...videos[0]! } } },
+  feed: { label: '看短视频', window: WINDOWS.feed, page: 'shiping/shiping', params: { data: { ...videos[0]! } } },
   saved: { label: '打开视频收藏', window: 'shipingshouchang', page: 'html/gongneng/shipingshouchang' },
   articles: { label: '看全部绘画技巧', window: 'huihuajiqiao', page: 'huaban/index' },
   paint: { label: '去粒子写字', window: 'lizixiezi', page: 'html/paint/index' },

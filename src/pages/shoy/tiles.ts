@@ -1,6 +1,7 @@
 // The home screen's tiles and rows, and what each one opens. Every target
 // opens in the window "shipingbofang", without parameters or reload flag.
-export const TARGET_WINDOW = 'shipingbofang'
+import { WINDOWS } from '@/app/screens'
+export const TARGET_WINDOW = WINDOWS.tools
 
 export interface Tile {
   title: string

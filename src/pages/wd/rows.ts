@@ -1,8 +1,9 @@
 // The my screen's four rows: what each opens in the window "frrtyr".
 import type { Params } from '@/runtime/page'
 import { settings } from '@/settings'
+import { WINDOWS } from '@/app/screens'
 
-export const ROW_WINDOW = 'frrtyr'
+export const ROW_WINDOW = WINDOWS.document
 
 export interface Row {
   text: string

@@ -1,4 +1,6 @@
 // The two video player pages are one screen; these are the only differences.
+import { SCREEN_KEYS } from '@/app/screens'
+
 export interface PlayerConfig {
   /** screen key of the ad question */
   screenKey: string
@@ -15,13 +17,13 @@ export const NEXT_WINDOW = 'compodityDetail'
 export const OFFER_COUNT = 6
 
 export const FIRST_PLAYER: PlayerConfig = {
-  screenKey: 'wodscsggge',
+  screenKey: SCREEN_KEYS['shipingbofang/shipingbofang'],
   nextPage: 'shipingbofang2/shipingbofang',
   switchesOwnVideo: true,
 }
 
 export const SECOND_PLAYER: PlayerConfig = {
-  screenKey: 'wodsclllllse',
+  screenKey: SCREEN_KEYS['shipingbofang2/shipingbofang'],
   nextPage: 'shipingbofang/shipingbofang',
   switchesOwnVideo: false,
 }
