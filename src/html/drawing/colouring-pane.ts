@@ -54,7 +54,6 @@ export interface PaneVariant {
   count: number
   parse: (href: string, count: number) => PaneStart
   arrow: string | null
-  chooser: string
 }
 
 export function startPane(variant: PaneVariant): void {
@@ -343,13 +342,14 @@ export function startPane(variant: PaneVariant): void {
 
   // ----- leaving -----
 
-  // back, the key or "↶", returns to the chooser in this window, where the pane came from, once the picture is kept;
-  // the address is resolved here: called from the shell's back key, a relative one would be read against the shell's
-  const chooser = new URL(variant.chooser, location.href).href
+  // back, the key or "↶", returns to where the pane came from once the picture is kept: the chooser (or the
+  // start picture) that replaced itself by the pane in this window; a pane opened on its own (as 我的作品's
+  // "继续涂色" opens it) closes its window instead
+  const from = cameFrom()
   const goBack = () => {
     // a second back while the picture is kept closes the window, as back does on the chooser
     backKey.remove()
-    void kept.flush().then(() => location.replace(chooser))
+    void kept.flush().then(() => (from ? location.replace(from) : runtime.back()))
   }
   const backKey = runtime.takeBack(goBack)
   onPress(byId('goback'), goBack)
@@ -526,4 +526,14 @@ export function startPane(variant: PaneVariant): void {
   showHistory()
   document.body.dataset.bars = 'shown'
   showUndoHint(stage, runtime.store)
+}
+
+/** The colouring page of this app this document was reached from in its window, or null (opened on its own). */
+function cameFrom(): string | null {
+  try {
+    const from = new URL(document.referrer)
+    return from.origin === location.origin && /\/html\/drawing\/(?!pane)/.test(from.pathname) ? from.href : null
+  } catch {
+    return null
+  }
 }
