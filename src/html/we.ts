@@ -5,7 +5,7 @@ import app from '../../app.json'
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
 import { SKIN_KEY, parseSkin } from '@/script/skin'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 
 /** Documents open in a window of their own, so the back key returns here. */
 const DOC_WINDOW = 'weDoc'

@@ -5,7 +5,7 @@
 import '../boards-shared/board.css'
 import './pane.css'
 import { runtime } from '@/runtime/page'
-import { prefersReducedMotion } from '@/script/dom'
+import { prefersReducedMotion } from '@/lib/dom'
 import { bindUndoKeys, context2d, holdVertical, inputKind } from '../boards-shared/board'
 import { createGesture, fingerDown, fingerMove, fingerUp } from '../boards-shared/gesture'
 import { showUndoHint } from '../boards-shared/hint'

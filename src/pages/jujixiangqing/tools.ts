@@ -5,6 +5,7 @@
 import type { Params } from '@/runtime/page'
 import { list as videos } from '@/data/feed-videos'
 import { WORKS_WINDOW, zuopin } from '@/pages/wd/rows'
+import type { ToolKey } from '@/app/tool-keys'
 
 export interface Tool {
   /** the button's text at the end of an article */
@@ -32,9 +33,7 @@ export const TOOLS = {
   gridPuzzle: { label: '开始四格拼图', name: '四格拼图', icon: icon('gridPuzzle'), window: 'sigepintu', page: 'html/pintu-maste/pintu' },
   articles: { label: '看全部绘画技巧', name: '绘画技巧', icon: icon('articles'), window: 'huihuajiqiao', page: 'huaban/index' },
   works: { label: '看我的作品', name: '我的作品', icon: icon('works'), window: WORKS_WINDOW, page: zuopin.page },
-} as const satisfies Record<string, Tool>
-
-export type ToolKey = keyof typeof TOOLS
+} as const satisfies Record<ToolKey, Tool>
 
 /** The tool a page parameter names, or null for anything that is not one of ours. */
 export function toolOf(key: unknown): Tool | null {
