@@ -17,6 +17,8 @@ export interface PageAppOptions {
   splashTarget?: AdTarget
   /** store keys kept for the session when the store is full (the consent always is) */
   sessionKept?: readonly string[]
+  /** how the ad module answers where a page is its own shell */
+  adPolicy?: AdPolicy
 }
 
 /** Returned by every subscription; `remove()` ends it. */

@@ -1,9 +1,13 @@
-// Frame gating, the same on every screen that shows an ad frame: the flag is
-// true at construction, and an answer with either hide field truthy sets it
-// false for good.
+// Frame gating, the same on every screen that shows an ad frame: the flag
+// starts as the build's ad policy answers for the screen (so a frame that
+// policy hides never pushes the content down for a moment, nor the build's
+// first screen), and an answer with either hide field truthy sets it false
+// for good. An answer that keeps the frame shows it, unless one hid it before.
 import { ref, type Ref } from 'vue'
 import { runtime } from '@/runtime/page'
 import type { AdAnswer } from '@/runtime/page'
+import { answerFor } from '@/runtime/shell/ad'
+import { BUILD_AD_POLICY } from '@/app/ad-policy'
 
 /** Whether an ad answer tells the screen to hide its frame. */
 export function hidesFrame(answer: unknown): boolean {
@@ -13,14 +17,23 @@ export function hidesFrame(answer: unknown): boolean {
 }
 
 /** `isshowAd` for a screen, and `ask()` for its ready hook. */
+/** Whether the build's policy keeps a screen's frame: a key never answered keeps it too. */
+export function keptByBuild(screenKey: string): boolean {
+  return !hidesFrame(answerFor(screenKey, BUILD_AD_POLICY))
+}
+
 export function useAdGate(screenKey: string): { isshowAd: Ref<boolean>; ask(): void } {
-  const isshowAd = ref(true)
+  const isshowAd = ref(keptByBuild(screenKey))
+  let hidden = false
   return {
     isshowAd,
     ask() {
       AD.isShowAD(screenKey, (answer) => {
         runtime.log('isShowAD', screenKey, answer)
-        if (hidesFrame(answer)) isshowAd.value = false
+        if (hidesFrame(answer)) {
+          hidden = true
+          isshowAd.value = false
+        } else if (!hidden) isshowAd.value = true
       })
     },
   }

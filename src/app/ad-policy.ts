@@ -1,0 +1,10 @@
+// The ad policy this build was made with: the deployment's setting, else the
+// app's own default. Screens draw their first screen by it (so a frame the
+// policy hides never shows for a moment), and a page that is its own shell
+// answers by it; the shell of the app reads it the same way.
+import { parseAdPolicy } from '@/runtime/shell/ad'
+import type { AdPolicy } from '@/runtime/types'
+import { settings } from '@/settings'
+import { DEFAULT_AD_POLICY } from './start'
+
+export const BUILD_AD_POLICY: AdPolicy = parseAdPolicy(settings.adPolicy, () => {}) ?? DEFAULT_AD_POLICY
