@@ -6,7 +6,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, startApp } from './helpers'
 import { openWindow } from './lib/tutorials'
 import { HOUSE_ADS } from '../../src/app/house-ads'
-import type { Params } from '../../src/runtime/types'
+import type { AdPolicy, Params } from '../../src/runtime/types'
 
 const SCREENS: { what: string; name: string; page: string; params?: Params; shows: string }[] = [
   { what: 'the 壁纸 tab', name: 'compodityDetail2', page: 'fenlei/fenlei', shows: '壁纸' },
@@ -69,11 +69,12 @@ test.describe('with the app’s own policy', () => {
 })
 
 test.describe("a deployment's policy brings frames back", () => {
-  for (const [policy, home, others] of [
+  const policies: [AdPolicy, number, number][] = [
     [{ keep: ['wo'] }, 1, 0],
     [{}, 1, 1],
     [{ keep: [], splashMs: 0 }, 0, 0],
-  ] as const) {
+  ]
+  for (const [policy, home, others] of policies) {
     test(`${JSON.stringify(policy)}: home ${home ? 'keeps' : 'loses'} its frame, the other screens ${others ? 'keep' : 'lose'} theirs`, async ({ page }) => {
       await startApp(page, { policy: { ...policy }, returning: false, store: { 'runtime.privacyAccepted': '1' } })
       const splash = 'splashMs' in policy ? 0 : 1

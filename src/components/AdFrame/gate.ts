@@ -6,8 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { runtime } from '@/runtime/page'
 import type { AdAnswer } from '@/runtime/page'
-import { answerFor } from '@/runtime/shell/ad'
-import { BUILD_AD_POLICY } from '@/app/ad-policy'
+import { buildAnswerFor } from '@/app/ad-policy'
 
 /** Whether an ad answer tells the screen to hide its frame. */
 export function hidesFrame(answer: unknown): boolean {
@@ -19,7 +18,7 @@ export function hidesFrame(answer: unknown): boolean {
 /** `isshowAd` for a screen, and `ask()` for its ready hook. */
 /** Whether the build's policy keeps a screen's frame: a key never answered keeps it too. */
 export function keptByBuild(screenKey: string): boolean {
-  return !hidesFrame(answerFor(screenKey, BUILD_AD_POLICY))
+  return !hidesFrame(buildAnswerFor(screenKey))
 }
 
 export function useAdGate(screenKey: string): { isshowAd: Ref<boolean>; ask(): void } {
