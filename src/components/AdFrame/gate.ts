@@ -3,7 +3,7 @@
 // policy hides never pushes the content down for a moment, nor the build's
 // first screen), and an answer with either hide field truthy sets it false
 // for good. An answer that keeps the frame shows it, unless one hid it before.
-import { ref, type Ref } from 'vue'
+import { onMounted, ref, type Ref } from 'vue'
 import { runtime } from '@/runtime/page'
 import type { AdAnswer } from '@/runtime/page'
 import { buildAnswerFor } from '@/app/ad-policy'
@@ -24,6 +24,12 @@ export function keptByBuild(screenKey: string): boolean {
 export function useAdGate(screenKey: string): { isshowAd: Ref<boolean>; ask(): void } {
   const isshowAd = ref(keptByBuild(screenKey))
   let hidden = false
+  // once drawn (and the build's first screen taken over): as the shell's module will answer, where it was
+  // told another policy than the build's (the browser tests are), so an answer that never comes leaves the frame
+  onMounted(() => {
+    const kept = runtime.adKeeps(screenKey)
+    if (kept !== null && !hidden) isshowAd.value = kept
+  })
   return {
     isshowAd,
     ask() {

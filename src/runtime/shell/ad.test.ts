@@ -20,6 +20,19 @@ describe('answerFor', () => {
   })
 })
 
+describe("whether a screen's frame is kept, as the answer will say", () => {
+  it.each([
+    [{ keep: [] }, 'wo', false],
+    [{ keep: ['wo'] }, 'wo', true],
+    [{ hide: ['wo'] }, 'wo', false],
+    [{ hide: ['wo'], answer: 'none' as const }, 'wo', true],
+    [{ silent: ['wo'], keep: [] }, 'wo', true],
+    [{}, 'wyytqaqq', true],
+  ])('%j, %s: %s', (policy, key, kept) => {
+    expect(createAdModule({ policy, log() {}, showSplash() {} }).keeps(key)).toBe(kept)
+  })
+})
+
 describe('the ad policy setting', () => {
   it.each([
     ['absent', undefined, null, false],

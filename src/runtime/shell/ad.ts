@@ -140,6 +140,11 @@ export function createAdModule(options: AdModuleOptions) {
 
   return {
     calls,
+    /** Whether the answer for `key` keeps its frame: a key never answered keeps it, as does an answer without a truthy hide field. */
+    keeps(key: string): boolean {
+      const answer = answerFor(key, policy)
+      return answer === null || !(Boolean(answer.ishowShow) || Boolean(answer.isshowAd))
+    },
     addXiaZai(page: string) {
       record({ op: 'addXiaZai', page })
     },

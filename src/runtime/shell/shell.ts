@@ -280,6 +280,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       safeArea: () => host.safeArea(),
       log: (...parts) => log(`${rec.page}:`, ...parts),
       addXiaZai: () => ad.addXiaZai(rec.page),
+      adKeeps: (key) => ad.keeps(String(key)),
       isShowAD: (key, cb) =>
         ad.isShowAD(rec.page, key, (answer) => {
           if (live()) cb(answer)
