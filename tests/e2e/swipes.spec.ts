@@ -5,6 +5,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
 import { settled } from './lib/fenlei'
+import { HOUSE_ADS } from '../../src/app/house-ads'
 import type { ShellRuntime } from '../../src/runtime/types'
 
 test.use({ reducedMotion: 'no-preference' })
@@ -85,11 +86,13 @@ test.describe('a swipe that starts on an ad frame scrolls the screen that holds 
 
       // once the fling has come to rest (a tap during it only stops it), the house ad is one tap away still
       await settled(() => scrolled(frame))
-      const opened = (await windows(page)).length
       const houseAd = frame.frameLocator('iframe[name="main"]').locator('.house-ad')
-      expect(await houseAd.evaluate((el) => el.localName), 'an ad that leads somewhere').toBe('button')
+      const headline = await houseAd.locator('.headline').innerText()
+      const target = HOUSE_ADS.find((a) => a.headline === headline)?.target
+      expect(target, headline).toBeDefined()
       await houseAd.tap()
-      await expect.poll(() => windows(page).then((w) => w.length)).toBe(opened + 1)
+      // its window comes to the front (it may be the very window that holds the frame)
+      await expectFront(page, target!.window, target!.page)
     })
   }
 })
