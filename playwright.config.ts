@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
+import { FEEDBACK_DIR } from './tests/e2e/lib/feedback-dir'
 
 // The Chromium on PATH (Debian's package); never a downloaded browser.
 function chromium(): string {
@@ -54,5 +55,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    env: { ...process.env, FEEDBACK_DIR } as Record<string, string>,
   },
 })

@@ -1,5 +1,5 @@
 // The folders' fences are lint rules: an import that crosses one fails lint.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { ESLint } from 'eslint'
 
@@ -11,6 +11,9 @@ async function crossings(file: string, source: string): Promise<string[]> {
 }
 
 describe('the folders fences', () => {
+  // the first lint loads the config and its plugins, slow on a busy machine
+  beforeAll(() => crossings('src/lib/fixture.ts', ''), 60_000)
+
   it.each([
     ['src/runtime/page/fixture.ts', "import { settings } from '@/settings'"],
     ['src/runtime/page/fixture.ts', "import { HOUSE_ADS } from '../../app/house-ads'"],

@@ -3,7 +3,7 @@
 // values the app cannot start well without (the splash's screen is a house ad's).
 import app from '../../app.json'
 import type { AdPolicy } from '@/runtime/types'
-import { SCREEN_KEYS, WINDOWS } from './screens'
+import { WINDOWS } from './screens'
 
 /** Name of the window the app starts in. */
 export const START_WINDOW = WINDOWS.start
@@ -25,12 +25,20 @@ export const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-m
 
 /**
  * The ad policy where a deployment sets none: the first-launch splash shows,
- * home ("wo") keeps its frame, and every other screen is answered so that its
- * frame goes and the screen opens on its content.
+ * and every screen, home included, is answered so that its frame goes and the
+ * screen opens on its content. A deployment brings frames back with
+ * ZUNOA_AD_POLICY (see README).
  */
-export const DEFAULT_AD_POLICY: AdPolicy = { keep: [SCREEN_KEYS['shoy/index']] }
+export const DEFAULT_AD_POLICY: AdPolicy = { keep: [] }
 
-/** Settings a document was given before it started (the browser tests give the feedback endpoint), over the app's own. */
+/** Settings a document was given before it started (the browser tests give the feedback endpoint and the contact address), over the app's own. */
 export function givenSettings(win: Window): Record<string, string> {
-  return typeof win.ZUNOA_FEEDBACK_URL === 'string' ? { feedbackUrl: win.ZUNOA_FEEDBACK_URL } : {}
+  const given: Record<string, string> = {}
+  try {
+    if (typeof win.ZUNOA_FEEDBACK_URL === 'string') given.feedbackUrl = win.ZUNOA_FEEDBACK_URL
+    if (typeof win.ZUNOA_CONTACT_EMAIL === 'string') given.contactEmail = win.ZUNOA_CONTACT_EMAIL
+  } catch {
+    // a getter that throws gives nothing
+  }
+  return given
 }

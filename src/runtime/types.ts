@@ -37,12 +37,14 @@ declare global {
     __zunoaShell?: ShellPort
     /** In the shell document: for tests, deep links and debugging. */
     runtime?: ShellRuntime
-    /** Set on the shell document before it starts: the ad module's answers (tests). */
-    ZUNOA_AD_POLICY?: AdPolicy
+    /** Set on the shell document before it starts: the ad module's answers (tests); read field by field, whatever it holds. */
+    ZUNOA_AD_POLICY?: unknown
     /** true: behave as where the platform has no back key (an installed app on an iPhone) */
     ZUNOA_NO_BACK_KEY?: boolean
     /** Set on the shell document before it starts: the feedback endpoint, over the app's setting (tests). */
     ZUNOA_FEEDBACK_URL?: string
+    /** Set on the shell document before it starts: the contact address, over the app's setting (tests). */
+    ZUNOA_CONTACT_EMAIL?: string
     /** Set on the cube page before it starts: frames advance only when a test steps them. */
     ZUNOA_CUBE_TEST?: boolean
   }
@@ -70,6 +72,8 @@ export interface PageAppOptions {
   sessionKept?: readonly string[]
   /** settings over the app's own, where the page is its own shell */
   settings?: Readonly<Record<string, string>>
+  /** how the ad module answers where a page is its own shell */
+  adPolicy?: AdPolicy
 }
 
 /** Returned by every subscription; `remove()` ends it. */
@@ -191,6 +195,8 @@ export interface Insets {
 export interface PageLink extends AdBridge {
   /** The page path this link was made for. */
   readonly page: string
+  /** Whether the ad module's answer for a screen key will keep its frame (a key never answered keeps it). */
+  adKeeps(key: string): boolean
   /** Opens a window by name, following the navigation rules (new, reload, bring to front). */
   open(name: string, page: string, params?: Params | null, reload?: boolean): void
   /** Closes this page's window. */
@@ -227,6 +233,8 @@ export interface ShellPort {
 
 /** What a page can do through the runtime: its link's calls, and what the page side adds. */
 export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' | 'on' | 'fire' | 'takeBack' | 'back' | 'alert' | 'safeArea' | 'log' | 'settings'> {
+  /** Whether the shell's ad module will keep a screen's frame; null where the page has no shell (yet). */
+  adKeeps(key: string): boolean | null
   /** Calls `fn` once, when the page is ready, with the page parameters. */
   ready(fn: (params: Params) => void): void
   store: Store
