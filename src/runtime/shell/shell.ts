@@ -98,6 +98,9 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   let at = entryDepth(win.history.state)
   // steps back we asked for that have not been seen yet; no new step until they have
   let ownSteps = 0
+  // steps forward we asked for, likewise; and the depth of our last entry, the one before it still there
+  let ownForward = 0
+  let top = at
 
   function log(...parts: unknown[]) {
     const line = parts.map(describe).join(' ')
@@ -111,10 +114,12 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, target && (() => open(target.window, target.page, target.params)))
   const ad = createAdModule({ policy: options.policy, log, showSplash })
 
+  const wanted = () => Math.min(Math.max(stack.length - 1, 0), MAX_ENTRIES)
+
   function syncHistory() {
-    if (ownSteps > 0) return
-    const want = Math.min(Math.max(stack.length - 1, 0), MAX_ENTRIES)
-    while (at < want) win.history.pushState({ zunoa: ++at }, '')
+    if (ownSteps > 0 || ownForward > 0) return
+    const want = wanted()
+    while (at < want) win.history.pushState({ zunoa: (top = ++at) }, '')
     if (at > want) {
       ownSteps = at - want
       win.history.go(want - at)
@@ -177,7 +182,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     syncHistory()
   }
 
-  function close(rec: WinRecord) {
+  function close(rec: WinRecord, sync = true) {
     const i = stack.indexOf(rec)
     if (i < 0) return
     stack.splice(i, 1)
@@ -187,26 +192,31 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     rec.coverFns.clear()
     rec.view.remove()
     restack()
-    syncHistory()
+    if (sync) syncHistory()
   }
 
-  /** One press of the back key; false when it closed no window (a page took it, or only one is left). */
-  function pressBack(): boolean {
+  /**
+   * One press of the back key, which does one thing: closes the alert, or
+   * hands the press to the page that took it, or closes the front window.
+   * Says what it did; `none` when only one window is left. The history is
+   * the caller's to follow.
+   */
+  function pressBack(): 'alert' | 'page' | 'closed' | 'none' {
     // an alert over the windows takes the back key first, and only it
-    if (host.dismissAlert?.()) return false
+    if (host.dismissAlert?.()) return 'alert'
     const front = stack.at(-1)
-    if (!front) return false
+    if (!front) return 'none'
     if (front.backFn) {
       try {
         front.backFn()
       } catch (e) {
         log('back handler failed:', e)
       }
-      return false
+      return 'page'
     }
-    if (stack.length < 2) return false
-    close(front)
-    return true
+    if (stack.length < 2) return 'none'
+    close(front, false)
+    return 'closed'
   }
 
   function back() {
@@ -217,12 +227,27 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   win.addEventListener('popstate', () => {
     const now = entryDepth(win.history.state)
     const moved = Math.max(at - now, 0)
+    if (now > at) ownForward = 0
     at = now
     const own = Math.min(ownSteps, moved)
     ownSteps -= own
-    let presses = moved - own
-    while (presses-- > 0 && pressBack());
-    syncHistory()
+    // the presses of a burst, one thing each; a page that took the back key
+    // gets one, and what it does next is its own. The history follows once,
+    // after all of them: a change to it in between lands among the browser's
+    // own traversals still under way, and those would count again.
+    for (let presses = moved - own; presses > 0; presses--) {
+      const did = pressBack()
+      if (did === 'page' || did === 'none') break
+    }
+    // A press that closed nothing leaves the history short. The browser may
+    // still carry out backs of the same burst, aimed at entries it counted
+    // before any we would push now; so step forward onto our entries still
+    // there instead, behind those backs, and each of them stays one press.
+    const ahead = Math.min(wanted(), top) - at
+    if (ahead > 0 && ownSteps === 0 && ownForward === 0) {
+      ownForward = ahead
+      win.history.go(ahead)
+    } else syncHistory()
   })
 
   function fire(event: string, extra?: Params) {
