@@ -14,6 +14,14 @@ it.each([
   ['html/drawing/paint#x', '/html/drawing/paint.html#x'],
   ['nothing/here', null],
   ['', null],
+  // names an object has of its own kind are no pages
+  ['constructor', null],
+  ['__proto__', null],
+  ['toString', null],
+  ['hasOwnProperty', null],
+  ['valueOf', null],
+  ['pages/constructor', null],
+  ['__proto__?x=1', null],
 ])('resolves %j to %j', (page, url) => {
   expect(resolvePage(page, urls)).toBe(url)
 })

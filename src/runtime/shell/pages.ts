@@ -6,8 +6,10 @@ export function resolvePage(page: string, pageUrls: Record<string, string>): str
   const cut = page.search(/[?#]/)
   const base = (cut < 0 ? page : page.slice(0, cut)).replace(/^\/+/, '').replace(/\.(html|vue)$/, '')
   const suffix = cut < 0 ? '' : page.slice(cut)
-  const url = pageUrls[base] ?? pageUrls[base.replace(/^pages\//, '')]
-  return url === undefined ? null : url + suffix
+  // own names only: `constructor` or `__proto__` are the table's, not pages
+  const own = (name: string) => (Object.hasOwn(pageUrls, name) ? pageUrls[name] : undefined)
+  const url = own(base) ?? own(base.replace(/^pages\//, ''))
+  return typeof url === 'string' ? url + suffix : null
 }
 
 /** The page name of a document address, the inverse of `resolvePage`. */

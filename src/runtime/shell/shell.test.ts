@@ -182,6 +182,15 @@ describe('navigation rules', () => {
     expect(t.shell.runtime.logs().at(-1)).toContain(logged)
   })
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('refuses %s as a page the app does not have', (page) => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', page)
+    expect(t.names()).toEqual(['a:shoy/index'])
+    expect(t.loads).toEqual(['new a shoy/index /pages/shoy/index.html'])
+    expect(t.shell.runtime.logs().at(-1)).toBe(`open refused: the app has no page "${page}" (window "b")`)
+  })
+
   it('hands the page a copy of its params, not the opener\'s object', () => {
     const t = setup()
     const params = { image: 'a.jpg', nested: { id: 1 } }
