@@ -3,7 +3,7 @@
 // unit tests on a fake window.
 import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
-import { resolvePage } from './pages'
+import { pageOfUrl, resolvePage } from './pages'
 import type { AdTarget } from '../house-ads'
 
 /** What the shell needs of one window's view. */
@@ -17,6 +17,8 @@ export interface WindowView {
   owns(win: Window): boolean
   /** The page in the view has drawn its first screen. */
   ready?(): void
+  /** The page replaced itself in the view: it shows `page` at `url` now. */
+  shows?(page: string, url: string): void
 }
 
 export interface ShellHost {
@@ -51,6 +53,8 @@ interface WinRecord {
   /** told when the window is covered by another, and when it is in front again */
   coverFns: Set<(covered: boolean) => void>
   covered: boolean
+  /** the document that connected last; null until one has since the shell loaded the window */
+  doc: Document | null
 }
 
 function cloneParams(win: Window, params: unknown): Params {
@@ -132,20 +136,58 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       r.view.place(i, front)
       if (r.covered === front) {
         r.covered = !front
-        for (const fn of [...r.coverFns]) fn(r.covered)
+        for (const fn of [...r.coverFns]) {
+          try {
+            fn(r.covered)
+          } catch (e) {
+            log(`cover handler of "${r.name}" failed:`, e)
+          }
+        }
       }
     })
   }
 
-  function load(rec: WinRecord, page: string, url: string, params: unknown) {
+  /** Ends what the window's current document asked for: its calls are dropped from now on. */
+  function forget(rec: WinRecord) {
     rec.gen++
-    rec.page = page
-    rec.url = url
-    rec.params = cloneParams(win, params)
     rec.listeners.clear()
     rec.backFn = null
     rec.coverFns.clear()
+  }
+
+  function load(rec: WinRecord, page: string, url: string, params: unknown) {
+    forget(rec)
+    rec.page = page
+    rec.url = url
+    rec.params = cloneParams(win, params)
+    rec.doc = null
     rec.view.load(page, url)
+  }
+
+  /**
+   * A document connects to its window. One the shell did not load (its page
+   * replaced itself, as the colouring chooser does with its pane) is a new
+   * page of the window as much as a load is; and a document's handlers end
+   * with its pagehide, so the shell never calls into a document that is gone.
+   */
+  function arrive(rec: WinRecord, pageWin: Window) {
+    const doc = pageWin.document
+    if (rec.doc === doc) return
+    if (rec.doc) {
+      forget(rec)
+      const { pathname, search, hash } = pageWin.location
+      rec.page = pageOfUrl(pathname, options.pageUrls) + search + hash
+      rec.url = pathname + search + hash
+      // what the window was opened with was the earlier page's; this one has its query
+      rec.params = {}
+      rec.view.shows?.(rec.page, rec.url)
+    }
+    rec.doc = doc
+    const gen = rec.gen
+    pageWin.addEventListener('pagehide', (e) => {
+      // a document kept for the back-forward cache comes back as it was
+      if (!e.persisted && rec.doc === doc && rec.gen === gen) forget(rec)
+    })
   }
 
   function open(name: unknown, page: unknown, params?: Params | null, reload?: boolean) {
@@ -172,6 +214,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
         backFn: null,
         coverFns: new Set(),
         covered: false,
+        doc: null,
       })
     } else {
       stack.splice(stack.indexOf(found), 1)
@@ -186,10 +229,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     const i = stack.indexOf(rec)
     if (i < 0) return
     stack.splice(i, 1)
-    rec.gen++
-    rec.listeners.clear()
-    rec.backFn = null
-    rec.coverFns.clear()
+    forget(rec)
     rec.view.remove()
     restack()
     if (sync) syncHistory()
@@ -266,6 +306,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   function connect(pageWin: Window): PageLink | null {
     const rec = stack.find((r) => r.view.owns(pageWin))
     if (!rec) return null
+    arrive(rec, pageWin)
     const gen = rec.gen
     const live = () => rec.gen === gen && stack.includes(rec)
     const noop: Handle = { remove() {} }
