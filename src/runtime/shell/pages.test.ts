@@ -29,4 +29,9 @@ it.each([
 it('names a document by its page', () => {
   expect(pageOfUrl('/pages/shoy/index.html', urls)).toBe('shoy/index')
   expect(pageOfUrl('/html/other/x.html', urls)).toBe('html/other/x')
+  // another spelling of the same address
+  expect(pageOfUrl('/pages//shoy/index.html', urls)).toBe('shoy/index')
+  expect(pageOfUrl('/pages%2fshoy%2findex.html', urls)).toBe('shoy/index')
+  expect(pageOfUrl('/html/drawing//paint.html', urls)).toBe('html/drawing/paint')
+  expect(pageOfUrl('/%E0%A4%A', urls)).toBe('%E0%A4%A')
 })
