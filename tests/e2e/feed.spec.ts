@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { list as catalogue } from '../../src/data/feed-videos'
@@ -367,7 +367,7 @@ test.describe('download to the photo album', () => {
     await (await action(feed, '下载')).tap()
     const file = await downloaded
     expect(readFileSync(await file.path())).toEqual(clip)
-    expect(cutRequests).toEqual(['', `bytes=${clip.length >> 1}-`])
+    expect(cutRequests).toEqual(['bytes=0-', `bytes=${clip.length >> 1}-`])
     await expect(overlay(feed).getByRole('heading')).toHaveText('保存成功')
     expect(await fileArea(feed)).toEqual(['dongwu-cat.mp4'])
   })
@@ -401,4 +401,66 @@ test.describe('download to the photo album', () => {
       await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
     })
   }
+})
+
+test.describe('download from a content host that the browser caches', () => {
+  // The app through a host of its own: every file as the app's server sends
+  // it, the clips as a content host does, with a strong ETag, byte ranges and
+  // a lifetime, so the browser keeps the ranges the player asked for. The
+  // worker is blocked, as on a first visit.
+  // the clip made long, as a real one is, by a box players skip: the player
+  // reads only its start before the download asks
+  const short = readFileSync(new URL('../../static/content/shiping/dongwu-cat.mp4', import.meta.url))
+  const pad = Buffer.alloc(4 << 20)
+  pad.writeUInt32BE(pad.length, 0)
+  pad.write('free', 4, 'latin1')
+  const clip = Buffer.concat([short, pad])
+  const record = animals.find((r) => r.video.endsWith('/dongwu-cat.mp4'))!
+  let host: Server
+  let origin = ''
+  const ranges: string[] = []
+
+  test.beforeAll(async () => {
+    // the app's own server, as the suite's configuration starts it
+    const app = { hostname: '127.0.0.1', port: process.env.ZUNOA_PORT ?? '4823' }
+    host = createServer((req, res) => {
+      if (req.url === record.video) {
+        ranges.push(String(req.headers.range ?? ''))
+        const headers = { 'Content-Type': 'video/mp4', ETag: '"cat-1"', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
+        const range = /^bytes=(\d+)-(\d*)$/.exec(String(req.headers.range ?? ''))
+        if (!range) return void res.writeHead(200, { ...headers, 'Content-Length': clip.length }).end(clip)
+        const start = Number(range[1])
+        // a part at a time, as content hosts may answer an open range
+        const end = Math.min(range[2] ? Number(range[2]) : Infinity, start + (256 << 10) - 1, clip.length - 1)
+        res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${clip.length}`, 'Content-Length': end - start + 1 })
+        return void res.end(clip.subarray(start, end + 1))
+      }
+      const upstream = request({ host: app.hostname, port: app.port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers)
+        answer.pipe(res)
+      })
+      upstream.on('error', () => res.writeHead(502).end())
+      req.pipe(upstream)
+    })
+    await new Promise<void>((ok) => host.listen(0, '127.0.0.1', ok))
+    origin = `http://127.0.0.1:${(host.address() as AddressInfo).port}`
+  })
+  test.afterAll(() => new Promise<void>((ok) => host.close(() => ok())))
+  // the host's port is known only once it listens
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+  test.use({ baseURL: async ({}, use) => use(origin) })
+
+  test('"下载" of the video playing saves it, though the browser holds the range the player asked for', async ({ page }) => {
+    const feed = await openFeed(page, record)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 0, playing: [0] })
+    // the player has had its range
+    await expect.poll(() => feed.locator('video').first().evaluate((v: HTMLVideoElement) => v.buffered.length > 0 && v.buffered.end(0) > 0)).toBe(true)
+    const asked = ranges.length
+    const downloaded = page.waitForEvent('download')
+    await (await action(feed, '下载')).tap()
+    await expect(feed.locator('.overlay').getByRole('heading')).toHaveText('保存成功')
+    const file = await downloaded
+    expect(readFileSync(await file.path())).toEqual(clip)
+    test.info().annotations.push({ type: 'requests', description: `player: ${ranges.slice(0, asked).join(', ')}; download: ${ranges.slice(asked).join(', ') || 'answered by the cache'}` })
+  })
 })

@@ -20,6 +20,8 @@ interface ServerOptions {
   cutAfter?: (number | undefined)[]
   /** answer every request whole, as a server without Range support */
   ignoreRange?: boolean
+  /** answer an open range with at most this many bytes of it, as some content hosts do */
+  partBytes?: number
 }
 
 /** A fake file server that speaks Range and If-Range, and records what it was asked. */
@@ -43,9 +45,9 @@ function server(o: ServerOptions) {
       start = Number(range[1])
       if (start >= file.body.length) return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${file.body.length}` } })
       status = 206
-      headers.set('Content-Range', `bytes ${start}-${file.body.length - 1}/${file.body.length}`)
     }
-    const rest = file.body.slice(start)
+    const rest = file.body.slice(start, status === 206 && o.partBytes ? start + o.partBytes : undefined)
+    if (status === 206) headers.set('Content-Range', `bytes ${start}-${start + rest.length - 1}/${file.body.length}`)
     headers.set('Content-Length', String(rest.length))
     const cut = o.cutAfter?.[n]
     // two chunks, so a cut can fall between them; the cut comes once they are read
@@ -187,6 +189,20 @@ describe('downloadFile', () => {
     // the same area works again once there is room
     await files.download({ url: '/a.mp4', filename: 'a.mp4' })
     expect(await inner.list()).toEqual(['a.mp4'])
+  })
+
+  it('takes an open range answered a part at a time, asking on from where each part ends', async () => {
+    const body = bytes(1000)
+    const { files, area, requests } = setup({ file: { body, etag: '"v1"' }, partBytes: 400 })
+    await files.download({ url: '/clip.mp4', filename: 'clip.mp4' })
+    expect(requests.map((r) => r.range)).toEqual(['bytes=0-', 'bytes=400-', 'bytes=800-'])
+    expect(await content(area, 'clip.mp4')).toEqual(body)
+  })
+
+  it('without a validator to ask on by, a part is not taken for the file', async () => {
+    const { files, area } = setup({ file: { body: bytes(1000) }, partBytes: 400 })
+    await expect(files.download({ url: '/clip.mp4', filename: 'clip.mp4' })).rejects.toMatchObject({ reason: 'incomplete' })
+    expect(await area.read('clip.mp4')).toBeNull()
   })
 
   it('uses the HTTP cache unless told not to', async () => {

@@ -32,6 +32,13 @@ interface PartInfo {
   type?: string
 }
 
+/** Where an answer's bytes go: from `offset`, the whole file's size, and where the answer's own range ends (null: at the file's end). */
+interface Placed {
+  offset: number
+  total: number | null
+  end: number | null
+}
+
 /** The part file of an earlier attempt: its names, the bytes it holds to continue from, and what was kept of its answer. */
 interface Resumable {
   names: { part: string; info: string }
@@ -101,7 +108,7 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
   }
 
   /** Where the answer's bytes go in the file, or that the part already holds it all; throws on any other answer. */
-  async function judgeAnswer(fs: FileArea, res: Response, url: string, from: Resumable): Promise<{ offset: number; total: number | null } | 'whole'> {
+  async function judgeAnswer(fs: FileArea, res: Response, url: string, from: Resumable): Promise<Placed | 'whole'> {
     const { have, info, names } = from
     const cancel = () => res.body?.cancel().catch(() => {})
     if (res.status === 206) {
@@ -113,7 +120,7 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
         await fs.remove(names.info)
         throw new DownloadError('network', `unexpected range "${res.headers.get('Content-Range')}" from ${url}`)
       }
-      return { offset: have, total: range.total ?? info?.total ?? null }
+      return { offset: have, total: range.total ?? info?.total ?? null, end: range.end + 1 }
     }
     if (res.status === 416 && have > 0) {
       await cancel()
@@ -121,7 +128,7 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
       await dropPart(fs, from)
       throw new DownloadError('network', `${url} has no bytes after ${have}: starting over`)
     }
-    if (res.ok) return { offset: 0, total: lengthOf(res.headers) }
+    if (res.ok) return { offset: 0, total: lengthOf(res.headers), end: null }
     await cancel()
     await dropPart(fs, from)
     throw new DownloadError('http', `${url} answered ${res.status}`, res.status)
@@ -133,7 +140,7 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
    * bytes show that kind, whatever the server called it: an empty body, or an
    * error page sent as a video, is not one.
    */
-  async function stream(fs: FileArea, res: Response, url: string, at: { offset: number; total: number | null }, from: Resumable, o: DownloadOptions) {
+  async function stream(fs: FileArea, res: Response, url: string, at: Placed, from: Resumable, o: DownloadOptions) {
     const { offset, total } = at
     const { part, info: infoName } = from.names
     const keepInfo = (type: string | undefined) =>
@@ -232,22 +239,31 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
   const dropPart = (fs: FileArea, from: Resumable) => Promise.all([fs.remove(from.names.part), fs.remove(from.names.info)])
 
   async function attempt(fs: FileArea, url: string, name: string, o: DownloadOptions): Promise<StoredFile> {
-    const from = await readPart(fs, url, name, o)
-    // always a range, from the first byte on a fresh start: whatever part of the file the browser's
-    // cache holds from a player then answers only as part of the whole, which is taken as it is
-    const headers = new Headers({ Range: `bytes=${from.have}-` })
-    if (from.have > 0) headers.set('If-Range', from.info!.validator!)
-    let res: Response
-    try {
-      res = await fetchFn(url, { headers, cache: (o.cache ?? true) ? 'default' : 'no-store', signal: o.signal })
-    } catch (e) {
-      if (isAbort(e)) throw new DownloadError('aborted', 'download cancelled')
-      throw new DownloadError('network', `no answer from ${url}: ${String(e)}`)
+    for (let from = await readPart(fs, url, name, o); ; ) {
+      // always a range, from the first byte on a fresh start: whatever part of the file the browser's
+      // cache holds from a player then answers only as part of the whole, which is taken as it is
+      const headers = new Headers({ Range: `bytes=${from.have}-` })
+      if (from.have > 0) headers.set('If-Range', from.info!.validator!)
+      let res: Response
+      try {
+        res = await fetchFn(url, { headers, cache: (o.cache ?? true) ? 'default' : 'no-store', signal: o.signal })
+      } catch (e) {
+        if (isAbort(e)) throw new DownloadError('aborted', 'download cancelled')
+        throw new DownloadError('network', `no answer from ${url}: ${String(e)}`)
+      }
+      const at = await judgeAnswer(fs, res, url, from)
+      if (at === 'whole') return finish(fs, from, name, from.have, from.info!.type ?? '', o)
+      const { loaded, kind } = await stream(fs, res, url, at, from, o)
+      if (at.total === null || loaded >= at.total) return whole(fs, url, name, from, at, loaded, kind, o)
+      // a host may answer an open range with a part of it: all of that part came, so ask for the next
+      const next = loaded === at.end ? await readPart(fs, url, name, o) : null
+      if (next && next.have === loaded) from = next
+      else throw new DownloadError('incomplete', `${url} ended after ${loaded} of the ${at.total} bytes announced`, undefined, true)
     }
-    const at = await judgeAnswer(fs, res, url, from)
-    if (at === 'whole') return finish(fs, from, name, from.have, from.info!.type ?? '', o)
-    const { loaded, kind } = await stream(fs, res, url, at, from, o)
-    if (at.total !== null && loaded < at.total) throw new DownloadError('incomplete', `${url} ended after ${loaded} of the ${at.total} bytes announced`, undefined, true)
+  }
+
+  /** The body ended where the answer said the file does: no more than that is a file. */
+  async function whole(fs: FileArea, url: string, name: string, from: Resumable, at: Placed, loaded: number, kind: string, o: DownloadOptions): Promise<StoredFile> {
     if (at.total !== null && loaded > at.total) {
       await dropPart(fs, from)
       throw new DownloadError('incomplete', `${url} sent ${loaded} bytes, more than the ${at.total} announced`)
