@@ -129,6 +129,36 @@ test.describe('saved videos page', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
   })
 
+  test('with 20 000 saved, draws the first screens of covers and more as the finger scrolls', async ({ page }) => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ ...animals[i % animals.length]!, title: `收藏 ${i + 1}` }))
+    await startApp(page, { store: { savedVideoUrls: JSON.stringify(many) } })
+    const opened = await page.evaluate(() => performance.now())
+    await openWindow(page, 'saved', SAVED_PAGE)
+    const shelf = await frameOf(page, 'saved')
+    const cells = shelf.locator('.grid li')
+    await expect(cells.first()).toBeVisible()
+    const first = await page.evaluate(() => performance.now())
+    const drawn = await cells.count()
+    test.info().annotations.push({ type: 'first cell', description: `${Math.round(first - opened)} ms after the open, ${drawn} cells drawn` })
+    // the screen and a few more, not the 20 000
+    expect(drawn).toBeGreaterThanOrEqual(6)
+    expect(drawn).toBeLessThanOrEqual(60)
+    await expect(cells.first().getByRole('button')).toHaveAccessibleName(/收藏 /)
+    for (let i = 0; i < 6; i++) await stroke(page, line({ x: 180, y: 700 }, { x: 180, y: 100 }, 8))
+    await page.screenshot({ path: test.info().outputPath('scrolled.png') })
+    await expect.poll(() => cells.count()).toBeGreaterThan(drawn)
+    // what scrolled into sight is drawn, a cover in each cell there
+    const inSight = await shelf.evaluate(() =>
+      [...document.querySelectorAll('.grid li')].filter((li) => {
+        const r = li.getBoundingClientRect()
+        return r.bottom > 0 && r.top < innerHeight
+      }).length,
+    )
+    expect(inSight).toBeGreaterThanOrEqual(4)
+    expect(await shelf.evaluate(() => scrollY)).toBeGreaterThan(1000)
+    expect(await cells.count()).toBeLessThan(200)
+  })
+
   for (const { case: name, store } of [
     { case: 'nothing is saved', store: {} },
     { case: 'the stored text is not an array', store: { savedVideoUrls: '{"video":"x"}' } },
