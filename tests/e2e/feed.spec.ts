@@ -348,6 +348,9 @@ test.describe('download to the photo album', () => {
       }
       // a server that answers a missing file with a page
       if (path.startsWith('/page')) return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>no such video</p>')
+      // what the header says is not what the body is
+      if (path.startsWith('/empty')) return void res.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': 0 }).end()
+      if (path.startsWith('/mislabelled')) return void res.writeHead(200, { 'Content-Type': 'video/mp4' }).end('<!doctype html><title>Error</title><p>The file could not be found.</p>')
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not here')
     })
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
@@ -405,6 +408,8 @@ test.describe('download to the photo album', () => {
   for (const { case: name, path, why, left } of [
     { case: 'the file is missing (404)', path: '/missing.mp4', why: '没有找到这个视频文件', left: [] },
     { case: 'the server answers with a page (200 text/html)', path: '/page.mp4', why: '下载到的不是视频文件', left: [] },
+    { case: 'the server answers 200 video/mp4 with no bytes', path: '/empty.mp4', why: '下载到的不是视频文件', left: [] },
+    { case: 'the server answers with an error page labelled video/mp4', path: '/mislabelled.mp4', why: '下载到的不是视频文件', left: [] },
     // the part stays, to resume from next time
     { case: 'the connection keeps being cut half way', path: '/cut.mp4', why: '网络连接中断', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
   ]) {
