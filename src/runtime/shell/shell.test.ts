@@ -366,6 +366,35 @@ describe('back key', () => {
     expect(t.entriesBehind()).toBe(0)
   })
 
+  it.each([2, 3, 4])('a burst of %i with an alert up closes the alert and one window fewer than the backs', (k) => {
+    let alerts = 1
+    const t = setup(() => alerts > 0 && alerts-- > 0)
+    for (const n of ['a', 'b', 'c', 'd', 'e', 'f']) t.shell.open(n, 'shoy/index')
+    t.settle()
+    for (let i = 0; i < k; i++) t.systemBack()
+    t.settle()
+    expect(alerts).toBe(0)
+    expect(t.names()).toHaveLength(6 - (k - 1))
+    expect(t.entriesBehind()).toBe(5 - (k - 1))
+    expect(t.left()).toBe(false)
+  })
+
+  it('a burst of two reaches a page that takes the first only, and the second closes its window', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    t.shell.open('p', 'pifu/index')
+    t.settle()
+    const handler = vi.fn(() => taken.remove())
+    const taken = t.link('p').takeBack(handler)
+    t.systemBack()
+    t.systemBack()
+    t.settle()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(t.names()).toEqual(['a:shoy/index', 'b:main/main'])
+    expect(t.entriesBehind()).toBe(1)
+  })
+
   it('with an alert up, a back closes the alert and no window, and the next back is a back again', () => {
     let alerts = 1
     const t = setup(() => alerts > 0 && alerts-- > 0)

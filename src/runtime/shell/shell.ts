@@ -270,14 +270,11 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     at = now
     const own = Math.min(ownSteps, moved)
     ownSteps -= own
-    // the presses of a burst, one thing each; a page that took the back key
-    // gets one, and what it does next is its own. The history follows once,
-    // after all of them: a change to it in between lands among the browser's
-    // own traversals still under way, and those would count again.
-    for (let presses = moved - own; presses > 0; presses--) {
-      const did = pressBack()
-      if (did === 'page' || did === 'none') break
-    }
+    // the presses of a burst, one thing each, as if they had come one by one.
+    // The history follows once, after all of them: a change to it in between
+    // lands among the browser's own traversals still under way, and those
+    // would count again.
+    for (let presses = moved - own; presses > 0 && pressBack() !== 'none'; presses--);
     // A press that closed nothing leaves the history short. The browser may
     // still carry out backs of the same burst, aimed at entries it counted
     // before any we would push now; so step forward onto our entries still
