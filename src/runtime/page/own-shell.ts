@@ -17,7 +17,7 @@ export function ownShell(win: Window): PageLink {
   const page = pageOfUrl(here, pageUrls)
   // this document is the window's page at whatever address it was opened, so the shell never lacks its first window
   const urls = resolvePage(page, pageUrls) === null ? { ...pageUrls, [page]: here } : pageUrls
-  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls: urls, splashTarget: appOptions.splashTarget })
+  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls: urls, policy: appOptions.adPolicy, splashTarget: appOptions.splashTarget })
   Object.assign(win, { __zunoaShell: shell })
   shell.open('standalone', page + win.location.search)
   // windows opened from here are iframes over the page, and catch taps

@@ -26,8 +26,8 @@ export interface ShellHost {
   /** Closes the alert on screen, as back does; false when none is up. */
   dismissAlert?(): boolean
   safeArea(): Insets
-  /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
-  showSplash(ms: number, done: () => void, tap?: () => void): void
+  /** shows the splash ad; a tap on its picture calls `tap` (and ends it); returns what ends it early, as "跳过" does */
+  showSplash(ms: number, done: () => void, tap?: () => void): (() => void) | void
   /** The start page is ready; the launch picture may go. */
   started?(): void
 }
@@ -114,10 +114,21 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
 
   // the splash advertises a screen of the app: a tap opens it once the splash is gone
   const target = options.splashTarget
-  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, target && (() => open(target.window, target.page, target.params)))
+  // while it shows, the splash holds a history entry of its own: back skips it, as "跳过" does
+  let endSplash: (() => void) | null = null
+  const showSplash = (ms: number, done: () => void) => {
+    const ended = () => {
+      endSplash = null
+      syncHistory()
+      done()
+    }
+    endSplash = host.showSplash(ms, ended, target && (() => open(target.window, target.page, target.params))) ?? null
+    syncHistory()
+  }
   const ad = createAdModule({ policy: options.policy, log, showSplash })
 
-  const wanted = () => Math.min(Math.max(stack.length - 1, 0), MAX_ENTRIES)
+  // one entry per window above the first, and one for the splash while it shows
+  const wanted = () => Math.min(Math.max(stack.length - 1, 0) + (endSplash ? 1 : 0), MAX_ENTRIES)
 
   function syncHistory() {
     if (ownSteps > 0 || ownForward > 0) return
@@ -236,13 +247,18 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
 
   /**
    * One press of the back key, which does one thing: closes the alert, or
-   * hands the press to the page that took it, or closes the front window.
+   * ends the splash, or hands the press to the page that took it, or closes
+   * the front window.
    * Says what it did; `none` when only one window is left. The history is
    * the caller's to follow.
    */
-  function pressBack(): 'alert' | 'page' | 'closed' | 'none' {
+  function pressBack(): 'alert' | 'splash' | 'page' | 'closed' | 'none' {
     // an alert over the windows takes the back key first, and only it
     if (host.dismissAlert?.()) return 'alert'
+    if (endSplash) {
+      endSplash()
+      return 'splash'
+    }
     const front = stack.at(-1)
     if (!front) return 'none'
     if (front.backFn) {
@@ -329,6 +345,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       safeArea: () => host.safeArea(),
       log: (...parts) => log(`${rec.page}:`, ...parts),
       addXiaZai: () => ad.addXiaZai(rec.page),
+      adKeeps: (key) => ad.keeps(String(key)),
       isShowAD: (key, cb) =>
         ad.isShowAD(rec.page, key, (answer) => {
           if (live()) cb(answer)
