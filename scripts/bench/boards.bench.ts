@@ -5,7 +5,7 @@
 // strokes the same segments (the floor). Then what 50 undoable strokes cost
 // in memory on a board of 1080 × 2340, against a bitmap kept per stroke.
 import type { CDPSession, Page } from '@playwright/test'
-import { median, mainThreadBusy, REF, wanderingFinger, settle, startApp, trace, type Bench, type BenchContext, type RuntimeHandle, type TraceEvent } from './lib.ts'
+import { median, mainThreadBusy, REF, wanderingFinger, settle, startApp, trace, type Bench, type BenchContext, type TraceEvent } from './lib.ts'
 
 const MOVES = 300
 const EVERY_MS = 4
@@ -67,7 +67,7 @@ interface Place {
 async function places(ctx: BenchContext, board: (typeof BOARDS)[number]): Promise<Place[]> {
   const inShell = await ctx.newPage()
   await startApp(inShell)
-  await inShell.evaluate((p) => (window as unknown as { runtime: RuntimeHandle }).runtime.open('shipingbofang', p), board.page)
+  await inShell.evaluate((p) => window.runtime!.open('shipingbofang', p), board.page)
   const frame = (await (await inShell.waitForSelector('iframe[data-window="shipingbofang"]')).contentFrame())!
   await frame.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0)
 

@@ -2,14 +2,14 @@
 // holds (from a memory dump) once the grid is open, and once a finger has
 // flicked it to its end; the pictures it has fetched by then.
 import type { Frame, Page } from '@playwright/test'
-import { imageMemory, settle, startApp, type Bench, type RuntimeHandle } from './lib.ts'
+import { imageMemory, settle, startApp, type Bench } from './lib.ts'
 
 const GRID = { window: 'asddsccsccbbas', page: 'youxi/youxi' }
 const RUNS = 3
 
 async function gridFrame(page: Page): Promise<Frame> {
   await startApp(page)
-  await page.evaluate((g) => (window as unknown as { runtime: RuntimeHandle }).runtime.open(g.window, g.page, { type: 'Zunoa' }), GRID)
+  await page.evaluate((g) => window.runtime!.open(g.window, g.page, { type: 'Zunoa' }), GRID)
   const frame = (await (await page.waitForSelector(`iframe[data-window="${GRID.window}"]`)).contentFrame())!
   await frame.waitForSelector('.wallpaper-cell img')
   // the default buffer of 250 entries would stop counting before the grid's end

@@ -182,13 +182,6 @@ export async function imageMemory(browser: Browser, page?: Page): Promise<number
   return bytes / 1024 / 1024
 }
 
-/** The shell's runtime, as a bench reaches it from the top document. */
-export interface RuntimeHandle {
-  open(name: string, page: string, params?: object | null, reload?: boolean): void
-  back(): void
-  windows(): { name: string; page: string }[]
-}
-
 /** Starts the app and waits until its home screen has reported ready. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/')

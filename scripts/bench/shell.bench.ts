@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { content, settings } from '../../src/settings.ts'
 import { list as tutorials } from '../../src/data/tutorials.ts'
-import { imageMemory, mainThreadBusy, REF, settle, startApp, trace, type Bench, type RuntimeHandle } from './lib.ts'
+import { imageMemory, mainThreadBusy, REF, settle, startApp, trace, type Bench } from './lib.ts'
 
 const RUNS = 5
 /** a page that has no contentful paint by then is reported as never having one */
@@ -70,7 +70,7 @@ function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Pai
   return page.evaluate(
     ({ target, viaShell, timeout, params }) =>
       new Promise<Paints>((done, fail) => {
-        const runtime = (window as unknown as { runtime: RuntimeHandle }).runtime
+        const runtime = window.runtime!
         const name = `bench${Math.random().toString(36).slice(2)}`
         const t0 = performance.now()
         let frame: HTMLIFrameElement
@@ -140,14 +140,14 @@ function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Pai
 /** Back to the home window alone (a page may take the back key once). */
 async function backToHome(page: Page) {
   for (let i = 0; i < 4; i++) {
-    if (await page.evaluate(() => (window as unknown as { runtime: RuntimeHandle }).runtime.windows().length <= 1)) return
-    await page.evaluate(() => (window as unknown as { runtime: RuntimeHandle }).runtime.back())
+    if (await page.evaluate(() => window.runtime!.windows().length <= 1)) return
+    await page.evaluate(() => window.runtime!.back())
     await page.waitForTimeout(100)
   }
 }
 
 /** What the app hands the pages that show something given (without, they show nothing or an error). */
-const PARAMS: Record<string, object> = {
+const PARAMS: Record<string, Record<string, unknown>> = {
   'html/html': { src: settings.userAgreementUrl },
   'bizhixiangqing/bizhixiangqing': { image: content('categories/dongman-01.jpg'), id: '动漫' },
   'youxi/youxi': { type: 'Zunoa' },
@@ -173,7 +173,7 @@ const TEN = ['bizhi/bizhi', 'fenlei/fenlei', 'youxi/youxi', 'jiaoxue/index', 'pi
 async function openWindows(page: Page, targets: string[]) {
   for (const target of targets) {
     const name = target.replace(/\W/g, '_')
-    await page.evaluate(([t, n, params]) => (window as unknown as { runtime: RuntimeHandle }).runtime.open(n, t, params), [target, name, PARAMS[target] ?? null] as const)
+    await page.evaluate(([t, n, params]) => window.runtime!.open(n, t, params), [target, name, PARAMS[target] ?? null] as const)
     await frameFcp(page, `iframe[data-window="${name}"]`).catch(() => undefined)
     await settle(page, 200)
   }

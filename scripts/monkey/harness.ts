@@ -119,7 +119,7 @@ const shell = (page: Page) => ({
 async function startShell(page: Page) {
   await page.addInitScript(() => {
     if (window.top !== window) return
-    ;(window as Window & { ZUNOA_AD_POLICY?: unknown }).ZUNOA_AD_POLICY = { splashMs: 300 }
+    ;window.ZUNOA_AD_POLICY = { splashMs: 300 }
     if (sessionStorage.getItem('monkey-started')) return
     sessionStorage.setItem('monkey-started', '1')
     localStorage.setItem('IsDiyici', 'true')

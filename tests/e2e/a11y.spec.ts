@@ -29,7 +29,7 @@ async function axe(frame: Frame): Promise<Violation[]> {
 }
 
 const open = (page: Page, name: string, pagePath: string, params: Record<string, unknown> | null = null) =>
-  page.evaluate(([n, p, q]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q), [name, pagePath, params] as const)
+  page.evaluate(([n, p, q]) => window.runtime!.open(n, p, q), [name, pagePath, params] as const)
 
 const SCREENS: [string, string, Record<string, unknown> | null][] = [
   ['zunoa', 'shoy/index', null],
@@ -97,7 +97,7 @@ test('every control a person taps is at least 44 × 44 px, where its screen leav
     await frame.waitForLoadState('load')
     expect(await smallTargets(frame), pagePath).toEqual([])
     if (name !== 'zunoa') {
-      await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+      await page.evaluate(() => window.runtime!.back())
       await expectFront(page, 'zunoa', 'shoy/index')
     }
   }

@@ -54,7 +54,7 @@ test.describe('with the app’s own policy', () => {
     const home = await frameOf(page, 'zunoa')
     await expect.poll(() => adCalls(page)).toContainEqual({ op: 'isShowAD', page: 'shoy/index', key: 'wo' })
     // the answer has come: home still asks, and the answer keeps it frameless
-    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().join('\n'))).toMatch(/ad answer for "wo"/)
+    await expect.poll(() => page.evaluate(() => window.runtime!.logs().join('\n'))).toMatch(/ad answer for "wo"/)
     await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
     expect(await home.evaluate(() => (window as unknown as { framesSeen: number }).framesSeen)).toBe(0)
     // the tiles are on the first screen, right under the carousel
@@ -81,11 +81,11 @@ test.describe("a deployment's policy brings frames back", () => {
       await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(splash)
       if (splash) await page.getByRole('button', { name: /跳过/ }).tap()
       const screen = await frameOf(page, 'zunoa')
-      await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().join('\n'))).toMatch(/ad answer for "wo"/)
+      await expect.poll(() => page.evaluate(() => window.runtime!.logs().join('\n'))).toMatch(/ad answer for "wo"/)
       await expect(screen.locator('iframe[name="main"]')).toHaveCount(home)
       if (home) await expect(screen.locator('iframe[name="main"]')).toHaveCSS('height', '400px')
       const fenlei = await shown(page, SCREENS[0]!)
-      await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().join('\n'))).toMatch(/ad answer for "wyytqaqq"/)
+      await expect.poll(() => page.evaluate(() => window.runtime!.logs().join('\n'))).toMatch(/ad answer for "wyytqaqq"/)
       await expect(fenlei.locator('iframe[name="main"]')).toHaveCount(others)
     })
   }
@@ -111,7 +111,7 @@ test.describe('a hostile policy on the window is read field by field: home still
       await expect.poll(() => adCalls(page)).toContainEqual({ op: 'isShowAD', page: 'shoy/index', key: 'wo' })
       await expect(home.locator('.skinned')).toHaveCSS('background-image', /skin-05/)
       expect(await page.evaluate(() => localStorage.getItem('IsDiyici'))).toBe('true')
-      const log = await page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
+      const log = await page.evaluate(() => window.runtime!.logs())
       expect(log.join('\n')).toMatch(/ad policy .*ignored/)
       expect(log.filter((l) => /ready hook failed|screen error/.test(l))).toEqual([])
     })

@@ -5,7 +5,6 @@ import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
 import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as catalogue } from '../../src/data/tutorials'
-import type { ShellRuntime } from '../../src/runtime/types'
 
 const names = (page: Page) => windows(page).then((w) => w.map((x) => x.name))
 
@@ -16,7 +15,7 @@ test.describe('a burst of system backs', () => {
         await startApp(page)
         await page.evaluate(() => {
           ;(window as unknown as { mark: number }).mark = 1
-          const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+          const rt = window.runtime!
           for (let i = 1; i <= 6; i++) rt.open(`w${i}`, 'html/we')
         })
         await expect.poll(() => names(page)).toHaveLength(7)
@@ -42,7 +41,7 @@ test.describe('a burst of system backs', () => {
     await startApp(page)
     await page.evaluate(() => {
       ;(window as unknown as { mark: number }).mark = 1
-      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      const rt = window.runtime!
       rt.open('a', 'html/we')
       rt.open('b', 'html/we')
     })
@@ -66,15 +65,15 @@ test.describe('with an alert open, back closes the alert and nothing else', () =
   for (const [way, press] of ways) {
     test(way, async ({ page }) => {
       await page.addInitScript(() => {
-        if (window.top === window) (window as unknown as { ZUNOA_NO_BACK_KEY: boolean }).ZUNOA_NO_BACK_KEY = true
+        if (window.top === window) window.ZUNOA_NO_BACK_KEY = true
       })
       await startApp(page)
       await openWindow(page, 'compodityDetails', 'wd/index')
       await frameOf(page, 'compodityDetails')
       // as a page would ask for it
       await page.evaluate(() => {
-        const shell = (window as unknown as { __zunoaShell: { connect(w: Window): { alert(t: string): Promise<void> } } }).__zunoaShell
-        void shell.connect(document.querySelector<HTMLIFrameElement>('iframe[data-window="compodityDetails"]')!.contentWindow!).alert('保存失败')
+        const shell = window.__zunoaShell!
+        void shell.connect(document.querySelector<HTMLIFrameElement>('iframe[data-window="compodityDetails"]')!.contentWindow!)!.alert('保存失败')
       })
       const alert = page.getByRole('alertdialog')
       await expect(alert).toHaveText(/保存失败/)
@@ -93,14 +92,14 @@ test.describe('with an alert open, a burst of backs in one task', () => {
     test(`of ${k} closes the alert and ${k - 1} of six windows`, async ({ page }) => {
       await startApp(page)
       await page.evaluate(() => {
-        const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+        const rt = window.runtime!
         for (let i = 1; i <= 6; i++) rt.open(`w${i}`, 'html/we')
       })
       await expect.poll(() => names(page)).toHaveLength(7)
       await frameOf(page, 'w6')
       await page.evaluate(() => {
-        const shell = (window as unknown as { __zunoaShell: { connect(w: Window): { alert(t: string): Promise<void> } } }).__zunoaShell
-        void shell.connect(document.querySelector<HTMLIFrameElement>('iframe[data-window="w6"]')!.contentWindow!).alert('保存失败')
+        const shell = window.__zunoaShell!
+        void shell.connect(document.querySelector<HTMLIFrameElement>('iframe[data-window="w6"]')!.contentWindow!)!.alert('保存失败')
       })
       const alert = page.getByRole('alertdialog')
       await expect(alert).toHaveText(/保存失败/)

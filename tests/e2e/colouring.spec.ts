@@ -206,11 +206,11 @@ test.describe('pane', () => {
     await tapIcon(page, chooser, 'goback')
     await chooser.waitForURL(/\/html\/drawing\/index\.html$/)
     await expect(chooser.locator('.grid img')).toHaveCount(27)
-    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await page.evaluate(() => window.runtime!.back())
 
     const pane = await openPane(page, 6)
     await tapIcon(page, pane, 'goback')
-    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { windows(): unknown[] } }).runtime.windows().length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.runtime!.windows().length)).toBe(1)
   })
 
   test('a picture number the set does not have leaves a blank board that still paints', async ({ page }) => {
@@ -410,7 +410,7 @@ test.describe('pane: undo, fill, zoom, turn and back', () => {
     const chooser = await openChooser(page)
     await chooser.locator('[id="4"]').tap()
     await paneReady(chooser, /pane\.html\?index=0&4$/)
-    const names = async () => (await page.evaluate(() => (window as unknown as { runtime: { windows(): { name: string }[] } }).runtime.windows())).map((w) => w.name)
+    const names = async () => (await page.evaluate(() => window.runtime!.windows())).map((w) => w.name)
     const before = await names()
     await page.keyboard.press('Escape')
     await chooser.waitForURL(/\/html\/drawing\/index\.html$/)

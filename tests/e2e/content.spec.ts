@@ -60,7 +60,7 @@ test.describe('gallery files', () => {
 })
 
 async function openInShell(page: Page, name: string, pagePath: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p, q]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q, true), [name, pagePath, params] as const)
+  await page.evaluate(([n, p, q]) => window.runtime!.open(n, p, q, true), [name, pagePath, params] as const)
   await expectFront(page, name, pagePath)
   return frameOf(page, name)
 }
@@ -167,7 +167,7 @@ test('the about page tells what the app does and opens its two documents', async
     await about.getByText(text, { exact: true }).tap()
     await expectFront(page, 'weDoc', 'pages/html/html')
     expect((await windows(page)).at(-1)!.params).toStrictEqual({ src })
-    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await page.evaluate(() => window.runtime!.back())
     await expectFront(page, 'frrtyr', 'html/we')
   }
 })

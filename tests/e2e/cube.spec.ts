@@ -24,7 +24,7 @@ async function ready(frame: Frame) {
 async function openPaint(page: Page, fragment = ''): Promise<Frame> {
   await repeatable(page)
   await startApp(page)
-  await page.evaluate((p) => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('paint', p), PAGE + fragment)
+  await page.evaluate((p) => window.runtime!.open('paint', p), PAGE + fragment)
   const frame = await frameOf(page, 'paint')
   await ready(frame)
   return frame
@@ -146,7 +146,7 @@ test('typed words become the address fragment, escaped as the address holds them
 
   // the fragment was replaced, not pushed: one back closes the window
   expect((await windows(page)).map((w) => w.name)).toContain('paint')
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  await page.evaluate(() => window.runtime!.back())
   await expect.poll(async () => (await windows(page)).map((w) => w.name)).not.toContain('paint')
 })
 
@@ -245,7 +245,7 @@ test('where WebGL cannot be had, a calm line over the panel says so, and nothing
     } as typeof getContext
   })
   await startApp(page)
-  await page.evaluate((p) => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('paint', p), `${PAGE}#HELLO`)
+  await page.evaluate((p) => window.runtime!.open('paint', p), `${PAGE}#HELLO`)
   const frame = await frameOf(page, 'paint')
   const line = frame.getByRole('status')
   await expect(line).toHaveText('此设备无法显示三维画面')

@@ -132,12 +132,12 @@ test('built for a content base elsewhere, the main screens show everything with 
 
   for (const [tab, heading] of [['壁纸', '壁纸'], ['好玩', null], ['我的', '我的'], ['Zunoa', null]] as const) {
     await tapText(page, tab)
-    await expect.poll(async () => (await page.evaluate(() => (window as unknown as { runtime: { windows(): { page: string }[] } }).runtime.windows())).at(-1)!.page).not.toBe('shoy/index')
+    await expect.poll(async () => (await page.evaluate(() => window.runtime!.windows())).at(-1)!.page).not.toBe('shoy/index')
     const screen = await front(page)
     if (heading) await expect(screen.getByRole('heading', { name: heading })).toBeVisible()
     await picturesInSight(screen)
   }
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string, q: null, r: boolean): void } }).runtime.open('compodityDetailytuik', 'shoy/index', null, true))
+  await page.evaluate(() => window.runtime!.open('compodityDetailytuik', 'shoy/index', null, true))
   await expectFront(page, 'compodityDetailytuik', 'shoy/index')
 
   // a tutorial plays its video from the content host, read in ranges
@@ -148,7 +148,7 @@ test('built for a content base elsewhere, the main screens show everything with 
   expect(seen.fromCdn.some((u) => u.endsWith('.mp4'))).toBe(true)
 
   // the skin picker's grid, from home
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  await page.evaluate(() => window.runtime!.back())
   await expectFront(page, 'compodityDetailytuik', 'shoy/index')
   await tapText(page, '皮肤')
   await expectFront(page, 'shipingbofang', 'pifu/index')

@@ -13,7 +13,7 @@ const animals = group('dongwu')
 
 async function openWindow(page: Page, name: string, pagePath: string, params?: Record<string, unknown>) {
   await page.evaluate(
-    ([n, p, q]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q),
+    ([n, p, q]) => window.runtime!.open(n, p, q),
     [name, pagePath, params ?? null] as const,
   )
   await expectFront(page, name, pagePath)
@@ -101,11 +101,11 @@ test.describe('saved videos page', () => {
     await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
     await (await action(feed, '收藏')).tap()
     await dismiss(page, '收藏成功')
-    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await page.evaluate(() => window.runtime!.back())
     await expectFront(page, 'saved', SAVED_PAGE)
     await expect(shelf.locator('.grid img')).toHaveCount(1)
 
-    await page.evaluate((p) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open('saved', p, null, true), SAVED_PAGE)
+    await page.evaluate((p) => window.runtime!.open('saved', p, null, true), SAVED_PAGE)
     const again = await frameOf(page, 'saved')
     await expect(again.locator('.grid img')).toHaveCount(2)
   })

@@ -99,7 +99,7 @@ test('an item reaches the article detail with its whole record, and the detail s
 
 test('the article list shows catalogue records 2 to 11, never the first, and one opens its detail with its markup only', async ({ page }) => {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('huaban', 'huaban/index'))
+  await page.evaluate(() => window.runtime!.open('huaban', 'huaban/index'))
   await expectFront(page, 'huaban', 'huaban/index')
   const f = await frameOf(page, 'huaban')
   await expect(f.getByRole('heading', { name: '绘画技巧' })).toBeVisible()
@@ -144,7 +144,7 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
 
 test('"查看大图" opens the figure fitted whole to the screen, and two fingers zoom it', async ({ page }) => {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('huaban', 'huaban/index'))
+  await page.evaluate(() => window.runtime!.open('huaban', 'huaban/index'))
   const list = await frameOf(page, 'huaban')
   await list.getByRole('heading', { level: 2 }).nth(3).tap()
   const d = await frameOf(page, 'shipingbofang')
@@ -178,7 +178,7 @@ test('the detail sanitises its markup: no script runs, handlers and javascript: 
     '<h2>标题</h2><p>安全的<strong>段落</strong></p><img src="/content/haowan/icon-0.png" onerror="window.__bad=1" alt="图">' +
     '<script>window.__bad=2</script><iframe src="/pages/shoy/index.html"></iframe><form><input name="q"></form>' +
     '<a href="javascript:window.__bad=3">坏链接</a><a href="https://example.com/">外面</a>\n\t'
-  await page.evaluate((h) => (window as unknown as { runtime: { open(n: string, p: string, q: object): void } }).runtime.open('Videoplayback', 'jujixiangqing/jujixiangqing', { html: h }), html)
+  await page.evaluate((h) => window.runtime!.open('Videoplayback', 'jujixiangqing/jujixiangqing', { html: h }), html)
   const d = await frameOf(page, 'Videoplayback')
   const body = d.locator('.rich-text')
   await expect(body.getByText('安全的段落')).toBeVisible()
@@ -194,7 +194,7 @@ test('the detail sanitises its markup: no script runs, handlers and javascript: 
 
 test('the detail opened without markup shows its heading and frame and no article', async ({ page }) => {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string, q: object): void } }).runtime.open('Videoplayback', 'jujixiangqing/jujixiangqing', { title: '没有正文' }))
+  await page.evaluate(() => window.runtime!.open('Videoplayback', 'jujixiangqing/jujixiangqing', { title: '没有正文' }))
   const d = await frameOf(page, 'Videoplayback')
   await expect(d.getByRole('heading', { name: '绘画详情' })).toBeVisible()
   await expect(d.locator('iframe[name="main"]')).toHaveCount(1)
@@ -211,7 +211,7 @@ test('a tap on 好玩 itself does nothing; 壁纸 then 好玩 rebuilds the scree
   await expectFront(page, 'compodityDetails', 'wd/index')
   expect(await f.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1)
   expect(await funAsks(page)).toBe(1)
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  await page.evaluate(() => window.runtime!.back())
   await expectFront(page, 'compodityDetail2', 'suiying/suiying')
 
   // a window sliding out takes the screen's taps until it has gone
@@ -253,7 +253,7 @@ test('a record naming no tool of ours gets no button, whatever it names', async 
   await startApp(page)
   for (const [i, tool] of ['html/paint/index', 'javascript:alert(1)', '__proto__', 'https://example.com/'].entries()) {
     await page.evaluate(
-      ([t, i]) => (window as unknown as { runtime: { open(n: string, p: string, q: object, r: boolean): void } }).runtime.open('Videoplayback', 'jujixiangqing/jujixiangqing', { html: `<p>正文${i}</p>`, tool: t }, true),
+      ([t, i]) => window.runtime!.open('Videoplayback', 'jujixiangqing/jujixiangqing', { html: `<p>正文${i}</p>`, tool: t }, true),
       [tool, i] as const,
     )
     const d = await frameOf(page, 'Videoplayback')

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, front, windows } from './helpers'
 import { HUB_WINDOW, cell, cells, openHub, tapPoster, wallpaperRequests } from './lib/gallery'
-import type { ShellRuntime } from '../../src/runtime/types'
 import { list as wallpapers } from '../../src/data/youxi'
 import { ZONES } from '../../src/data/hub-zones'
 import { thumbUrl } from '../../src/script/thumbs'
@@ -152,7 +151,7 @@ test.describe('image grids', () => {
     const grid = await openZone(page, 'youxixi', { policy: { hide: ['wscsdfffssse'], splashMs: 300 } })
     await expect(cells(grid)).toHaveCount(366)
     await expect(grid.locator('iframe[name="main"]')).toHaveCount(0)
-    await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddsccsccbbas', 'youxi/youxi', { type: 'Zunoa' }))
+    await page.evaluate(() => window.runtime!.open('asddsccsccbbas', 'youxi/youxi', { type: 'Zunoa' }))
     await expectFront(page, 'asddsccsccbbas', 'youxi/youxi')
     const other = await front(page)
     await expect(other.locator('h1')).toHaveText('Zunoa壁纸')
@@ -205,7 +204,7 @@ test.describe('wallpaper list', () => {
 
   test('opened with a data title it shows that title as the first, chosen tab', async ({ page }) => {
     await openHub(page)
-    await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddccsfdsswbbas', 'bizhi/bizhi', { data: { title: '风景' } }))
+    await page.evaluate(() => window.runtime!.open('asddccsfdsswbbas', 'bizhi/bizhi', { data: { title: '风景' } }))
     await expectFront(page, 'asddccsfdsswbbas', 'bizhi/bizhi')
     const list = await front(page)
     await expect(list.locator('h1')).toHaveText('风景')
@@ -223,7 +222,7 @@ test.describe('wallpaper list', () => {
 test.describe('wallpaper detail', () => {
   const openDetail = async (page: Page, image: unknown) => {
     await openHub(page)
-    await page.evaluate((image) => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), image)
+    await page.evaluate((image) => window.runtime!.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), image)
     await expectFront(page, DETAIL.name, DETAIL.page)
     return front(page)
   }

@@ -8,7 +8,7 @@ import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as catalogue } from '../../src/data/tutorials'
 import { list as feedCatalogue } from '../../src/data/feed-videos'
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+const back = (page: Page) => page.evaluate(() => window.runtime!.back())
 
 test.describe('headers', () => {
   test('the shell and every kind of page carry the security headers; only the shell refuses every frame', async ({ request }) => {
@@ -184,7 +184,7 @@ test.describe('offline', () => {
     expect(pages).toEqual(expect.arrayContaining(['shoy/index', 'fenlei/fenlei', 'html/huaban/index', 'html/drawing/index', 'html/gongneng/shiping', 'html/paint/index']))
     await context.setOffline(true)
     for (const name of pages) {
-      await page.evaluate((name) => (window as unknown as { runtime: { open(w: string, p: string, q: null, r: boolean): void } }).runtime.open('offline-walk', name, null, true), name)
+      await page.evaluate((name) => window.runtime!.open('offline-walk', name, null, true), name)
       await expectFront(page, 'offline-walk', name)
       const frame = await frameOf(page, 'offline-walk')
       await frame.waitForLoadState('load')
@@ -325,7 +325,7 @@ test.describe('a full store', () => {
     await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
     await expect(alert).toHaveCount(0)
     const splash = await page.evaluate(() =>
-      (window as unknown as { runtime: { ad: { calls: { op: string }[] } } }).runtime.ad.calls.filter((c) => c.op === 'initkaiping'),
+      window.runtime!.ad.calls.filter((c) => c.op === 'initkaiping'),
     )
     expect(splash).toEqual([])
   })

@@ -32,7 +32,7 @@ export async function startApp(page: Page, options: StartOptions = {}) {
         sessionStorage.setItem('zunoa-test-seeded', '1')
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
       }
-      if (policy) (window as Window & { ZUNOA_AD_POLICY?: unknown }).ZUNOA_AD_POLICY = policy
+      if (policy) window.ZUNOA_AD_POLICY = policy
     },
     { policy: options.policy === null ? null : (options.policy ?? SHOW_ALL_ADS), store },
   )
@@ -42,7 +42,7 @@ export async function startApp(page: Page, options: StartOptions = {}) {
 
 /** The open windows, bottom to front, as the runtime lists them. */
 export function windows(page: Page): Promise<WindowInfo[]> {
-  return page.evaluate(() => (window as unknown as { runtime: { windows(): WindowInfo[] } }).runtime.windows())
+  return page.evaluate(() => window.runtime!.windows())
 }
 
 /** The front window's document, for locators. */
@@ -80,10 +80,10 @@ export async function openFromHome(page: Page, text: string) {
 
 /** The runtime's debug log so far. */
 export function logs(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
+  return page.evaluate(() => window.runtime!.logs())
 }
 
 /** Ad module calls so far. */
 export function adCalls(page: Page) {
-  return page.evaluate(() => (window as unknown as { runtime: { ad: { calls: unknown[] } } }).runtime.ad.calls)
+  return page.evaluate(() => window.runtime!.ad.calls)
 }

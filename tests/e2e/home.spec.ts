@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, front, logs, startApp, windows } from './helpers'
 import { touch } from './lib/touch'
-import type { ShellRuntime } from '../../src/runtime/types'
 
 const names = (page: Page) => windows(page).then((w) => w.map((x) => `${x.name}:${x.page}`))
 const initkaiping = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')
@@ -133,13 +132,13 @@ test.describe('home screen', () => {
     await expect(skinned).toHaveCSS('background-image', /skin-01\.jpg/)
     await page.evaluate(() => {
       localStorage.setItem('bgIcon', '{"img":"/content/skins/skin-05.jpg","index":4}')
-      ;(window as unknown as { runtime: { fire(n: string, e: object): void } }).runtime.fire('refreshInStorage', {})
+      ;window.runtime!.fire('refreshInStorage', {})
     })
     await expect(skinned).toHaveCSS('background-image', /skin-05\.jpg/)
     // a bad record leaves the background as it was
     await page.evaluate(() => {
       localStorage.setItem('bgIcon', 'not json')
-      ;(window as unknown as { runtime: { fire(n: string, e: object): void } }).runtime.fire('refreshInStorage', {})
+      ;window.runtime!.fire('refreshInStorage', {})
     })
     // the event reaches the page at once; one frame later any redraw has happened
     await skinned.evaluate(() => new Promise(requestAnimationFrame))
@@ -187,7 +186,7 @@ test.describe('tab bar', () => {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     }
     const [mine, wallpapers] = [await centre('我的'), await centre('壁纸')]
-    const count = (n: number) => page.waitForFunction((n) => (window as unknown as { runtime: ShellRuntime }).runtime.windows().length === n, n, { polling: 'raf' })
+    const count = (n: number) => page.waitForFunction((n) => window.runtime!.windows().length === n, n, { polling: 'raf' })
     const started = Date.now()
     await touch(page, 'touchStart', [mine])
     await touch(page, 'touchEnd')
@@ -231,7 +230,7 @@ test.describe('runtime', () => {
 
   test('a back press with one window left does nothing', async ({ page }) => {
     await startApp(page)
-    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await page.evaluate(() => window.runtime!.back())
     expect(await names(page)).toEqual(['zunoa:shoy/index'])
   })
 
@@ -239,7 +238,7 @@ test.describe('runtime', () => {
     await page.addInitScript(() => localStorage.setItem('IsDiyici', 'true'))
     await page.goto('/pages/shoy/index.html')
     await expect(page.locator('h1')).toHaveText('首页')
-    expect(await page.evaluate(() => typeof (window as unknown as { AD?: { isShowAD?: unknown } }).AD?.isShowAD)).toBe('function')
+    expect(await page.evaluate(() => typeof window.AD?.isShowAD)).toBe('function')
     const tile = page.getByText('波动画画', { exact: true })
     await tile.scrollIntoViewIfNeeded()
     await tile.tap()

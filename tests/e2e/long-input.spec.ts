@@ -7,7 +7,7 @@ const CUT = '文章太长，后面的内容没有显示'
 
 async function openArticle(page: import('@playwright/test').Page, html: string) {
   await startApp(page)
-  await page.evaluate((html) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open('shipingbofang', 'jujixiangqing/jujixiangqing', { html }), html)
+  await page.evaluate((html) => window.runtime!.open('shipingbofang', 'jujixiangqing/jujixiangqing', { html }), html)
   const detail = await frameOf(page, 'shipingbofang')
   await expect(detail.getByRole('heading', { name: '绘画详情' })).toBeVisible()
   return detail

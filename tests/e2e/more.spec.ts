@@ -19,7 +19,7 @@ test.describe('home\'s "更多好玩"', () => {
       await tile.tap()
       await expectFront(page, tool.window, tool.page.replace(/^pages\//, ''))
       expect((await windows(page)).map((w) => w.name)).toEqual(['zunoa', tool.window])
-      await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+      await page.evaluate(() => window.runtime!.back())
       await expect.poll(() => windows(page).then((w) => w.length)).toBe(1)
     }
   })

@@ -4,7 +4,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { frameOf, windows } from './helpers'
 import { openChooser, paneReady } from './lib/colouring'
-import type { ShellRuntime } from '../../src/runtime/types'
 
 const WINDOW = 'shipingbofang'
 
@@ -46,7 +45,7 @@ test('after the page replaced itself, a new window opens over it with its place 
   await paneReady(chooser, /pane\.html\?index=0&5$/)
   const depth = () => page.evaluate(() => (history.state as { zunoa?: number } | null)?.zunoa ?? 0)
   const before = await depth()
-  await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('over', 'html/we'))
+  await page.evaluate(() => window.runtime!.open('over', 'html/we'))
   await expect.poll(async () => (await windows(page)).map((w) => w.name)).toEqual(['zunoa', WINDOW, 'over'])
   await expect(page.locator('iframe[data-window="over"]')).toHaveCSS('z-index', '3')
   expect(await depth()).toBe(before + 1)

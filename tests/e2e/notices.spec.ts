@@ -29,7 +29,7 @@ test.describe('the dialog', () => {
     const home = await frameOf(page, 'zunoa')
     const text = '视频没有下载完整 downloadinterrupted，请稍后再试'
     // tapped: no ring
-    void home.evaluate((t) => (window as unknown as { zunoaPage: { alert(t: string): Promise<void> } }).zunoaPage.alert(t), text)
+    void home.evaluate((t) => window.zunoaPage!.alert(t), text)
     const alert = page.getByRole('alertdialog')
     await expect(alert).toHaveText(`${text}确定`)
     await expect(alert).toHaveClass(/\bzunoa-dialog\b/)
@@ -51,7 +51,7 @@ test.describe('the dialog', () => {
     await ok.tap()
     await expect(alert).toHaveCount(0)
     // the ring shows for a keyboard user
-    void home.evaluate(() => (window as unknown as { zunoaPage: { alert(t: string): Promise<void> } }).zunoaPage.alert('提交成功'))
+    void home.evaluate(() => window.zunoaPage!.alert('提交成功'))
     await expect(alert).toBeVisible()
     await page.keyboard.press('Tab')
     await page.keyboard.press('Shift+Tab')
@@ -66,7 +66,7 @@ test.describe('the dialog', () => {
     await startApp(page)
     const home = await frameOf(page, 'zunoa')
     await (await front(page)).getByText('首页', { exact: true }).first().tap()
-    const shown = home.evaluate(() => (window as unknown as { zunoaPage: { alert(t: string): Promise<void> } }).zunoaPage.alert('提交成功'))
+    const shown = home.evaluate(() => window.zunoaPage!.alert('提交成功'))
     const ok = page.getByRole('alertdialog').getByRole('button', { name: '确定' })
     await expect(ok).toBeFocused()
     expect(await outlineOf(ok)).toBe('none')
@@ -98,8 +98,8 @@ test('every toast is the one toast: the board\'s hint and kept notice, the wallp
   expect(hint).toMatchObject({ className: 'zunoa-toast', radius: '20px' })
   expect(kept).toEqual(hint)
 
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
-  await page.evaluate(() => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open('asddas', 'bizhixiangqing/bizhixiangqing', { image: '/content/categories/dongman-01.jpg' }))
+  await page.evaluate(() => window.runtime!.back())
+  await page.evaluate(() => window.runtime!.open('asddas', 'bizhixiangqing/bizhixiangqing', { image: '/content/categories/dongman-01.jpg' }))
   const detail = await frameOf(page, 'asddas')
   await Promise.all([page.waitForEvent('download'), detail.getByRole('button', { name: '保存到手机' }).tap()])
   await expect(detail.getByRole('status')).toHaveText('已保存到下载')
@@ -109,7 +109,7 @@ test('every toast is the one toast: the board\'s hint and kept notice, the wallp
 
 test('the works viewer asks in the one dialog, and the keyboard lands on the harmless answer', async ({ page }) => {
   await boardToasts(page)
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  await page.evaluate(() => window.runtime!.back())
   await (await front(page)).locator('nav').getByText('我的', { exact: true }).tap()
   await (await front(page)).getByText('我的作品', { exact: true }).tap()
   const works = await frameOf(page, 'wodezuopin')

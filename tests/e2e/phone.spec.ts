@@ -3,10 +3,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, paintedCount, stroke, touch } from './lib/touch'
-import type { ShellRuntime } from '../../src/runtime/types'
 
 const open = (page: Page, name: string, pagePath: string) =>
-  page.evaluate(([n, p]) => (window as unknown as { runtime: ShellRuntime }).runtime.open(n, p), [name, pagePath] as const)
+  page.evaluate(([n, p]) => window.runtime!.open(n, p), [name, pagePath] as const)
 const names = (page: Page) => windows(page).then((w) => w.map((x) => x.name))
 
 /** The centre of a control on home, once a finger there would reach home (the launch picture gone, the tiles settled). */
@@ -36,7 +35,7 @@ async function slowSlides(page: Page) {
 test.describe('where the platform has no back key', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      if (window.top === window) (window as unknown as { ZUNOA_NO_BACK_KEY: boolean }).ZUNOA_NO_BACK_KEY = true
+      if (window.top === window) window.ZUNOA_NO_BACK_KEY = true
     })
   })
 
@@ -54,7 +53,7 @@ test.describe('where the platform has no back key', () => {
     for (const x of [180, 220]) await touch(page, 'touchMove', [{ x, y: 406 }])
     await touch(page, 'touchEnd')
     await expect.poll(() => names(page)).toEqual(['zunoa'])
-    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.logs().join('\n'))).toMatch(/refreshInStorage|pifu/)
+    await expect.poll(() => page.evaluate(() => window.runtime!.logs().join('\n'))).toMatch(/refreshInStorage|pifu/)
   })
 
   test('a short swipe springs back and keeps the window', async ({ page }) => {
@@ -94,7 +93,7 @@ test.describe('with motion', () => {
     await startApp(page)
     const start = await page.evaluate(() => history.length)
     await page.evaluate(() => {
-      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      const rt = window.runtime!
       rt.open('compodityDetails', 'wd/index')
       // halfway through the slide in, whatever the machine's speed
       for (const a of document.getAnimations()) a.currentTime = Number(a.effect!.getComputedTiming().duration) / 2

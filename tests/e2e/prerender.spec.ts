@@ -2,7 +2,7 @@
 // page's script takes that markup over instead of drawing it again.
 import { expect, test, type Frame } from '@playwright/test'
 import { frameOf, startApp } from './helpers'
-import type { Params, ShellRuntime } from '../../src/runtime/types'
+import type { Params } from '../../src/runtime/types'
 
 const TAB_BAR = ['首页', '壁纸', 'Zunoa', '好玩', '我的']
 
@@ -68,7 +68,7 @@ test.describe('prerendered first screens', () => {
       // the app's own policy, which the build drew its first screens by: a test's other policy moves them on purpose
       await startApp(page, { policy: null })
       await page.evaluate(
-        ({ page, params }) => (window as unknown as { runtime: ShellRuntime }).runtime.open('prerendered', page, params ?? null),
+        ({ page, params }) => window.runtime!.open('prerendered', page, params ?? null),
         screen,
       )
       const frame = await frameOf(page, 'prerendered')
@@ -100,5 +100,5 @@ test('a hydrated screen answers taps: home opens the blackboard', async ({ page 
   const home = await frameOf(page, 'zunoa')
   await expect.poll(() => hydrated(home)).toBe(true)
   await home.getByText('小黑板', { exact: true }).tap()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.windows().at(-1)?.page)).toBe('html/Canvas-main/index')
+  await expect.poll(() => page.evaluate(() => window.runtime!.windows().at(-1)?.page)).toBe('html/Canvas-main/index')
 })

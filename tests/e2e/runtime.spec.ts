@@ -2,16 +2,15 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectFront, frameOf, logs, startApp, windows } from './helpers'
 import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as catalogue } from '../../src/data/tutorials'
-import type { ShellRuntime } from '../../src/runtime/types'
 
-const shellRuntime = (page: Page) => page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.windows().length)
+const shellRuntime = (page: Page) => page.evaluate(() => window.runtime!.windows().length)
 
 test.describe('browser history', () => {
   test('holds one entry of its own per window above home, however often a window loads again', async ({ page }) => {
     await startApp(page)
     const start = await page.evaluate(() => history.length)
     const open = (name: string, pagePath: string) =>
-      page.evaluate(([n, p]) => (window as unknown as { runtime: ShellRuntime }).runtime.open(n, p, null, true), [name, pagePath] as const)
+      page.evaluate(([n, p]) => window.runtime!.open(n, p, null, true), [name, pagePath] as const)
     await open('compodityDetail2', 'fenlei/fenlei')
     await expectFront(page, 'compodityDetail2', 'fenlei/fenlei')
     for (const pagePath of ['main/main', 'wd/index', 'fenlei/fenlei']) {
@@ -30,7 +29,7 @@ test.describe('browser history', () => {
     await startApp(page)
     await page.evaluate(() => {
       ;(window as unknown as { mark: number }).mark = 1
-      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      const rt = window.runtime!
       for (let i = 0; i < 40; i++) rt.open(`w${i}`, 'html/we')
     })
     await expect.poll(() => shellRuntime(page)).toBe(41)
@@ -45,7 +44,7 @@ test.describe('browser history', () => {
     await startApp(page)
     await page.evaluate(() => {
       ;(window as unknown as { mark: number }).mark = 1
-      const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+      const rt = window.runtime!
       for (let i = 0; i < 30; i++) {
         rt.open('burst', 'html/we')
         rt.back()
@@ -65,7 +64,7 @@ test.describe('opening what is not a page', () => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await startApp(page)
-      await page.evaluate((p) => (window as unknown as { runtime: ShellRuntime }).runtime.open('x', p as string), pagePath)
+      await page.evaluate((p) => window.runtime!.open('x', p as string), pagePath)
       await expect.poll(() => logs(page)).toContainEqual(expect.stringMatching(/open refused/))
       expect((await windows(page)).map((w) => w.name)).toEqual(['zunoa'])
       expect(errors).toEqual([])
@@ -108,7 +107,7 @@ test.describe('a window covered by another', () => {
 test.describe('Escape presses back wherever focus is', () => {
   test('inside an ad frame', async ({ page }) => {
     await startApp(page)
-    await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('shipingbofang', 'pifu/index'))
+    await page.evaluate(() => window.runtime!.open('shipingbofang', 'pifu/index'))
     await expectFront(page, 'shipingbofang', 'pifu/index')
     const picker = page.frameLocator('iframe[data-window="shipingbofang"]')
     await picker.frameLocator('iframe[name="main"]').locator('.house-ad').waitFor()
@@ -122,7 +121,7 @@ test.describe('Escape presses back wherever focus is', () => {
   test("inside the document screen's document", async ({ page }) => {
     await startApp(page)
     await page.evaluate(() =>
-      (window as unknown as { runtime: ShellRuntime }).runtime.open('frrtyr', 'pages/html/html', { src: '/docs/privacy-policy.html' }),
+      window.runtime!.open('frrtyr', 'pages/html/html', { src: '/docs/privacy-policy.html' }),
     )
     await expectFront(page, 'frrtyr', 'pages/html/html')
     const doc = page.frameLocator('iframe[data-window="frrtyr"]').frameLocator('iframe')

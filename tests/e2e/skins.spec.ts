@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectFront, front, frameOf, startApp, windows } from './helpers'
 import { adCallsOf, backgroundBehind, marked, openMy, openPicker, picture, skinUrl, storedSkin } from './lib/skins'
 
-const shellLogs = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
+const shellLogs = (page: Page) => page.evaluate(() => window.runtime!.logs())
 const names = (page: Page) => windows(page).then((w) => w.map((x) => x.name))
 
 test.describe('skin picker', () => {
@@ -92,7 +92,7 @@ test.describe('skin picker', () => {
         const bg = await backgroundBehind(my.getByText('我的', { exact: true }).first())
         if (myBg) expect(bg).toContain(myBg)
         else expect(bg).toBeNull()
-        await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shipingbofang', 'pifu/index'))
+        await page.evaluate(() => window.runtime!.open('shipingbofang', 'pifu/index'))
         const picker = await front(page)
         await expect(picker.getByRole('radio')).toHaveCount(45)
         expect(await marked(picker)).toEqual([mark])
@@ -192,7 +192,7 @@ test.describe('my screen', () => {
 
 test.describe('document screen', () => {
   const open = (page: Page, params: Record<string, unknown>) =>
-    page.evaluate((p) => (window as unknown as { runtime: { open(n: string, pg: string, p: unknown): void } }).runtime.open('frrtyr', 'pages/html/html', p), params)
+    page.evaluate((p) => window.runtime!.open('frrtyr', 'pages/html/html', p), params)
 
   for (const [label, params] of [
     ['without src', {}],

@@ -76,8 +76,8 @@ async function dismiss(page: Page): Promise<string> {
   return text
 }
 const open = (page: Page, name: string, pagePath: string, params: Record<string, unknown> | null = null) =>
-  page.evaluate(([n, p, q]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q), [name, pagePath, params] as const)
-const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  page.evaluate(([n, p, q]) => window.runtime!.open(n, p, q), [name, pagePath, params] as const)
+const back = (page: Page) => page.evaluate(() => window.runtime!.back())
 const splashAsks = async (page: Page) => (await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping').length
 
 async function homeShows(page: Page) {

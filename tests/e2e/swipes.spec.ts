@@ -6,7 +6,6 @@ import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
 import { settled } from './lib/fenlei'
 import { HOUSE_ADS } from '../../src/app/house-ads'
-import type { ShellRuntime } from '../../src/runtime/types'
 
 test.use({ reducedMotion: 'no-preference' })
 
@@ -20,7 +19,7 @@ const SCREENS: { what: string; name: string; page: string; params?: Record<strin
 ]
 
 const open = (page: Page, name: string, pagePath: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p, q]) => (window as unknown as { runtime: ShellRuntime }).runtime.open(n, p, q), [name, pagePath, params ?? null] as const)
+  page.evaluate(([n, p, q]) => window.runtime!.open(n, p, q), [name, pagePath, params ?? null] as const)
 
 /** The furthest any element of the document has scrolled. */
 const scrolled = (frame: Frame) =>

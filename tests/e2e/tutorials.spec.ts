@@ -92,7 +92,7 @@ test.describe('tutorial list', () => {
         expect(await videoSrc(player)).toBe(record.video)
 
         // the back key leads home
-        await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+        await page.evaluate(() => window.runtime!.back())
         await expectFront(page, (await windows(page))[0]!.name, 'shoy/index')
         expect(await windows(page)).toHaveLength(1)
       })
@@ -332,7 +332,7 @@ test('no player ever offers the tutorial it plays: every tutorial in both player
       const player = await playerIn(page, name)
       expect((await offerTitles(player)).map(playing), `${path} playing ${record.title}`).not.toContain(record.video)
     }
-    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await page.evaluate(() => window.runtime!.back())
   }
   // the first player takes up what was tapped: its offers then leave that one out
   const first = await playerIn(page, 'shipingbofang')

@@ -33,7 +33,7 @@ async function quadrants(width: number, height: number) {
 /** Opens the tool in its own window, as a deep link would. */
 async function openTool(page: Page, query = ''): Promise<Frame> {
   await startApp(page)
-  await page.evaluate((p) => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shuiyin', p), PAGE + query)
+  await page.evaluate((p) => window.runtime!.open('shuiyin', p), PAGE + query)
   const frame = await frameOf(page, 'shuiyin')
   await expect(frame.getByRole('heading', { name: 'Watermark' })).toBeVisible()
   return frame

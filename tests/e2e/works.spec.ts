@@ -18,7 +18,7 @@ async function openWorks(page: Page): Promise<Frame> {
   return frame
 }
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+const back = (page: Page) => page.evaluate(() => window.runtime!.back())
 
 /** Draws a line on the free board (from home) and saves it; back home once the board says it was kept. */
 async function saveOnBoard(page: Page, kept = true) {
@@ -219,7 +219,7 @@ test.describe('a colouring page is kept', () => {
 
 test('a page of the second set continues in the second pane', async ({ page }) => {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shipingbofang', 'html/drawing/pane3?12'))
+  await page.evaluate(() => window.runtime!.open('shipingbofang', 'html/drawing/pane3?12'))
   let pane = await frameOf(page, 'shipingbofang')
   await paneReady(pane, /pane3\.html\?12$/)
   await expect(pane.locator('body')).toHaveAttribute('data-kept', 'restored')
@@ -300,7 +300,7 @@ test.describe('a full store is said, never silent', () => {
 
 test('the watermark tool\'s result is a work too', async ({ page }) => {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shuiyin', 'html/shuiyin/index'))
+  await page.evaluate(() => window.runtime!.open('shuiyin', 'html/shuiyin/index'))
   const tool = await frameOf(page, 'shuiyin')
   const { default: sharp } = await import('sharp')
   const buffer = await sharp({ create: { width: 240, height: 160, channels: 3, background: { r: 30, g: 30, b: 40 } } }).png().toBuffer()

@@ -17,7 +17,7 @@ export async function openChooser(page: Page): Promise<Frame> {
 /** Opens a colouring page in the app's window, as a deep link would. */
 export async function openPage(page: Page, path: string): Promise<Frame> {
   await startApp(page)
-  await page.evaluate((p) => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('shipingbofang', p), path)
+  await page.evaluate((p) => window.runtime!.open('shipingbofang', p), path)
   return standing(page, await frameOf(page, 'shipingbofang'))
 }
 

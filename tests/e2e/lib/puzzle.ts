@@ -38,7 +38,7 @@ export async function openPicturePuzzle(page: Page): Promise<Frame> {
 /** The grid puzzle, which no screen opens. */
 export async function openGridPuzzle(page: Page): Promise<Frame> {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(w: string, p: string): void } }).runtime.open('shipingbofang', 'html/pintu-maste/pintu'))
+  await page.evaluate(() => window.runtime!.open('shipingbofang', 'html/pintu-maste/pintu'))
   return arrive(page, 'html/pintu-maste/pintu')
 }
 

@@ -17,7 +17,7 @@ export async function openTutorialList(page: Page): Promise<Frame> {
 /** Opens a page in a window the way a screen would, from the top document. */
 export async function openWindow(page: Page, name: string, pagePath: string, params?: Record<string, unknown>, reload = false) {
   await page.evaluate(
-    ([n, p, q, r]) => (window as unknown as { runtime: { open(...a: unknown[]): void } }).runtime.open(n, p, q, r),
+    ([n, p, q, r]) => window.runtime!.open(n, p, q, r),
     [name, pagePath, params ?? null, reload] as const,
   )
   await expectFront(page, name, pagePath)
@@ -57,4 +57,4 @@ export async function paramsOf(page: Page, windowName: string) {
 
 /** Lines of the runtime's debug log that report a broken screen. */
 export const screenErrors = (page: Page) =>
-  page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().filter((l) => /screen error|ready hook failed/.test(l)))
+  page.evaluate(() => window.runtime!.logs().filter((l) => /screen error|ready hook failed/.test(l)))
