@@ -52,6 +52,8 @@ test.describe('browser history', () => {
       rt.open('burst', 'html/we')
     })
     await expectFront(page, 'burst', 'html/we')
+    // the burst's own steps through the history have landed: one entry of ours stands for the window
+    await expect.poll(() => page.evaluate(() => (history.state as { zunoa?: number } | null)?.zunoa)).toBe(1)
     await page.goBack()
     await expect.poll(() => windows(page).then((w) => w.map((x) => x.name))).toEqual(['zunoa'])
     expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1)
