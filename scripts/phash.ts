@@ -9,9 +9,9 @@
 // rest.)
 import sharp from 'sharp'
 
-export const NEAR = Number(process.env.NEAR ?? 32)
+export const NEAR = 14
 
-export const TINT = Number(process.env.TINT ?? 24)
+export const TINT = 24
 
 export interface Print {
   bits: Uint8Array
