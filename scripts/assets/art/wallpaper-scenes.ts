@@ -1142,7 +1142,7 @@ export function drawWallpaper(file: string, w: number, h: number, outW = w, outH
   // a composition comes back every 80 pictures, in a colour two steps on
   // (and its own colour after 320): each return is framed anew, so it never
   // repeats an earlier picture's layout
-  const turn = Math.floor(j / 80)
+  const turn = Number.isFinite(j) ? Math.floor(j / 80) : 0
   const c: Canvas = { w, h, r, hue: base + between(r, -10, 10) + (turn >= 4 ? 28 : 0), v, id: () => `g${n++}` }
   const variant = VARIANTS[theme!]?.[v]
   return svgScaled(w, h, outW, outH, reframe(variant ? variant(c) : themes[theme!]!(c), theme!, turn, w, h))
