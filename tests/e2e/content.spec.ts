@@ -83,8 +83,9 @@ test('the detail screen shows each sampled wallpaper, category picture and skin 
   const sample = [...SETS.wallpapers.slice(0, 8), ...SETS.wallpapers.slice(-2), ...CATEGORIES.flatMap((c) => [0, c.count - 1].map((i) => `/content/${thumbPath(c.slug, i)}`)), SETS.skins[0]!, SETS.skins.at(-1)!]
   for (const image of sample) {
     const detail = await openInShell(page, DETAIL.name, DETAIL.page, { image })
+    // the window reloads in place: until the new page has drawn, the last picture still shows
+    await expect.poll(async () => pathOf((await natural(detail, 'img.picture').catch(() => ({ src: '' }))).src), image).toBe(pathOf(image))
     const pic = await natural(detail, 'img.picture')
-    expect(pathOf(pic.src), image).toBe(pathOf(image))
     expect(pic.width, image).toBeGreaterThanOrEqual(1080)
     expect(pic.height, image).toBeGreaterThanOrEqual(1920)
   }
