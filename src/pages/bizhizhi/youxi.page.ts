@@ -3,4 +3,4 @@ import { ImageGrid } from '@/screens/Wallpaper'
 import { SCREEN_KEYS } from '@/app/screens'
 
 AD.addXiaZai()
-mountScreen(ImageGrid, { screenKey: SCREEN_KEYS['bizhizhi/youxi'] })
+mountScreen(ImageGrid, { screenKey: SCREEN_KEYS['bizhizhi/youxi'], collection: 'game' })
