@@ -1,5 +1,5 @@
 // Pictures of the colouring book (pages under html/drawing): the two sets of
-// outline pictures (also in the chooser copy's folder), 3 × 24 pen pictures,
+// outline pictures (also in the chooser copy's folder, and as vectors for the panes), 3 × 24 pen pictures,
 // two sets of head-bar icons, the bring-back arrow, the chooser backgrounds,
 // the card and the animated start picture.
 import sharp from 'sharp'
@@ -146,7 +146,10 @@ export default async function (ctx: AssetContext) {
     const plan = setPlan(count, offset)
     for (let i = 0; i < count; i++) {
       const n = i + 1
-      jobs.push(lineArt(outlineSvg(plan[i]!, seeded(`${folder}-${n}`))).then((b) => both(`image/${folder}/${n}.png`, b)))
+      const svg = outlineSvg(plan[i]!, seeded(`${folder}-${n}`))
+      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b)))
+      // the panes draw the vector, at the phone's pixel density; the choosers show the picture
+      jobs.push(ctx.write(`${HERE}image/${folder}/${n}.svg`, Buffer.from(svg)))
     }
   }
   const pens = [markerPicture, crayonPicture, pencilPicture]

@@ -62,7 +62,7 @@ test.describe('boards at the phone\'s pixel density', () => {
       test.use({ deviceScaleFactor: dpr })
       for (const board of BOARDS) {
         test(`${board[0]}: the bitmap is the board's layout size × ${dpr}`, async ({ page }) => {
-          const frame = await openBoard(page, ...board)
+          const frame = await openBoard(page, board[0], board[1])
           expect(await backingSize(frame)).toEqual({ width: 360 * dpr, height: 780 * dpr })
           expect(await frame.locator('canvas').evaluate((c) => [c.clientWidth, c.clientHeight])).toEqual([360, 780])
         })
@@ -83,7 +83,7 @@ test.describe('boards at the phone\'s pixel density', () => {
     [FREE, 5],
   ] as const) {
     test(`${board[0]}: a slow diagonal stroke ${width} px wide has one alpha level along its core`, async ({ page }) => {
-      const frame = await openBoard(page, ...board)
+      const frame = await openBoard(page, board[0], board[1])
       // 2 px a move along the pixels' diagonal: a joint every 4 backing pixels
       await stroke(page, line({ x: 60.25, y: 200.25 }, { x: 260.25, y: 400.25 }, 100))
       const core: number[] = []
@@ -95,7 +95,7 @@ test.describe('boards at the phone\'s pixel density', () => {
 
   for (const board of BOARDS) {
     test(`${board[0]}: the undo and redo keys take back and bring again a stroke, pixel for pixel`, async ({ page }) => {
-      const frame = await openBoard(page, ...board)
+      const frame = await openBoard(page, board[0], board[1])
       const undo = frame.getByRole('button', { name: '撤销' })
       const redo = frame.getByRole('button', { name: '重做' })
       await expect(undo).toBeDisabled()
@@ -133,7 +133,7 @@ test.describe('boards at the phone\'s pixel density', () => {
 
   for (const board of BOARDS) {
     test(`${board[0]}: closed and opened again, the drawing is back`, async ({ page }) => {
-      const frame = await openBoard(page, ...board)
+      const frame = await openBoard(page, board[0], board[1])
       await stroke(page, loop(170, 400))
       const drawn = await alphas(frame)
       expect(await painted(frame)).toBeGreaterThan(0)
@@ -162,7 +162,7 @@ test.describe('boards at the phone\'s pixel density', () => {
     [CHALLENGE, '#empty'],
   ] as const) {
     test(`${board[0]}: 清空 says so, and its 撤销 brings the drawing back`, async ({ page }) => {
-      const frame = await openBoard(page, ...board)
+      const frame = await openBoard(page, board[0], board[1])
       await stroke(page, loop(170, 400))
       const drawn = await alphas(frame)
       await frame.locator(clear).tap()
@@ -235,7 +235,7 @@ test.describe('the free board\'s sheet', () => {
 test.describe('how the boards look at 2×', () => {
   for (const board of BOARDS) {
     test(`${board[0]}`, async ({ page }) => {
-      await openBoard(page, ...board)
+      await openBoard(page, board[0], board[1])
       await stroke(page, Array.from({ length: 60 }, (_, i) => ({ x: 40 + i * 4.5, y: 330 + Math.sin(i / 6) * 80 })))
       await stroke(page, Array.from({ length: 60 }, (_, i) => ({ x: 180 + Math.cos(i / 9.5) * 90, y: 520 + Math.sin(i / 9.5) * 90 })))
       await page.screenshot({ path: test.info().outputPath(`${board[1].split('/')[1]}.png`) })

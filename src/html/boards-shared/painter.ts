@@ -291,7 +291,8 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
       setErasing(false)
       if (p.brush === 'marker') {
         setAlpha(1)
-        setBlur(p.blur, ink)
+        // a shadow's blur is in backing pixels: the context's scale does not reach it
+        setBlur(p.blur * ratio, ink)
         setStroke(ink)
         setWidth(p.width)
         path(x0, y0, x1, y1, true)
