@@ -3,7 +3,7 @@
 // show what was coloured, and paint that survives a reload mid-stroke and a
 // second window on the same outline.
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { openChooser, openPage, paneReady } from './lib/colouring'
+import { openPage, paneReady } from './lib/colouring'
 import { line, stroke, touch } from './lib/touch'
 
 test.use({ deviceScaleFactor: 2 })
