@@ -5,10 +5,9 @@
 // under whatever is drawn when the board opens again. A page taken away before
 // its last keep finished holds its picture in the key-value store at once,
 // the stroke under the finger included; the next visit moves it over.
-import { runtime } from '@/runtime/page'
+import { runtime, toast } from '@/runtime/page'
 import { pngOfDataUrl, storeIsFull } from '@/pages/zuopin/works'
 import { encodePng } from './encode'
-import { toast } from './toast'
 import type { UndoBoard } from './undo'
 
 /** The folder of the boards' pictures. */
@@ -56,7 +55,7 @@ export function keepBoard(canvas: HTMLCanvasElement, history: UndoBoard, name: s
     try {
       if (runtime.store.get(BOARD_LOST) === name) {
         runtime.store.set(BOARD_LOST, '')
-        toast(document, LOST_TEXT)
+        toast(LOST_TEXT)
       }
       // a picture held as the page went is newer than the file
       const held = readPending()
@@ -107,7 +106,7 @@ export function keepBoard(canvas: HTMLCanvasElement, history: UndoBoard, name: s
         // once per page: a board that cannot keep would otherwise say it after every stroke
         if (!said) {
           said = true
-          toast(document, storeIsFull(e) ? FULL_TEXT : FAILED_TEXT)
+          toast(storeIsFull(e) ? FULL_TEXT : FAILED_TEXT)
         }
       })
       .finally(() => (running = null))

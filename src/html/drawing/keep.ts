@@ -9,10 +9,9 @@
 // says so. Two windows on one outline merge: a keep that finds the other's
 // newer paint in the file area lays it under its own first, and says so. Each
 // kept page is also a work of 我的作品: white, the paint, the outline on top.
-import { runtime } from '@/runtime/page'
+import { runtime, toast } from '@/runtime/page'
 import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, storeIsFull, WORKS_EVENT, worksStore } from '@/pages/zuopin/works'
 import { encodeLayers } from '../boards-shared/encode'
-import { toast } from '../boards-shared/toast'
 
 export interface KeepOptions {
   /** the paint layer: what the user coloured, and where the kept paint is put back */
@@ -94,7 +93,7 @@ export function keepPaint(o: KeepOptions): Kept {
     try {
       if (runtime.store.get(PAINT_LOST) === key) {
         runtime.store.set(PAINT_LOST, '')
-        toast(document, LOST_TEXT)
+        toast(LOST_TEXT)
       }
       // what an earlier visit held in a hurry goes first to the file area
       await store.drain(runtime.store).catch((e) => runtime.log('held colouring not moved:', e))
@@ -130,7 +129,7 @@ export function keepPaint(o: KeepOptions): Kept {
     const bitmap = await createImageBitmap(file)
     o.merge(bitmap)
     bitmap.close()
-    toast(document, MERGED_TEXT)
+    toast(MERGED_TEXT)
   }
 
   let said = false
