@@ -44,12 +44,12 @@ const keptSince = (page: Page, before: string | null) =>
 
 test.describe('pane layers at the phone\'s pixel density', () => {
   for (const dpr of [2, 3]) {
-    test(`at ${dpr}×, paint, outline and marks are the paper's layout size × ${dpr}`, async ({ browser }) => {
+    test(`at ${dpr}×, paint and outline are the paper's layout size × ${dpr}`, async ({ browser }) => {
       const context = await browser.newContext({ ...test.info().project.use, deviceScaleFactor: dpr, viewport: { width: 360, height: 780 } })
       const page = await context.newPage()
       const pane = await openPane(page, 3)
       const sizes = await pane.evaluate(() =>
-        ['paint_canvas', 'image_canvas', 'ball_canvas'].map((id) => {
+        ['paint_canvas', 'image_canvas'].map((id) => {
           const c = document.getElementById(id) as HTMLCanvasElement
           return [c.width, c.height, c.clientWidth, c.clientHeight]
         }),

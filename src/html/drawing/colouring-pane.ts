@@ -51,17 +51,18 @@ export function startPane(variant: PaneVariant): void {
 
   // ----- start -----
 
-  // every layer at the screen's pixel density; the paper and its rules stay in layout pixels
+  // paint and outline at the screen's pixel density; the paper and its rules stay in layout
+  // pixels. The follower marks are soft translucent dots that change every frame: one
+  // backing pixel a layout pixel shows them as well, at a ninth of the pixels to redraw at 3×.
   const ratio = boardRatio(window)
-  for (const c of [paintCanvas, imageCanvas, ballCanvas]) sizeBoard(c, W, H, ratio)
+  for (const c of [paintCanvas, imageCanvas]) sizeBoard(c, W, H, ratio)
+  sizeBoard(ballCanvas, W, H, 1)
   paper.style.width = `${W}px`
   paper.style.height = `${H}px`
 
   const history = undoable(paintCanvas, (ctx) => canvasPainter(ctx, 'round', ratio))
   const painter = history.painter
-  const marks = context2d(ballCanvas)
-  marks.setTransform(ratio, 0, 0, ratio, 0, 0)
-  const followers = followerLayer(marks)
+  const followers = followerLayer(context2d(ballCanvas))
   const pens = penSheet(sheet, byId<HTMLUListElement>('struct_sheet_ul'), state, () => tools.showTool())
   const tools = paneTools({ state, input, history, pictures: variant.head, arrow: variant.arrow, fillSheet: pens.fill })
 
