@@ -157,6 +157,36 @@ test.describe('boards at the phone\'s pixel density', () => {
     expect(await alphas(again)).toBe(drawn)
   })
 
+  test('with the store full, a stroke that could not be held as the app went is said on the next visit', async ({ page }) => {
+    await openBoard(page, ...CHALK)
+    // a stroke still under the finger: only the page's going can keep it
+    await touch(page, 'touchStart', [{ x: 60, y: 300 }])
+    for (const p of line({ x: 60, y: 300 }, { x: 300, y: 420 }, 20).slice(1)) await touch(page, 'touchMove', [p])
+    // the store is filled until only a few dozen characters fit: no picture can be held, a board's name can
+    await page.evaluate(() => {
+      const chunk = 'x'.repeat(1 << 20)
+      let n = 0
+      const small: string[] = []
+      for (let size = 1 << 20; size >= 16; size >>= 1) {
+        for (;;) {
+          try {
+            localStorage.setItem(`fill-${n}`, chunk.slice(0, size))
+            if (size <= 64) small.push(`fill-${n}`)
+            n++
+          } catch {
+            break
+          }
+        }
+      }
+      for (const key of small.slice(-4)) localStorage.removeItem(key)
+    })
+    await page.reload()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBe(1)
+    await openFromHome(page, CHALK[0])
+    const again = await frameOf(page, 'shipingbofang')
+    await expect(again.getByRole('status').filter({ hasText: '上次离开时，最后几笔没能保存' })).toBeVisible()
+  })
+
   for (const [board, clear] of [
     [FREE, '#clear'],
     [CHALLENGE, '#empty'],

@@ -3,7 +3,7 @@
 // show what was coloured, and paint that survives a reload mid-stroke and a
 // second window on the same outline.
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { openPage, paneReady } from './lib/colouring'
+import { openChooser, openPage, paneReady } from './lib/colouring'
 import { line, stroke, touch } from './lib/touch'
 
 test.use({ deviceScaleFactor: 2 })
@@ -104,7 +104,11 @@ test.describe('the head bar folds from its bare grip', () => {
 
 test.describe('kept paint', () => {
   test('the chooser\'s thumbnail of a coloured picture shows the paint under its outline', async ({ page }) => {
-    const pane = await openPane(page, 1)
+    const chooser = await openChooser(page)
+    await chooser.locator('img[id="1"]').tap()
+    await paneReady(chooser, /pane\.html\?index=0&1$/)
+    const pane = chooser
+    await expect(pane.locator('body[data-kept="restored"]')).toHaveCount(1)
     await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 300 }, 30))
     await stroke(page, line({ x: 60, y: 330 }, { x: 300, y: 330 }, 30))
     await keptSince(page, null)
