@@ -75,6 +75,30 @@ function texturePattern(ctx: CanvasRenderingContext2D, colour: string, alpha: Ui
   return ctx.createPattern(tile, 'repeat') ?? colour
 }
 
+/**
+ * One copy of the bitmap per document and size, shared by its painters: only
+ * one path is open at a time (a path ends before any other drawing call, and
+ * a replay's paths open and end within it), and each path fills the copy anew
+ * as it spreads. A board and the picture under its history so keep one copy,
+ * not two.
+ */
+const scratches = new WeakMap<Document, CanvasRenderingContext2D>()
+function scratchFor(board: HTMLCanvasElement): CanvasRenderingContext2D {
+  const doc = board.ownerDocument
+  let g = scratches.get(doc)
+  if (!g) {
+    const made = doc.createElement('canvas').getContext('2d')
+    if (!made) throw new Error('no 2D drawing surface')
+    scratches.set(doc, (g = made))
+  }
+  // a size assignment empties it, which a new path does not mind
+  if (g.canvas.width !== board.width || g.canvas.height !== board.height) {
+    g.canvas.width = board.width
+    g.canvas.height = board.height
+  }
+  return g
+}
+
 /** The pixel rectangle a run of the path may have touched, in backing pixels. */
 interface Rect {
   x0: number
@@ -185,22 +209,17 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
   }
   /** Keeps a copy of the board under `r` too, where the open path has not drawn yet. */
   const keepUnder = (box: Rect | null, r: Rect): Rect => {
-    if (!under || under.canvas.width !== ctx.canvas.width || under.canvas.height !== ctx.canvas.height) {
-      const c = ctx.canvas.ownerDocument.createElement('canvas')
-      c.width = ctx.canvas.width
-      c.height = ctx.canvas.height
-      under = c.getContext('2d')
-      if (!under) throw new Error('no 2D drawing surface')
-    }
+    if (!box || !under) under = scratchFor(ctx.canvas)
+    const g = under
     const u = { x0: Math.min(r.x0, box?.x0 ?? r.x0), y0: Math.min(r.y0, box?.y0 ?? r.y0), x1: Math.max(r.x1, box?.x1 ?? r.x1), y1: Math.max(r.y1, box?.y1 ?? r.y1) }
     const src = ctx.canvas
-    if (!box) copyRect(under, src, u)
+    if (!box) copyRect(g, src, u)
     else {
       // the bands of the grown box around the old one
-      copyRect(under, src, { x0: u.x0, y0: u.y0, x1: u.x1, y1: box.y0 })
-      copyRect(under, src, { x0: u.x0, y0: box.y1, x1: u.x1, y1: u.y1 })
-      copyRect(under, src, { x0: u.x0, y0: box.y0, x1: box.x0, y1: box.y1 })
-      copyRect(under, src, { x0: box.x1, y0: box.y0, x1: u.x1, y1: box.y1 })
+      copyRect(g, src, { x0: u.x0, y0: u.y0, x1: u.x1, y1: box.y0 })
+      copyRect(g, src, { x0: u.x0, y0: box.y1, x1: u.x1, y1: u.y1 })
+      copyRect(g, src, { x0: u.x0, y0: box.y0, x1: box.x0, y1: box.y1 })
+      copyRect(g, src, { x0: box.x1, y0: box.y0, x1: u.x1, y1: box.y1 })
     }
     return u
   }
