@@ -1,5 +1,5 @@
 // Pictures of the colouring book (pages under html/drawing): the two sets of
-// outline pictures (also in the chooser copy's folder), 3 × 24 pen pictures,
+// outline pictures (also in the chooser copy's folder, and as vectors for the panes), 3 × 24 pen pictures,
 // two sets of head-bar icons, the bring-back arrow, the chooser backgrounds,
 // the card and the animated start picture.
 import sharp from 'sharp'
@@ -150,7 +150,10 @@ export default async function (ctx: AssetContext) {
   for (const [folder, plan] of sets) {
     plan.forEach((motif, i) => {
       const n = i + 1
-      jobs.push(lineArt(motifOutline(motif, seeded(`${folder}-${n}`))).then((b) => both(`image/${folder}/${n}.png`, b)))
+      const svg = motifOutline(motif, seeded(`${folder}-${n}`))
+      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b)))
+      // the panes draw the vector, at the phone's pixel density; the choosers show the picture
+      jobs.push(ctx.write(`${HERE}image/${folder}/${n}.svg`, Buffer.from(svg)))
     })
   }
   const pens = [markerPicture, crayonPicture, pencilPicture]

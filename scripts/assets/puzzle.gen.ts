@@ -250,5 +250,6 @@ function dusk(): string {
 
 export default async function (ctx: AssetContext) {
   const scenes = [landscape, fruitBowl, balloons, underwater, dusk]
-  await Promise.all(scenes.map((scene, i) => ctx.jpeg(`html/pintu-maste/img/pintu${i + 1}.jpg`, scene(), 84)))
+  // drawn at 1080 px: a board of the screen's width at three backing pixels a layout pixel
+  await Promise.all(scenes.map((scene, i) => ctx.jpeg(`html/pintu-maste/img/pintu${i + 1}.jpg`, scene(), 84, { width: 1080, height: 1080 })))
 }

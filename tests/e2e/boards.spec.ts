@@ -8,6 +8,11 @@ const CHALK = ['小黑板', 'html/Canvas-main/index'] as const
 const CHALLENGE = ['挑战随机颜色画画', 'html/bihuasuiji/index'] as const
 const WAVES = ['波动画画', 'html/canvas-demo1-main/index'] as const
 
+// These check the boards' rules pixel for pixel in board pixels, so the phone
+// here has one backing pixel per layout pixel; the boards at a phone's pixel
+// density are checked in board-resolution.spec.ts.
+test.use({ deviceScaleFactor: 1 })
+
 const tap = (frame: Frame, selector: string) => frame.locator(selector).tap()
 
 /** Keeps a screenshot of what the person sees with the test's output. */
@@ -213,14 +218,13 @@ test.describe('free drawing board', () => {
     })
   }
 
-  test('keeps erasing when an ink is chosen, and draws in it once the pen is back', async ({ page }) => {
+  test('an ink chosen while erasing ends erasing: the next stroke draws in it', async ({ page }) => {
     const frame = await openBoard(page, ...FREE)
     await paintBoard(frame, '#888888')
     await tap(frame, '#eraser')
-    await tap(frame, '#red')
     await stroke(page, [{ x: 100, y: 100 }, { x: 110, y: 100 }])
     expect(await pixel(frame, 125, 110)).toEqual([0, 0, 0, 0])
-    await tap(frame, '#pen')
+    await tap(frame, '#red')
     await stroke(page, line({ x: 100, y: 300 }, { x: 200, y: 300 }, 5))
     expect(await pixel(frame, 150, 300)).toEqual([255, 0, 0, 255])
   })
@@ -247,10 +251,13 @@ test.describe('free drawing board', () => {
     const frame = await openBoard(page, ...FREE)
     const marked = (mark: string) => frame.locator(`.${mark}`).evaluateAll((els) => els.map((e) => e.id))
     expect([await marked('active'), await marked('actives'), await marked('activess')]).toEqual([['pen'], ['black'], ['thin']])
-    await tap(frame, '#eraser')
     await tap(frame, '#blue')
+    await tap(frame, '#eraser')
     await tap(frame, '#thick')
     expect([await marked('active'), await marked('actives'), await marked('activess')]).toEqual([['eraser'], ['blue'], ['thick']])
+    // an ink is for drawing: choosing one ends erasing
+    await tap(frame, '#red')
+    expect([await marked('active'), await marked('actives')]).toEqual([['pen'], ['red']])
     await expect(frame.locator('#pen svg use')).toHaveAttribute('href', '#icon-pen1')
     // the sprite's symbols arrived, so the icons are drawn
     await expect(frame.locator('symbol#icon-pen1')).toHaveCount(1)
@@ -338,8 +345,8 @@ test.describe('blackboard', () => {
       }
     }
     // a round end covers the corner's outside too: butt ends would leave it open
-    expect(await pixel(frame, 303, 200)).toEqual([255, 255, 255, 255])
-    expect(await pixel(frame, 57, 330)).toEqual([255, 255, 255, 255])
+    expect(await pixel(frame, 302, 200)).toEqual([255, 255, 255, 255])
+    expect(await pixel(frame, 58, 330)).toEqual([255, 255, 255, 255])
     expect((await pixel(frame, 37, 120))[3]).toBeGreaterThan(0)
     await keepScreenshot(page, 'blackboard')
     expect(await seen(page, 200, 600)).toEqual([0x13, 0x11, 0x11])

@@ -5,6 +5,11 @@ import { line, seen, stroke, touch, type Point } from './lib/touch'
 const W = 360
 const H = 780
 
+// These read the pane's layers pixel for pixel in board pixels, so the phone
+// here has one backing pixel per layout pixel; the pane at a phone's pixel
+// density is checked in board-resolution.spec.ts.
+test.use({ deviceScaleFactor: 1 })
+
 /** Keeps a screenshot of what the person sees with the test's output. */
 const keepScreenshot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 

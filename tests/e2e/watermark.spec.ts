@@ -96,7 +96,7 @@ async function expectCovered(frame: Frame) {
 }
 
 test.describe('watermark tool', () => {
-  test('saves result.png at the picture’s size, showing what the box shows', async ({ page }) => {
+  test('saves result.png at the picture’s size or the screen’s, the finer, showing what the box shows', async ({ page }) => {
     const frame = await openTool(page)
     await withoutShareSheet(frame)
     await choosePicture(page, frame, await quadrants(720, 480))
@@ -132,8 +132,11 @@ test.describe('watermark tool', () => {
     await writeFile(test.info().outputPath('result.png'), saved.file)
     expect(saved.name).toBe('result.png')
     expect(saved.format).toBe('png')
-    expect(saved.width).toBe(720)
-    expect(Math.abs(saved.height - 480)).toBeLessThanOrEqual(1)
+    // the picture's own size, or the screen's where that is finer (this phone shows the box at 2.75 px a px)
+    const screenWidth = Math.floor(flow.boxWidth * Math.min(3, await page.evaluate(() => devicePixelRatio)))
+    const width = Math.max(720, screenWidth)
+    expect(Math.abs(saved.width - width)).toBeLessThanOrEqual(1)
+    expect(Math.abs(saved.height - (480 * width) / 720)).toBeLessThanOrEqual(1)
 
     // layout: the same pattern in the same places, cell by cell
     const [a, b] = [await cells(saved.file, 24, 16), await cells(shown, 24, 16)]
@@ -148,10 +151,11 @@ test.describe('watermark tool', () => {
     expect(darkened(a)).toBeGreaterThan(a.length / 8)
     expect(darkened(b)).toBeGreaterThan(a.length / 8)
 
-    // a few pixels: a quadrant colour wherever the box shows it plainly
+    // a few pixels: a quadrant colour wherever the box shows it plainly (off the quadrants' meeting
+    // point, which a picture scaled to the screen's resolution blends over a pixel or two)
     const shownPx = await sharp(shown).removeAlpha().raw().toBuffer({ resolveWithObject: true })
     let compared = 0
-    for (const [fx, fy] of [[0.03, 0.05], [0.97, 0.05], [0.03, 0.95], [0.97, 0.95], [0.5, 0.5], [0.25, 0.75], [0.75, 0.25]] as const) {
+    for (const [fx, fy] of [[0.03, 0.05], [0.97, 0.05], [0.03, 0.95], [0.97, 0.95], [0.4, 0.6], [0.25, 0.75], [0.75, 0.25]] as const) {
       const x = Math.floor(fx * shownPx.info.width)
       const y = Math.floor(fy * shownPx.info.height)
       const i = (y * shownPx.info.width + x) * 3

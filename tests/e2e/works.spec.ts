@@ -93,7 +93,9 @@ test('a save on the free board is a work: in the grid, full screen, shared with 
   await expectFront(page, 'zuopinxiangqing', 'zuopinxiangqing/index')
   const viewer = await frameOf(page, 'zuopinxiangqing')
   const picture = viewer.locator('img.picture')
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([360, 780])
+  // the board's picture at the screen's resolution
+  const ratio = Math.min(3, await page.evaluate(() => devicePixelRatio))
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([Math.round(360 * ratio), Math.round(780 * ratio)])
   await expect(viewer.getByRole('button', { name: '继续涂色' })).toHaveCount(0)
   await shot(page, 'works-viewer')
 

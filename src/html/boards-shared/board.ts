@@ -1,5 +1,6 @@
 // What every drawing page does with its board element: one board pixel per
-// layout pixel of the viewport, and one input kind chosen at load.
+// layout pixel of the viewport, a backing store at the device's pixel ratio
+// under it, and one input kind chosen at load.
 
 import type { UndoBoard } from './undo'
 import { undoTaps } from './undo-taps'
@@ -11,15 +12,33 @@ export function inputKind(win: Window): InputKind {
   return 'ontouchstart' in win ? 'touch' : 'mouse'
 }
 
-/** Sizes the bitmap to the viewport (no device-pixel scaling); false when it already had that size. */
-export function fitToViewport(canvas: HTMLCanvasElement, win: Window): boolean {
-  const w = win.innerWidth
-  const h = win.innerHeight
+/** Beyond this many backing pixels per layout pixel nobody sees a difference, and memory grows with its square. */
+export const MAX_RATIO = 3
+
+/** Backing pixels per board pixel on this screen. */
+export function boardRatio(win: Window): number {
+  return Math.min(Math.max(win.devicePixelRatio || 1, 1), MAX_RATIO)
+}
+
+/**
+ * Sizes the board to `width` × `height` layout pixels with a bitmap of `ratio`
+ * backing pixels for each; false when it already had that size.
+ */
+export function sizeBoard(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): boolean {
+  canvas.style.width = `${width}px`
+  canvas.style.height = `${height}px`
+  const w = Math.round(width * ratio)
+  const h = Math.round(height * ratio)
   if (canvas.width === w && canvas.height === h) return false
   // assigning a size empties the bitmap and resets the context's styles
   canvas.width = w
   canvas.height = h
   return true
+}
+
+/** Sizes the board to the viewport; false when it already had that size. */
+export function fitToViewport(canvas: HTMLCanvasElement, win: Window, ratio = boardRatio(win)): boolean {
+  return sizeBoard(canvas, win.innerWidth, win.innerHeight, ratio)
 }
 
 export function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { canvasPainter } from './painter'
 
+// the painter's copy of what lies under a path: nothing to write down
+function scratch() {
+  const c = { width: 0, height: 0, getContext: () => ({ canvas: c, clearRect() {}, drawImage() {} }) }
+  return c
+}
+
 // a context that writes down style assignments and path calls
 function fakeContext() {
   const log: string[] = []
   const styles: Record<string, unknown> = { strokeStyle: '#000000', fillStyle: '#000000', lineWidth: 1, lineCap: 'butt', globalAlpha: 1, globalCompositeOperation: 'source-over', shadowBlur: 0 }
   const ctx = new Proxy(
-    { canvas: { width: 40, height: 30 } },
+    { canvas: { width: 40, height: 30, ownerDocument: { createElement: () => scratch() } } },
     {
       get(target, key: string) {
         if (key in target) return target[key as 'canvas']
@@ -26,15 +32,30 @@ function fakeContext() {
 }
 
 describe('canvas painter', () => {
-  it('strokes each segment as a path of its own, setting styles only when they change', () => {
-    const { ctx, log } = fakeContext()
+  it('strokes a segment that continues the last one with it, as one path with round joins, clipped to its box', () => {
+    const { ctx, log, styles } = fakeContext()
     const p = canvasPainter(ctx)
-    log.length = 0
+    const strokes = () => {
+      const out: string[][] = []
+      let cur: string[] = []
+      for (const l of log) {
+        if (/^(moveTo|lineTo)/.test(l)) cur.push(l)
+        else if (l === 'stroke()') out.push(cur.splice(0))
+        else if (l === 'clip()') cur = []
+      }
+      return out
+    }
     p.line(0, 0, 5, 5, 'red', 5)
     p.line(5, 5, 9, 9, 'red', 5)
-    expect(log).toEqual([
-      'strokeStyle=red', 'lineWidth=5', 'beginPath()', 'moveTo(0,0)', 'lineTo(5,5)', 'stroke()',
-      'beginPath()', 'moveTo(5,5)', 'lineTo(9,9)', 'stroke()',
+    p.line(20, 20, 25, 25, 'red', 5)
+    p.line(25, 25, 30, 30, 'blue', 5)
+    expect(styles.lineJoin).toBe('round')
+    expect(strokes()).toEqual([
+      ['moveTo(0,0)', 'lineTo(5,5)'],
+      ['moveTo(0,0)', 'lineTo(5,5)', 'lineTo(9,9)'],
+      // a jump, or another ink, starts a path of its own
+      ['moveTo(20,20)', 'lineTo(25,25)'],
+      ['moveTo(25,25)', 'lineTo(30,30)'],
     ])
   })
 
@@ -85,7 +106,7 @@ describe('canvas painter', () => {
 
   it('clears the whole bitmap at its current size', () => {
     const { ctx, log } = fakeContext()
-    canvasPainter(ctx).eraseAll()
-    expect(log.at(-1)).toBe('clearRect(0,0,40,30)')
+    canvasPainter(ctx, 'butt', 2).eraseAll()
+    expect(log.slice(-3)).toEqual(['setTransform(1,0,0,1,0,0)', 'clearRect(0,0,40,30)', 'restore()'])
   })
 })

@@ -15,7 +15,11 @@ export interface Pen {
 }
 
 export interface Painter {
-  /** One straight segment, stroked as a path of its own. */
+  /**
+   * One straight segment. A segment that starts where the last one ended, in
+   * the same ink and width, continues its path: the stroke is one path with
+   * round joins, so its joints show no notch and no darkened overlap.
+   */
   line(x0: number, y0: number, x1: number, y1: number, ink: string, width: number): void
   /** A disc filled in `ink` and outlined in it 1 px wide. */
   disc(x: number, y: number, radius: number, ink: string): void
@@ -27,12 +31,18 @@ export interface Painter {
   pen(x0: number, y0: number, x1: number, y1: number, pen: Pen): void
   /** Paints whole pixels, opaque: rectangles as quadruples x, y, width, height. */
   rects(quads: Uint16Array, ink: string): void
+  /** The stroke is over: the next segment starts a path of its own. */
+  flush?(): void
 }
 
 export interface CanvasPainter extends Painter {
   /** Call after the bitmap was resized: its context is back to its defaults. */
   reset(): void
+  flush(): void
 }
+
+/** Points of one path before it is closed and a new one starts at its end. */
+const PATH_POINTS = 1024
 
 const TILE = 64
 /** The crayon's wax is not quite opaque, so strokes over strokes build up. */
@@ -66,11 +76,52 @@ function texturePattern(ctx: CanvasRenderingContext2D, colour: string, alpha: Ui
 }
 
 /**
- * Draws on a 2D context. Styles are set only when they change, since a colour
- * text is parsed on every assignment and a move should cost little more than
- * its one stroke; `reset` forgets them.
+ * One copy of the bitmap per document and size, shared by its painters: only
+ * one path is open at a time (a path ends before any other drawing call, and
+ * a replay's paths open and end within it), and each path fills the copy anew
+ * as it spreads. A board and the picture under its history so keep one copy,
+ * not two.
  */
-export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap = 'butt'): CanvasPainter {
+const scratches = new WeakMap<Document, CanvasRenderingContext2D>()
+function scratchFor(board: HTMLCanvasElement): CanvasRenderingContext2D {
+  const doc = board.ownerDocument
+  let g = scratches.get(doc)
+  if (!g) {
+    const made = doc.createElement('canvas').getContext('2d')
+    if (!made) throw new Error('no 2D drawing surface')
+    scratches.set(doc, (g = made))
+  }
+  // a size assignment empties it, which a new path does not mind
+  if (g.canvas.width !== board.width || g.canvas.height !== board.height) {
+    g.canvas.width = board.width
+    g.canvas.height = board.height
+  }
+  return g
+}
+
+/** The pixel rectangle a run of the path may have touched, in backing pixels. */
+interface Rect {
+  x0: number
+  y0: number
+  x1: number
+  y1: number
+}
+
+/**
+ * Draws on a 2D context whose bitmap has `ratio` backing pixels per board
+ * pixel: every coordinate and size stays in board pixels. Styles are set only
+ * when they change, since a colour text is parsed on every assignment and a
+ * move should cost little more than its one stroke; `reset` forgets them.
+ *
+ * A path that grows with every move is drawn without stroking it again whole:
+ * a new segment changes only the pixels of its own box, so the painter puts
+ * back what lay there before the path began (from a copy of the bitmap taken
+ * as the path spreads) and strokes, clipped to that box, every segment of the
+ * path that reaches into it, as one path with its joins. So no pixel is
+ * painted twice by one stroke, crossings included, and a replay of the same
+ * calls lands on the very same pixels.
+ */
+export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap = 'butt', ratio = 1): CanvasPainter {
   let stroke: unknown = ''
   let fill: unknown = ''
   let width = -1
@@ -82,8 +133,14 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
   const pencils = new Map<string, CanvasPattern | string>()
   const waxes = new Map<string, CanvasPattern | string>()
   let particles: Float32Array | null = null
+  /** the open path: its points, ink and width, and the box it touched */
+  let run: { pts: number[]; boxes: number[]; ink: string; w: number; box: Rect | null } | null = null
+  /** what lay under the open path's box before the path began */
+  let under: CanvasRenderingContext2D | null = null
 
   const reset = () => {
+    run = null
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
     stroke = fill = ''
     width = -1
     blur = 0
@@ -91,7 +148,7 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
     alpha = 1
     erasing = false
     ctx.lineCap = cap
-    ctx.lineJoin = cap === 'round' ? 'round' : 'miter'
+    ctx.lineJoin = 'round'
   }
   reset()
 
@@ -131,14 +188,93 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
   }
   const tile = () => (tiles ??= { grain: grainTile(TILE), tooth: toothTile(TILE) })
 
-  return {
+  /** The backing pixels a segment of the open path (with its join) may cover. */
+  const segmentBox = (x0: number, y0: number, x1: number, y1: number, w: number): Rect => {
+    const pad = w / 2 + 2
+    const c = ctx.canvas
+    return {
+      x0: Math.max(0, Math.floor((Math.min(x0, x1) - pad) * ratio)),
+      y0: Math.max(0, Math.floor((Math.min(y0, y1) - pad) * ratio)),
+      x1: Math.min(c.width, Math.ceil((Math.max(x0, x1) + pad) * ratio)),
+      y1: Math.min(c.height, Math.ceil((Math.max(y0, y1) + pad) * ratio)),
+    }
+  }
+  /** Copies a rectangle of pixels as they are (cleared first: a 'copy' drawing would empty the rest of the canvas). */
+  const copyRect = (to: CanvasRenderingContext2D, from: HTMLCanvasElement, r: Rect) => {
+    const w = r.x1 - r.x0
+    const h = r.y1 - r.y0
+    if (w <= 0 || h <= 0) return
+    to.clearRect(r.x0, r.y0, w, h)
+    to.drawImage(from, r.x0, r.y0, w, h, r.x0, r.y0, w, h)
+  }
+  /** Keeps a copy of the board under `r` too, where the open path has not drawn yet. */
+  const keepUnder = (box: Rect | null, r: Rect): Rect => {
+    if (!box || !under) under = scratchFor(ctx.canvas)
+    const g = under
+    const u = { x0: Math.min(r.x0, box?.x0 ?? r.x0), y0: Math.min(r.y0, box?.y0 ?? r.y0), x1: Math.max(r.x1, box?.x1 ?? r.x1), y1: Math.max(r.y1, box?.y1 ?? r.y1) }
+    const src = ctx.canvas
+    if (!box) copyRect(g, src, u)
+    else {
+      // the bands of the grown box around the old one
+      copyRect(g, src, { x0: u.x0, y0: u.y0, x1: u.x1, y1: box.y0 })
+      copyRect(g, src, { x0: u.x0, y0: box.y1, x1: u.x1, y1: u.y1 })
+      copyRect(g, src, { x0: u.x0, y0: box.y0, x1: box.x0, y1: box.y1 })
+      copyRect(g, src, { x0: box.x1, y0: box.y0, x1: u.x1, y1: box.y1 })
+    }
+    return u
+  }
+  /** The segments of the open path whose boxes meet `b`, as one path: runs of neighbours joined. */
+  const tracePath = (pts: number[], boxes: number[], b: Rect) => {
+    ctx.beginPath()
+    let joined = false
+    for (let j = 0; j < boxes.length; j += 4) {
+      const meets = boxes[j]! < b.x1 && boxes[j + 2]! > b.x0 && boxes[j + 1]! < b.y1 && boxes[j + 3]! > b.y0
+      if (meets) {
+        const i = j / 2
+        if (!joined) ctx.moveTo(pts[i]!, pts[i + 1]!)
+        ctx.lineTo(pts[i + 2]!, pts[i + 3]!)
+      }
+      joined = meets
+    }
+  }
+  /** Draws the open path's newest segment: the box it covers is put back, then the path's segments in it stroked. */
+  const drawTail = () => {
+    const r = run!
+    const n = r.pts.length
+    const seg = segmentBox(r.pts[n - 4]!, r.pts[n - 3]!, r.pts[n - 2]!, r.pts[n - 1]!, r.w)
+    r.boxes.push(seg.x0, seg.y0, seg.x1, seg.y1)
+    if (seg.x1 <= seg.x0 || seg.y1 <= seg.y0) return
+    r.box = keepUnder(r.box, seg)
+    ctx.save()
+    ctx.setTransform(1, 0, 0, 1, 0, 0)
+    copyRect(ctx, under!.canvas, seg)
+    ctx.beginPath()
+    ctx.rect(seg.x0, seg.y0, seg.x1 - seg.x0, seg.y1 - seg.y0)
+    ctx.clip()
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
+    tracePath(r.pts, r.boxes, seg)
+    ctx.stroke()
+    ctx.restore()
+  }
+  /** Ends the open path: the next segment starts one of its own. */
+  const flush = () => {
+    run = null
+  }
+
+  const painter: CanvasPainter = {
     line(x0, y0, x1, y1, ink, w) {
+      const r = run
+      const n = r ? r.pts.length : 0
+      if (r && (r.ink !== ink || r.w !== w || r.pts[n - 2] !== x0 || r.pts[n - 1] !== y0 || n >= PATH_POINTS * 2)) flush()
       plain()
       setStroke(ink)
       setWidth(w)
-      path(x0, y0, x1, y1, false)
+      if (!run) run = { pts: [x0, y0], boxes: [], ink, w, box: null }
+      run.pts.push(x1, y1)
+      drawTail()
     },
     disc(x, y, r, ink) {
+      flush()
       plain()
       setStroke(ink)
       setFill(ink)
@@ -149,12 +285,18 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
       ctx.stroke()
     },
     erase(x, y, w, h) {
+      flush()
       ctx.clearRect(x, y, w, h)
     },
     eraseAll() {
+      flush()
+      ctx.save()
+      ctx.setTransform(1, 0, 0, 1, 0, 0)
       ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height)
+      ctx.restore()
     },
     pen(x0, y0, x1, y1, p) {
+      flush()
       const { ink } = p
       if (p.brush === 'rubber') {
         setErasing(true)
@@ -168,7 +310,8 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
       setErasing(false)
       if (p.brush === 'marker') {
         setAlpha(1)
-        setBlur(p.blur, ink)
+        // a shadow's blur is in backing pixels: the context's scale does not reach it
+        setBlur(p.blur * ratio, ink)
         setStroke(ink)
         setWidth(p.width)
         path(x0, y0, x1, y1, true)
@@ -199,6 +342,7 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
       path(x0, y0, x1, y1, true)
     },
     rects(quads, ink) {
+      flush()
       plain()
       setFill(ink)
       ctx.beginPath()
@@ -206,5 +350,7 @@ export function canvasPainter(ctx: CanvasRenderingContext2D, cap: CanvasLineCap 
       ctx.fill()
     },
     reset,
+    flush,
   }
+  return painter
 }

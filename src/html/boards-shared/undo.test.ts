@@ -5,12 +5,12 @@ import { undoable } from './undo'
 /** A board whose painters write down what they draw: the board's own, and the one under the history once strokes fall off. */
 function board(cap?: number) {
   const drawn: Shape[][] = []
-  const ctx = { save() {}, restore() {}, drawImage: () => drawn[0]!.push({ kind: 'erase', x: -1, y: -1, width: 0, height: 0 }) }
+  const ctx = { save() {}, restore() {}, setTransform() {}, drawImage: () => drawn[0]!.push({ kind: 'erase', x: -1, y: -1, width: 0, height: 0 }) }
   const canvas = { width: 20, height: 10, getContext: () => ctx, ownerDocument: { createElement: () => ({ width: 0, height: 0, getContext: () => ctx }) } }
   const u = undoable(canvas as unknown as HTMLCanvasElement, () => {
     const r = recorder()
     drawn.push(r.shapes)
-    return Object.assign(r, { reset() {} })
+    return Object.assign(r, { reset() {}, flush() {} })
   }, cap)
   return { u, live: drawn[0]!, drawn }
 }
@@ -45,6 +45,20 @@ describe('undoable board', () => {
     u.redo()
     expect(live.at(-1)).toEqual(first)
     expect(first).toMatchObject({ x0: Math.fround(0.1), y0: Math.fround(0.2), x1: Math.fround(300.3) })
+  })
+
+  it('holds an undo asked for in the middle of a stroke until its release, so the stroke stays one step', () => {
+    const { u, live } = board()
+    u.step((p) => p.line(1, 0, 2, 0, 'red', 5))
+    u.begin()
+    u.painter.line(5, 0, 6, 0, 'red', 5)
+    expect(u.undo()).toBe(true)
+    u.painter.line(6, 0, 7, 0, 'red', 5)
+    u.end()
+    expect(u.history.done).toHaveLength(1)
+    expect(live.slice(-2)).toEqual([{ kind: 'eraseAll' }, line(1)])
+    u.redo()
+    expect(live.slice(-2)).toEqual([line(5), line(6)])
   })
 
   it('withdraws what a press drew, and draws nothing more until the release', () => {

@@ -64,8 +64,13 @@ class StepWriter {
   }
 }
 
-/** Draws a step's calls again. */
+/** Draws a step's calls again; its path ends with it. */
 export function play(step: Step, p: Painter): void {
+  playCalls(step, p)
+  p.flush?.()
+}
+
+function playCalls(step: Step, p: Painter): void {
   const o = step.ops
   for (let i = 0; i < o.length; ) {
     switch (o[i]) {
@@ -121,6 +126,10 @@ export interface UndoBoard {
   reset(): void
   /** The board shows `picture`, scaled to it, as the start of a new history. */
   restore(picture: CanvasImageSource): void
+  /** `picture`, pixel for pixel, goes under everything on the board, and stays under its history. */
+  putUnder(picture: CanvasImageSource): void
+  /** A stroke is open (a press not yet released). */
+  readonly drawing: boolean
   readonly history: History<Step>
   /** What the history keeps, in bytes: the strokes and the picture under them. */
   bytes(): number
@@ -140,6 +149,8 @@ export function undoable(canvas: HTMLCanvasElement, makePainter: (ctx: CanvasRen
   const writer = new StepWriter()
   let open = false
   let muted = false
+  /** undo and redo asked for while a stroke was open: done once it is released */
+  const waiting: ('undo' | 'redo')[] = []
   /** the picture under the history: what the strokes that fell off the cap drew */
   let base: { canvas: HTMLCanvasElement; painter: CanvasPainter } | null = null
   const listeners: (() => void)[] = []
@@ -180,36 +191,67 @@ export function undoable(canvas: HTMLCanvasElement, makePainter: (ctx: CanvasRen
   function close() {
     open = false
     muted = false
+    live.flush()
     if (writer.empty) return writer.drop()
     const old = record(history, writer.finish())
     if (old) play(old, baseCanvas().painter)
     changed()
   }
 
+  /** Draws steps again, as they were drawn. */
+  const replay = (steps: Step[]) => {
+    for (const s of steps) play(s, live)
+  }
+  /** Draws a picture pixel for pixel, whatever the context's scale and styles. */
+  const blit = (g: CanvasRenderingContext2D, picture: CanvasImageSource, op: GlobalCompositeOperation = 'source-over') => {
+    g.save()
+    g.setTransform(1, 0, 0, 1, 0, 0)
+    g.globalAlpha = 1
+    g.globalCompositeOperation = op
+    g.shadowBlur = 0
+    g.drawImage(picture, 0, 0)
+    g.restore()
+  }
   /** Paints the board again: the picture under the history, then every step done. */
   function repaint() {
     live.eraseAll()
-    if (base) {
-      ctx.save()
-      ctx.globalAlpha = 1
-      ctx.globalCompositeOperation = 'source-over'
-      ctx.shadowBlur = 0
-      ctx.drawImage(base.canvas, 0, 0)
-      ctx.restore()
-    }
-    for (const s of history.done) play(s, live)
+    if (base) blit(ctx, base.canvas)
+    replay(history.done)
+  }
+  /** Undo and redo held back by an open stroke. */
+  function catchUp() {
+    for (const what of waiting.splice(0)) if (what === 'undo') doUndo()
+    else doRedo()
+  }
+  function doUndo() {
+    if (!undo(history)) return false
+    repaint()
+    changed()
+    return true
+  }
+  function doRedo() {
+    const s = redo(history)
+    if (!s) return false
+    replay([s])
+    changed()
+    return true
   }
 
   return {
     painter,
     history,
+    get drawing() {
+      return open
+    },
     begin() {
       if (open) close()
+      catchUp()
       open = true
       muted = false
     },
     end() {
       if (open) close()
+      catchUp()
     },
     withdraw() {
       if (!open) return
@@ -220,29 +262,25 @@ export function undoable(canvas: HTMLCanvasElement, makePainter: (ctx: CanvasRen
     },
     step(draw) {
       if (open) close()
+      catchUp()
       open = true
       draw(painter)
       close()
     },
+    // a key pressed in the middle of a stroke waits for its release: the stroke stays one step
     undo() {
-      if (open) close()
-      if (!undo(history)) return false
-      repaint()
-      changed()
-      return true
+      if (open) return waiting.push('undo') > 0
+      return doUndo()
     },
     redo() {
-      if (open) close()
-      const s = redo(history)
-      if (!s) return false
-      play(s, live)
-      changed()
-      return true
+      if (open) return waiting.push('redo') > 0
+      return doRedo()
     },
     reset: () => live.reset(),
     forget() {
       if (open) writer.drop()
       open = muted = false
+      waiting.length = 0
       forget(history)
       base = null
       changed()
@@ -253,8 +291,19 @@ export function undoable(canvas: HTMLCanvasElement, makePainter: (ctx: CanvasRen
       forget(history)
       base = null
       const b = baseCanvas()
-      context(b.canvas).drawImage(picture, 0, 0, b.canvas.width, b.canvas.height)
+      const g = context(b.canvas)
+      g.save()
+      g.setTransform(1, 0, 0, 1, 0, 0)
+      g.drawImage(picture, 0, 0, b.canvas.width, b.canvas.height)
+      g.restore()
       repaint()
+      changed()
+    },
+    putUnder(picture) {
+      blit(context(baseCanvas().canvas), picture, 'destination-over')
+      repaint()
+      // and what the open stroke drew so far
+      if (open && !writer.empty) replay([{ ops: writer.ops.subarray(0, writer.n), inks: writer.inks, pens: writer.pens, rects: writer.rects }])
       changed()
     },
     bytes() {

@@ -10,6 +10,7 @@ import { holdVertical } from '../boards-shared/board'
 import './chooser.css'
 import { boardSize } from './pane-state'
 import { chooserPages, pictureOf } from './chooser-pages'
+import { showKeptPaint } from './chooser-thumbs'
 
 export interface ChooserSet {
   /** folder of the outline pictures, from the page */
@@ -17,15 +18,18 @@ export interface ChooserSet {
   count: number
   /** the pane's address up to the picture number */
   target: string
+  /** which pane the pictures open in, whose kept paint the thumbnails show */
+  pane: 'pane' | 'pane3'
   /** the card picture behind each thumbnail, on the second chooser */
   cards?: string
   background: string
 }
 
-export function startChooser({ pictures, count, target, cards, background }: ChooserSet): void {
+export function startChooser({ pictures, count, target, pane, cards, background }: ChooserSet): void {
   const body = document.body
   const { width, height } = boardSize(screen, { width: innerWidth, height: innerHeight })
 
+  const thumbs = new Map<number, HTMLImageElement>()
   const root = document.getElementById('chooser')!
   const strip = root.querySelector('.swiper-wrapper')!
   root.style.width = `${width}px`
@@ -53,6 +57,7 @@ export function startChooser({ pictures, count, target, cards, background }: Cho
       img.alt = `第 ${n} 幅`
       img.draggable = false
       img.decoding = 'async'
+      thumbs.set(n, img)
       if (cards) {
         li.className = 'card'
         pick.style.backgroundImage = `url("${new URL(cards, location.href).href}")`
@@ -86,4 +91,5 @@ export function startChooser({ pictures, count, target, cards, background }: Cho
 
   // the page itself never scrolls vertically; sideways belongs to the slider
   holdVertical(document)
+  void showKeptPaint(pane, thumbs, { width, height })
 }

@@ -7,11 +7,12 @@ import '../boards-shared/board.css'
 import './pane.css'
 import { runtime } from '@/runtime/page'
 import { byId } from '@/lib/dom'
-import { context2d, inputKind } from '../boards-shared/board'
+import { boardRatio, context2d, inputKind, sizeBoard } from '../boards-shared/board'
 import { showUndoHint } from '../boards-shared/hint'
 import { canvasPainter } from '../boards-shared/painter'
 import { undoable } from '../boards-shared/undo'
 import { floodFill, wallsOf } from './fill'
+import { drawOutline as paintOutline } from './outline'
 import { keepPaint } from './keep'
 import { followerLayer } from './follower'
 import { boardSize, createPaneState, type PaneStart } from './pane-state'
@@ -49,14 +50,16 @@ export function startPane(variant: PaneVariant): void {
 
   // ----- start -----
 
-  for (const c of [paintCanvas, imageCanvas, ballCanvas]) {
-    c.width = W
-    c.height = H
-  }
+  // paint and outline at the screen's pixel density; the paper and its rules stay in layout
+  // pixels. The follower marks are soft translucent dots that change every frame: one
+  // backing pixel a layout pixel shows them as well, at a ninth of the pixels to redraw at 3×.
+  const ratio = boardRatio(window)
+  for (const c of [paintCanvas, imageCanvas]) sizeBoard(c, W, H, ratio)
+  sizeBoard(ballCanvas, W, H, 1)
   paper.style.width = `${W}px`
   paper.style.height = `${H}px`
 
-  const history = undoable(paintCanvas, (ctx) => canvasPainter(ctx, 'round'))
+  const history = undoable(paintCanvas, (ctx) => canvasPainter(ctx, 'round', ratio))
   const painter = history.painter
   const followers = followerLayer(context2d(ballCanvas))
   const pens = penSheet(sheet, byId<HTMLUListElement>('struct_sheet_ul'), state, () => tools.showTool())
@@ -89,7 +92,14 @@ export function startPane(variant: PaneVariant): void {
   })
 
   // ----- the picture is kept per outline (keep.ts): put back now, kept after every touch and on leaving -----
-  const kept = keepPaint({ paint: paintCanvas, outline: imageCanvas, pane: variant.pane, picture: start.picture })
+  const kept = keepPaint({
+    paint: paintCanvas,
+    outline: imageCanvas,
+    pane: variant.pane,
+    picture: start.picture,
+    drawing: () => history.drawing,
+    merge: (other) => history.putUnder(other),
+  })
   // the kept paint is where undo stops; an undo or redo by key is kept too
   let restoring = false
   history.onChange(() => restoring || kept.changed())
@@ -105,16 +115,19 @@ export function startPane(variant: PaneVariant): void {
   /** the outline's lines, for the bucket; read once the picture is drawn */
   let walls: Uint8Array | null = null
   function drawOutline(img: HTMLImageElement) {
-    // scaled to the whole screen from 40 px down: its bottom 40 px fall off the board
-    const ctx = context2d(imageCanvas)
-    ctx.drawImage(img, 0, 40, W, H)
-    walls = wallsOf(ctx.getImageData(0, 0, W, H).data)
+    // scaled to the whole screen from 40 px down: its bottom 40 px fall off the board;
+    // drawn from the vector at the screen's density, and once more at the board's own for the bucket
+    paintOutline(img, imageCanvas, ratio, W, H)
+    const rule = document.createElement('canvas')
+    rule.width = W
+    rule.height = H
+    walls = wallsOf(paintOutline(img, rule, 1, W, H).data)
     document.body.dataset.outline = 'drawn'
   }
   if (start.picture !== null) {
     const img = new Image()
     img.decoding = 'async'
-    img.src = `${variant.outlines}${start.picture}.png`
+    img.src = `${variant.outlines}${start.picture}.svg`
     if (img.complete && img.naturalWidth > 0) drawOutline(img)
     else {
       img.addEventListener('load', () => drawOutline(img), { once: true })

@@ -1,12 +1,17 @@
 // A colouring pane's picture is kept per outline, so closing the pane (its "↶",
 // the back key, the app going to the background) loses nothing: the paint layer
-// goes to the app's file area shortly after every touch ends, and again when
-// the page is hidden, and comes back when that outline is opened again. A page
-// taken away before its last keep has finished holds its colouring in the
-// key-value store at once (see holdPending). Each kept page is also a work of
-// 我的作品: white, the paint, the outline on top.
-import { runtime } from '@/runtime/page'
-import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, pngOfDataUrl, storeIsFull, WORKS_EVENT, worksStore } from '@/pages/zuopin/works'
+// goes to the app's file area a moment after the paint changes, and again when
+// the page is hidden, and comes back when that outline is opened again. Only a
+// change number is kept after a stroke; the pictures are encoded in a worker
+// when they are written. A page taken away before its last keep has finished
+// holds its colouring in the key-value store at once, the stroke under the
+// finger included (see holdPending); when even that is refused, the next visit
+// says so. Two windows on one outline merge: a keep that finds the other's
+// newer paint in the file area lays it under its own first, and says so. Each
+// kept page is also a work of 我的作品: white, the paint, the outline on top.
+import { runtime, toast } from '@/runtime/page'
+import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, storeIsFull, WORKS_EVENT, worksStore } from '@/pages/zuopin/works'
+import { encodeLayers } from '../boards-shared/encode'
 
 export interface KeepOptions {
   /** the paint layer: what the user coloured, and where the kept paint is put back */
@@ -17,24 +22,46 @@ export interface KeepOptions {
   pane: string
   /** the outline's picture number; null for a page without one */
   picture: number | null
+  /** a stroke is open: what is on the paper is not in the history yet */
+  drawing?: () => boolean
+  /** lays another window's newer paint under this one's, so neither is lost */
+  merge?: (paint: ImageBitmap) => void
 }
 
 export interface Kept {
   /** Settles once the kept paint is back on the paint layer: true when there was some. */
   restored: Promise<boolean>
-  /** The paint may have changed other than by a touch (a button, an undo): keep it soon. */
+  /** The paint changed (a stroke, a button, an undo): keep it soon. */
   changed(): void
   /** Keeps now whatever is not kept yet; the pane's own close waits for it. */
   flush(): Promise<void>
 }
 
+/** Store key: which version of each outline's paint the file area holds, so two windows can tell each other's keeps. */
+export const PAINT_VERSIONS = 'paintVersions'
+/** Store key: the outline whose last colouring could not be held as its page went. */
+export const PAINT_LOST = 'paintKeepLost'
+export const LOST_TEXT = '上次离开时，最后几笔没能保存'
+export const MERGED_TEXT = '另一个窗口也涂了这幅画，两边的颜色已合在一起'
+
 // long enough to let quick scribbles pass as one, short beside a finger's way to the back key
 const QUIET_MS = 150
 
-// Encoded at once, not with toBlob: Chromium runs toBlob's encoder in idle
-// time, which came a second or two after a stroke; a board of the phone's
-// size encodes in a few ms.
-const png = (c: HTMLCanvasElement) => c.toDataURL('image/png')
+function versions(): Record<string, string> {
+  try {
+    const v: unknown = JSON.parse(runtime.store.get(PAINT_VERSIONS) ?? '{}')
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, string>) : {}
+  } catch {
+    return {}
+  }
+}
+const newVersion = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
+function setVersion(key: string, v: string | null) {
+  const all = versions()
+  if (v === null) delete all[key]
+  else all[key] = v
+  runtime.store.set(PAINT_VERSIONS, JSON.stringify(all))
+}
 
 export function keepPaint(o: KeepOptions): Kept {
   const found = colouringKey(o.pane, o.picture)
@@ -42,35 +69,41 @@ export function keepPaint(o: KeepOptions): Kept {
   const key: string = found
   const store = worksStore((name) => runtime.folder(name))
   const ctx = o.paint.getContext('2d')!
-  let touched = false
+  /** changes made, and the last one the file area holds */
+  let made = 0
+  let kept = 0
   let isBack = false
+  /** the version of the paint this window last read or wrote */
+  let mine: string | null = null
 
-  const blankBoard = () => {
+  /** White, the paint, the outline on top, at the paint's size: the work's picture, as a data URL. */
+  function composite() {
     const c = document.createElement('canvas')
     c.width = o.paint.width
     c.height = o.paint.height
-    return c
-  }
-  /** White, the paint, the outline on top: the work's picture. */
-  function composite() {
-    const c = blankBoard()
     const g = c.getContext('2d')!
     g.fillStyle = '#fff'
     g.fillRect(0, 0, c.width, c.height)
     g.drawImage(o.paint, 0, 0)
-    g.drawImage(o.outline, 0, 0)
-    return c
+    g.drawImage(o.outline, 0, 0, c.width, c.height)
+    return c.toDataURL('image/png')
   }
 
   const restored = (async () => {
     try {
+      if (runtime.store.get(PAINT_LOST) === key) {
+        runtime.store.set(PAINT_LOST, '')
+        toast(LOST_TEXT)
+      }
       // what an earlier visit held in a hurry goes first to the file area
       await store.drain(runtime.store).catch((e) => runtime.log('held colouring not moved:', e))
+      mine = versions()[key] ?? null
       const file = await store.paint.read(key)
       if (!file) return false
       const bitmap = await createImageBitmap(file)
       // under whatever was painted while it loaded, stretched to this board as the outline is
       ctx.save()
+      ctx.setTransform(1, 0, 0, 1, 0, 0)
       ctx.globalCompositeOperation = 'destination-over'
       ctx.drawImage(bitmap, 0, 0, o.paint.width, o.paint.height)
       ctx.restore()
@@ -86,42 +119,47 @@ export function keepPaint(o: KeepOptions): Kept {
     }
   })()
 
-  // what the file area holds now, to skip writing the same picture again
-  let last: string | null = null
-  let empty: string | null = null
-  const emptyPng = () => (empty ??= png(blankBoard()))
-  void restored.then(() => {
-    if (!touched) last = png(o.paint)
-  })
+  /** Another window kept this outline since this one read or wrote it: its paint goes under this one's. */
+  async function mergeOther() {
+    const now = versions()[key] ?? null
+    if (now === mine) return
+    const file = await store.paint.read(key)
+    mine = now
+    if (!file || !o.merge) return
+    const bitmap = await createImageBitmap(file)
+    o.merge(bitmap)
+    bitmap.close()
+    toast(MERGED_TEXT)
+  }
 
   let said = false
   async function keep() {
     await restored
-    const paint = png(o.paint)
-    if (paint === last) return
-    if (paint === emptyPng()) {
-      // everything erased: the outline is a blank page again, and no work
-      await store.paint.clear(key)
-    } else {
-      await store.paint.write(key, pngOfDataUrl(paint)!)
-      await store.keep('colouring', pngOfDataUrl(png(composite()))!, key)
+    while (kept !== made) {
+      const upTo = made
+      await mergeOther()
+      const paint = await encodeLayers([o.paint])
+      if (paint.empty) {
+        // everything erased: the outline is a blank page again, and no work
+        await store.paint.clear(key)
+        mine = null
+      } else {
+        const picture = await encodeLayers([o.paint, o.outline], '#fff')
+        await store.paint.write(key, paint.png)
+        await store.keep('colouring', picture.png, key)
+        mine = newVersion()
+      }
+      setVersion(key, mine)
+      kept = upTo
+      runtime.fire(WORKS_EVENT, { key })
     }
-    last = paint
-    runtime.fire(WORKS_EVENT, { key })
   }
 
   let timer: ReturnType<typeof setTimeout> | undefined
-  let waiting = false
   let running: Promise<void> | null = null
-  let again = false
   function run(): Promise<void> {
     clearTimeout(timer)
-    waiting = false
-    if (running) {
-      again = true
-      return running
-    }
-    running = keep()
+    running ??= keep()
       .catch((e) => {
         runtime.log('keeping the colouring failed:', e)
         // once per page: a pane that cannot keep would otherwise say it after every stroke
@@ -130,40 +168,38 @@ export function keepPaint(o: KeepOptions): Kept {
           void runtime.alert(storeIsFull(e) ? FULL_TEXT : FAILED_TEXT)
         }
       })
-      .finally(() => {
-        running = null
-        if (again) {
-          again = false
-          void run()
-        }
-      })
+      .finally(() => (running = null))
     return running
   }
   function changed() {
-    touched = true
+    made++
     clearTimeout(timer)
-    waiting = true
     timer = setTimeout(run, QUIET_MS)
   }
   async function flush() {
     await run()
     // a change that came in while that keep ran
-    while (running) await running
+    while (running || kept !== made) await run()
   }
 
-  for (const type of ['touchend', 'touchcancel', 'mouseup'] as const) document.addEventListener(type, changed, { passive: true })
   document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && void flush())
   addEventListener('pagehide', () => {
-    // nothing after this handler is sure to run: what is not kept yet is held now, synchronously
-    // (a page whose kept paint is not back yet has nothing whole to hold)
-    if ((!waiting && !running) || !isBack) return
+    // nothing after this handler is sure to run: what is not kept yet, the open stroke
+    // included, is held now, synchronously (a page whose kept paint is not back yet has
+    // nothing whole to hold)
+    const open = o.drawing?.() ?? false
+    if ((kept === made && !open) || !isBack) return
     clearTimeout(timer)
-    waiting = false
-    const paint = png(o.paint)
-    if (paint === last) return
-    const erased = paint === emptyPng()
-    if (!holdPending(runtime.store, key, erased ? { paint: null, picture: null } : { paint, picture: png(composite()) }))
+    const paint = o.paint.toDataURL('image/png')
+    const blank = document.createElement('canvas')
+    blank.width = o.paint.width
+    blank.height = o.paint.height
+    const erased = paint === blank.toDataURL('image/png')
+    if (!holdPending(runtime.store, key, erased ? { paint: null, picture: null } : { paint, picture: composite() })) {
       runtime.log('the store refused the colouring of', key)
+      // a few bytes may still fit: the next visit says what was lost
+      runtime.store.set(PAINT_LOST, key)
+    }
   })
   // back from the browser's page cache: what was held is this very picture, kept before any newer one
   addEventListener('pageshow', (e) => e.persisted && void store.drain(runtime.store))

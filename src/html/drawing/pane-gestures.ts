@@ -31,20 +31,22 @@ export interface PaperInput {
 export function bindPaper({ stage, input, state, history, painter, followers, paper, screen, view, show, fillAt }: PaperInput): void {
   // ----- painting and follower marks -----
 
-  // While the finger moves, each move lays its mark and the oldest goes, in
-  // the move itself: no frame loop runs beside the drawing. Once the finger
-  // lifts, the marks left fade out frame by frame, and the loop stops with the last.
+  // Each move lays its mark in the trail; the layer is brought to the trail
+  // once per frame, however many moves came in it. Once the finger lifts, the
+  // marks left fade out frame by frame, and the loop stops with the last.
   let frame = 0
   const showMarks = () => followers.sync(state, state.pen_color, state.pen_style === ERASER)
-  function fade(now: number) {
+  function tick(now: number) {
     frame = 0
-    if (state.can_paint) return
-    trailAge(state, now)
+    if (!state.can_paint) trailAge(state, now)
     showMarks()
-    if (state.stuff_posX.length) frame = requestAnimationFrame(fade)
+    if (!state.can_paint && state.stuff_posX.length) frame = requestAnimationFrame(tick)
+  }
+  const soon = () => {
+    if (!frame) frame = requestAnimationFrame(tick)
   }
   const lifted = () => {
-    if (!frame && state.stuff_posX.length) frame = requestAnimationFrame(fade)
+    if (state.stuff_posX.length) soon()
   }
 
   const markSize = () => (state.pen_style === ERASER ? ERASER_SIZE / 2 : state.pen_size + 4)
@@ -53,7 +55,7 @@ export function bindPaper({ stage, input, state, history, painter, followers, pa
     const seg = lastSegment(state.posX, state.posY)
     if (seg) painter.pen(seg[0], seg[1], seg[2], seg[3], penFor(state))
     trailAdd(state, x, y, markSize(), performance.now())
-    showMarks()
+    soon()
   }
 
   function press(p: Point) {

@@ -178,9 +178,12 @@ export function paneTools({ state, input, history, pictures, arrow, fillSheet }:
     barsSettled(state)
     document.body.dataset.bars = 'shown'
   }
+  // a touch on the bare bar folds it; on the tools' row, where the row scrolls, it is the row's
+  const row = byId('struct_tools')
   head.addEventListener(
     input === 'touch' ? 'touchstart' : 'mousedown',
     (e) => {
+      if (row.contains(e.target as Node) && row.scrollWidth > row.clientWidth) return
       if (e.cancelable) e.preventDefault()
       void collapse()
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recorder } from '../boards-shared/recorder'
-import { choose, createFreeBoard, marks, move, press, release, type Choice } from './board'
+import { choose, chooseInk, chooseWidth, createFreeBoard, marks, move, press, release, type Choice } from './board'
 
 function session(...choices: Choice[]) {
   const b = createFreeBoard()
@@ -52,16 +52,17 @@ describe('free board strokes', () => {
     ])
   })
 
-  it('keeps erasing after an ink is chosen, and strokes in that ink once the pen is back', () => {
-    const { b, p, shapes } = session('eraser', 'red')
+  it('ends erasing when an ink is chosen: the next stroke draws in it', () => {
+    const { b, p, shapes } = session('eraser')
     press(b, 0, 0, p)
     move(b, 10, 0, p)
     release(b)
-    choose(b, 'pen')
+    choose(b, 'red')
     press(b, 0, 50, p)
     move(b, 10, 50, p)
     expect(shapes.map((s) => s.kind)).toEqual(['erase', 'erase', 'line'])
     expect(shapes[2]).toMatchObject({ ink: 'red', x0: 0, y0: 50 })
+    expect(marks(b).active).toBe('pen')
   })
 
   it('does not let eraser moves change where the pen continues from', () => {
@@ -80,11 +81,26 @@ describe('free board controls', () => {
   it.each<[Choice[], ReturnType<typeof marks>]>([
     [[], { active: 'pen', actives: 'black', activess: 'thin' }],
     [['eraser'], { active: 'eraser', actives: 'black', activess: 'thin' }],
-    [['eraser', 'blue', 'thick'], { active: 'eraser', actives: 'blue', activess: 'thick' }],
+    [['eraser', 'blue', 'thick'], { active: 'pen', actives: 'blue', activess: 'thick' }],
+    [['blue', 'eraser', 'thick'], { active: 'eraser', actives: 'blue', activess: 'thick' }],
     [['thick', 'thin', 'eraser', 'pen', 'green'], { active: 'pen', actives: 'green', activess: 'thin' }],
   ])('after %j the marks are on %j', (choices, expected) => {
     const { b } = session(...choices)
     expect(marks(b)).toEqual(expected)
+  })
+
+  it('gives the sheet\'s colours and widths the mark of "more", and keeps widths within 1 to 40', () => {
+    const { b } = session('eraser')
+    chooseInk(b, '#12ab34')
+    chooseWidth(b, 30)
+    expect(marks(b)).toEqual({ active: 'pen', actives: 'more', activess: 'more' })
+    chooseWidth(b, 0)
+    expect(b.lineWidth).toBe(1)
+    chooseWidth(b, 99)
+    expect(b.lineWidth).toBe(40)
+    chooseWidth(b, 10)
+    chooseInk(b, 'red')
+    expect(marks(b)).toMatchObject({ actives: 'red', activess: 'thick' })
   })
 
   it('sets widths 5 and 10', () => {

@@ -9,6 +9,18 @@ export type Ink = (typeof INKS)[number]
 export const WIDTHS = { thin: 5, thick: 10 } as const
 export type WidthName = keyof typeof WIDTHS
 
+/** The sheet's widths, in board pixels. */
+export const MIN_WIDTH = 1
+export const MAX_WIDTH = 40
+
+/** The sheet's palette: greys, then warm to cool in a light and a deep row. */
+export const PALETTE = [
+  '#000000', '#4a4a4a', '#9e9e9e', '#ffffff', '#8d5524', '#c68642',
+  '#ff0000', '#ff6f00', '#ffb300', '#ffee58', '#9ccc65', '#008000',
+  '#00897b', '#26c6da', '#0000ff', '#3f51b5', '#7e57c2', '#ab47bc',
+  '#ec407a', '#f8bbd0', '#ffccbc', '#fff9c4', '#c8e6c9', '#bbdefb',
+] as const
+
 /** Side of the eraser square, whose top-left corner is the finger; the width never changes it. */
 export const ERASER_SIZE = 30
 
@@ -21,8 +33,9 @@ export interface Point {
 
 export interface FreeBoard {
   eraserEnabled: boolean
-  ink: Ink
-  lineWidth: (typeof WIDTHS)[WidthName]
+  /** one of the four inks, or a colour of the sheet as "#rrggbb" */
+  ink: string
+  lineWidth: number
   /** a press that began on the board lasts */
   using: boolean
   lastPoint: Point | null
@@ -61,19 +74,34 @@ export function release(b: FreeBoard): void {
   b.using = false
 }
 
+/** A colour chosen, on a swatch or on the sheet: it is for drawing, so erasing ends. */
+export function chooseInk(b: FreeBoard, ink: string): void {
+  b.ink = ink
+  b.eraserEnabled = false
+}
+
+/** A width of the sheet's slider, kept within its range. */
+export function chooseWidth(b: FreeBoard, width: number): void {
+  b.lineWidth = Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.round(width) || MIN_WIDTH))
+}
+
 /** A tap on one of the eight choice controls. */
 export function choose(b: FreeBoard, c: Choice): void {
   if (c === 'pen' || c === 'eraser') b.eraserEnabled = c === 'eraser'
   else if (c === 'thin' || c === 'thick') b.lineWidth = WIDTHS[c]
-  else b.ink = c
+  else chooseInk(b, c)
 }
 
-/** The member of each control group that bears the group's mark. */
-export function marks(b: FreeBoard): { active: 'pen' | 'eraser'; actives: Ink; activess: WidthName } {
+/**
+ * The member of each control group that bears the group's mark; "more" (the
+ * sheet's control) bears it for a colour or a width of the sheet.
+ */
+export function marks(b: FreeBoard): { active: 'pen' | 'eraser'; actives: Ink | 'more'; activess: WidthName | 'more' } {
+  const ink = (INKS as readonly string[]).includes(b.ink) ? (b.ink as Ink) : 'more'
   return {
     active: b.eraserEnabled ? 'eraser' : 'pen',
-    actives: b.ink,
-    activess: b.lineWidth === WIDTHS.thick ? 'thick' : 'thin',
+    actives: ink,
+    activess: b.lineWidth === WIDTHS.thick ? 'thick' : b.lineWidth === WIDTHS.thin ? 'thin' : 'more',
   }
 }
 

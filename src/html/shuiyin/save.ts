@@ -5,10 +5,12 @@ import { renderScale } from './fit'
 
 export const RESULT_NAME = 'result.png'
 
-/** The box with everything it shows, at the picture's own resolution (within the canvas limits). */
+/** The box with everything it shows, at the picture's own resolution or the screen's, the finer (within the canvas limits). */
 export async function renderResult(box: HTMLElement, pictureWidth: number, webFonts: boolean): Promise<Blob | null> {
   const rect = box.getBoundingClientRect()
-  const render = renderScale({ width: rect.width, height: rect.height }, pictureWidth)
+  // a small picture still comes out as sharp as the screen showed it
+  const screenWidth = rect.width * Math.min(Math.max(devicePixelRatio || 1, 1), 3)
+  const render = renderScale({ width: rect.width, height: rect.height }, Math.max(pictureWidth, screenWidth))
   if (!render) return null
   return domToBlob(box, {
     scale: render.scale,

@@ -85,11 +85,20 @@ export function paintBoard(frame: Frame, colour = '#ff00ff') {
   }, colour)
 }
 
+/** The board's size in layout pixels. */
 export function boardSize(frame: Frame): Promise<{ width: number; height: number }> {
   return frame.evaluate(() => {
     const c = document.querySelector('canvas')!
-    return { width: c.width, height: c.height }
+    return { width: c.clientWidth, height: c.clientHeight }
   })
+}
+
+/** The board's bitmap size, in backing pixels. */
+export function backingSize(frame: Frame, selector = 'canvas'): Promise<{ width: number; height: number }> {
+  return frame.evaluate((selector) => {
+    const c = document.querySelector<HTMLCanvasElement>(selector)!
+    return { width: c.width, height: c.height }
+  }, selector)
 }
 
 /** Starts the app, taps (or, without a touch screen, clicks) the home screen's entry and waits for the board to be still and ready. */
@@ -101,6 +110,8 @@ export async function openBoard(page: Page, entry: string, pagePath: string): Pr
   const frame = await frameOf(page, 'shipingbofang')
   await frame.waitForLoadState('load')
   await expect.poll(() => boardSize(frame).catch(() => null)).toEqual({ width: 360, height: 780 })
+  // the kept drawing, if any, is back on the board
+  await expect(frame.locator('body[data-kept="restored"]')).toHaveCount(1)
   // the window slides in; touches land where the board is only once it stands
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
   return frame

@@ -1,0 +1,62 @@
+// A chooser shows what was coloured: each outline with kept paint gets a
+// thumbnail of its own, the paint under the outline as the pane lays them,
+// drawn small, at about the size it is shown.
+import { runtime } from '@/runtime/page'
+import { colouringKey, PAINT_FOLDER, worksStore } from '@/pages/zuopin/works'
+
+/** How far down the pane lays the outline on the paper, in board pixels. */
+const OUTLINE_TOP = 40
+
+const loaded = (img: HTMLImageElement) =>
+  img.complete && img.naturalWidth > 0 ? Promise.resolve() : new Promise<void>((resolve, reject) => {
+    img.addEventListener('load', () => resolve(), { once: true })
+    img.addEventListener('error', () => reject(new Error('no picture')), { once: true })
+  })
+
+/**
+ * Puts the kept paint under the thumbnails `imgs` (picture number → its img)
+ * of the pane `pane`, whose paper is `board` in board pixels.
+ */
+export async function showKeptPaint(pane: string, imgs: Map<number, HTMLImageElement>, board: { width: number; height: number }): Promise<void> {
+  const store = worksStore((name) => runtime.folder(name))
+  // what a pane held in a hurry as it went is the newest paint
+  await store.drain(runtime.store).catch((e) => runtime.log('held colouring not moved:', e))
+  const names = new Set(await (await runtime.folder(PAINT_FOLDER)).list())
+  const urls: string[] = []
+  addEventListener('pagehide', () => urls.forEach((u) => URL.revokeObjectURL(u)))
+  for (const [n, img] of imgs) {
+    const key = colouringKey(pane, n)
+    if (!key || !names.has(`${key}.png`)) continue
+    try {
+      const file = await store.paint.read(key)
+      if (!file) continue
+      await loaded(img)
+      // the thumbnail at the outline's proportions, as wide as it is shown
+      const ratio = Math.min(devicePixelRatio || 1, 3)
+      const width = Math.max(1, Math.round((img.clientWidth || 120) * ratio))
+      const height = Math.round((width * img.naturalHeight) / img.naturalWidth)
+      const scale = width / board.width
+      const paint = await createImageBitmap(file, { resizeWidth: width, resizeHeight: Math.max(1, Math.round(board.height * scale)), resizeQuality: 'medium' })
+      const c = document.createElement('canvas')
+      c.width = width
+      c.height = height
+      const g = c.getContext('2d')!
+      g.fillStyle = '#fff'
+      g.fillRect(0, 0, width, height)
+      // the outline lies 40 board px down on the paper: the paint goes up by as much here
+      g.drawImage(paint, 0, -OUTLINE_TOP * scale)
+      paint.close()
+      g.drawImage(img, 0, 0, width, height)
+      const blob = await new Promise<Blob | null>((resolve) => c.toBlob(resolve, 'image/png'))
+      if (!blob) continue
+      const url = URL.createObjectURL(blob)
+      urls.push(url)
+      img.src = url
+      img.dataset.kept = 'paint'
+    } catch (e) {
+      // the plain outline stays
+      runtime.log('no kept thumbnail for', key, e)
+    }
+  }
+  document.body.dataset.thumbs = 'ready'
+}

@@ -1,0 +1,173 @@
+// The colouring panes as a sketcher keeps them: sharp layers on a dense
+// screen, a head bar that folds from a spot a finger finds, thumbnails that
+// show what was coloured, and paint that survives a reload mid-stroke and a
+// second window on the same outline.
+import { expect, test, type Frame, type Page } from '@playwright/test'
+import { openChooser, openPage, paneReady } from './lib/colouring'
+import { line, stroke, touch } from './lib/touch'
+
+test.use({ deviceScaleFactor: 2 })
+
+const PANE = 'html/drawing/pane?index=0&'
+
+async function openPane(page: Page, picture: number): Promise<Frame> {
+  const frame = await openPage(page, `${PANE}${picture}`)
+  await paneReady(frame, new RegExp(`pane\\.html\\?index=0&${picture}$`))
+  await expect(frame.locator('body[data-kept="restored"]')).toHaveCount(1)
+  return frame
+}
+
+/** Every backing pixel's alpha of the paint layer. */
+const paintAlphas = (frame: Frame) =>
+  frame.evaluate(() => {
+    const c = document.getElementById('paint_canvas') as HTMLCanvasElement
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let text = ''
+    for (let i = 3; i < d.length; i += 4) text += String.fromCharCode(d[i]!)
+    return text
+  })
+
+/** The paint layer's alpha at a point given in layout pixels. */
+const paintAt = (frame: Frame, x: number, y: number) =>
+  frame.evaluate(
+    ([x, y]) => {
+      const c = document.getElementById('paint_canvas') as HTMLCanvasElement
+      const r = c.width / c.clientWidth
+      return c.getContext('2d')!.getImageData(Math.floor(x * r), Math.floor(y * r), 1, 1).data[3]
+    },
+    [x, y] as const,
+  )
+
+/** The paint is written to the file area: the outline's version in the store changed from `before`. */
+const keptSince = (page: Page, before: string | null) =>
+  expect.poll(() => page.evaluate(() => localStorage.getItem('paintVersions'))).not.toBe(before)
+
+test.describe('pane layers at the phone\'s pixel density', () => {
+  for (const dpr of [2, 3]) {
+    test(`at ${dpr}×, paint and outline are the paper's layout size × ${dpr}`, async ({ browser }) => {
+      const context = await browser.newContext({ ...test.info().project.use, deviceScaleFactor: dpr, viewport: { width: 360, height: 780 } })
+      const page = await context.newPage()
+      const pane = await openPane(page, 3)
+      const sizes = await pane.evaluate(() =>
+        ['paint_canvas', 'image_canvas'].map((id) => {
+          const c = document.getElementById(id) as HTMLCanvasElement
+          return [c.width, c.height, c.clientWidth, c.clientHeight]
+        }),
+      )
+      for (const [w, h, cw, ch] of sizes) expect([w, h]).toEqual([cw! * dpr, ch! * dpr])
+      // the outline's lines are drawn at that density: solid cores, thin rims
+      const solid = await pane.evaluate(() => {
+        const c = document.getElementById('image_canvas') as HTMLCanvasElement
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+        let full = 0
+        let rim = 0
+        for (let i = 3; i < d.length; i += 4) if (d[i] === 255) full++
+        else if (d[i]! > 0) rim++
+        return full / (full + rim)
+      })
+      expect(solid).toBeGreaterThan(0.5)
+      await context.close()
+    })
+  }
+})
+
+test.describe('the head bar folds from its bare grip', () => {
+  for (const width of [320, 360, 430]) {
+    test(`at ${width} px: the grip is at least 48 × 40 and a touch on it folds the bars`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 780 })
+      const pane = await openPane(page, 2)
+      const grip = (await pane.locator('#struct_grip').boundingBox())!
+      // the part of it on the screen
+      const shown = { w: Math.min(grip.x + grip.width, width) - Math.max(grip.x, 0), h: Math.min(grip.y + grip.height, 780) - Math.max(grip.y, 0) }
+      expect(shown.w).toBeGreaterThanOrEqual(48)
+      expect(shown.h).toBeGreaterThanOrEqual(40)
+      // every tool is on the bar, none over the grip
+      const row = await pane.evaluate(() => {
+        const r = document.getElementById('struct_tools')!
+        return { scrolls: r.scrollWidth > r.clientWidth, right: r.getBoundingClientRect().right }
+      })
+      expect(row.right).toBeLessThanOrEqual(grip.x)
+      if (width === 320) {
+        expect(row.scrolls).toBe(true)
+        // a swipe along the tools scrolls them and leaves the bars up
+        await stroke(page, line({ x: 230, y: 60 }, { x: 60, y: 62 }, 10))
+        await expect.poll(() => pane.evaluate(() => document.getElementById('struct_tools')!.scrollLeft)).toBeGreaterThan(0)
+        await expect(pane.locator('body')).toHaveAttribute('data-bars', 'shown')
+        await expect(pane.locator('#goback')).toBeInViewport()
+      }
+      await page.screenshot({ path: test.info().outputPath(`head-${width}.png`), clip: { x: 0, y: 0, width, height: 120 } })
+      await page.touchscreen.tap(grip.x + grip.width / 2, Math.max(grip.y, 0) + shown.h / 2)
+      await expect(pane.locator('body')).toHaveAttribute('data-bars', 'hidden')
+    })
+  }
+})
+
+test.describe('kept paint', () => {
+  test('the chooser\'s thumbnail of a coloured picture shows the paint under its outline', async ({ page }) => {
+    const chooser = await openChooser(page)
+    await chooser.locator('img[id="1"]').tap()
+    await paneReady(chooser, /pane\.html\?index=0&1$/)
+    const pane = chooser
+    await expect(pane.locator('body[data-kept="restored"]')).toHaveCount(1)
+    await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 300 }, 30))
+    await stroke(page, line({ x: 60, y: 330 }, { x: 300, y: 330 }, 30))
+    await keptSince(page, null)
+    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+    await pane.waitForURL(/\/html\/drawing\/index\.html$/)
+    await expect(pane.locator('body')).toHaveAttribute('data-thumbs', 'ready')
+    const thumb = pane.locator('img[id="1"]')
+    await expect(thumb).toHaveAttribute('data-kept', 'paint')
+    await expect(pane.locator('img[id="2"]')).not.toHaveAttribute('data-kept', 'paint')
+    // the pen's first colour, red, shows in the thumbnail
+    const red = await thumb.evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const d = g.getImageData(0, 0, c.width, c.height).data
+      let n = 0
+      for (let i = 0; i < d.length; i += 4) if (d[i]! > 150 && d[i + 1]! < 90 && d[i + 2]! < 90) n++
+      return n
+    })
+    expect(red).toBeGreaterThan(100)
+    await pane.locator('.grid').first().screenshot({ path: test.info().outputPath('chooser-kept.png') })
+  })
+
+  test('the stroke under the finger when the app reloads is kept', async ({ page }) => {
+    const pane = await openPane(page, 4)
+    await touch(page, 'touchStart', [{ x: 60, y: 400 }])
+    for (const p of line({ x: 60, y: 400 }, { x: 300, y: 460 }, 30).slice(1)) await touch(page, 'touchMove', [p])
+    const drawn = await paintAlphas(pane)
+    expect(await paintAt(pane, 180, 430)).toBeGreaterThan(0)
+    await page.reload()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBe(1)
+    const again = await openPane(page, 4)
+    expect(await paintAlphas(again)).toBe(drawn)
+  })
+
+  test('two windows on one outline: neither window\'s paint is lost, and the second says they were put together', async ({ page }) => {
+    const a = await openPane(page, 5)
+    const other = await page.context().newPage()
+    const b = await openPane(other, 5)
+    // the first window colours the top, and its paint is kept
+    await page.bringToFront()
+    await stroke(page, line({ x: 60, y: 250 }, { x: 300, y: 250 }, 30))
+    await keptSince(page, null)
+    const first = await page.evaluate(() => localStorage.getItem('paintVersions'))
+    // the second, opened before that, colours the bottom
+    await other.bringToFront()
+    await stroke(other, line({ x: 60, y: 550 }, { x: 300, y: 550 }, 30))
+    await keptSince(other, first)
+    await expect(b.getByRole('status').filter({ hasText: '另一个窗口也涂了这幅画' })).toBeVisible()
+    // the second window shows both now
+    expect([await paintAt(b, 180, 250), await paintAt(b, 180, 550)].map((v) => v! > 0)).toEqual([true, true])
+    await other.close()
+    await page.bringToFront()
+    void a
+    // opened again, the outline has both
+    const again = await openPane(page, 5)
+    expect([await paintAt(again, 180, 250), await paintAt(again, 180, 550)].map((v) => v! > 0)).toEqual([true, true])
+  })
+})
