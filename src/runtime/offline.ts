@@ -3,8 +3,14 @@
 // The worker then precaches the code, the pages and the chrome's pictures;
 // pictures the windows showed before it took over are named to it, so they
 // show offline too.
+//
+// A new version never takes over by itself: it waits, a calm bar says
+// "有新版本", and "更新" lets it take over and reloads the app once. A cold
+// start with nothing open over home takes it at once.
+import { Workbox } from 'workbox-window'
 import { whenIdle } from '../script/dom'
-import { KEEP_MESSAGE } from './sw-rules'
+import { own } from '../settings'
+import { ACTIVATE_IF_ALONE, KEEP_MESSAGE, NOT_INSTALLED } from './sw-rules'
 
 /** Every file this document and its same-origin windows have fetched so far; the worker keeps the pictures among them. */
 function fetchedSoFar(doc: Document): string[] {
@@ -22,11 +28,58 @@ function fetchedSoFar(doc: Document): string[] {
   return [...urls]
 }
 
-export function registerOffline(win: Window, log: (...args: unknown[]) => void): void {
+export interface OfflineOptions {
+  /** where the update bar shows */
+  area: HTMLElement
+  /** how many windows are open (home alone is one) */
+  windowCount: () => number
+  log: (...args: unknown[]) => void
+}
+
+/** The bar that offers the waiting version: one line and one button, above the tab bar's height, never in the way of a tap elsewhere. */
+function showUpdateBar(area: HTMLElement, update: () => void): void {
+  if (area.querySelector('.zunoa-update')) return
+  const bar = area.ownerDocument.createElement('div')
+  bar.className = 'zunoa-update'
+  bar.setAttribute('role', 'status')
+  const text = area.ownerDocument.createElement('span')
+  text.textContent = '有新版本'
+  const button = area.ownerDocument.createElement('button')
+  button.type = 'button'
+  button.textContent = '更新'
+  button.addEventListener('click', () => {
+    button.disabled = true
+    update()
+  })
+  bar.append(text, button)
+  area.append(bar)
+}
+
+export function registerOffline(win: Window, { area, windowCount, log }: OfflineOptions): void {
   const sw = win.navigator.serviceWorker
   if (!sw) return
+  // the worker says why it could not install (a file it could not fetch)
+  sw.addEventListener('message', (e) => {
+    if (e.data?.type === NOT_INSTALLED) log('offline support did not install:', e.data.reason)
+  })
   whenIdle(win, () => {
-    sw.register('/sw.js')
+    const wb = new Workbox(own('sw.js'), { scope: own('') })
+    let reloading = false
+    wb.addEventListener('waiting', (e) => {
+      // a version that was already waiting when the app started cold, with nothing open over home, takes over at once
+      if (e.wasWaitingBeforeRegister && windowCount() <= 1) e.sw?.postMessage({ type: ACTIVATE_IF_ALONE })
+      showUpdateBar(area, () => wb.messageSkipWaiting())
+    })
+    // the new version took over (here or in another tab of the app): every window reloads into it, once
+    wb.addEventListener('controlling', (e) => {
+      if (!(e.isUpdate || e.isExternal) || reloading) return
+      reloading = true
+      win.location.reload()
+    })
+    wb.addEventListener('redundant', (e) => {
+      if (!e.isExternal && !sw.controller) log('offline support did not install: the worker became redundant')
+    })
+    wb.register({ immediate: true })
       .then(() => sw.ready)
       .then((reg) => reg.active?.postMessage({ type: KEEP_MESSAGE, urls: fetchedSoFar(win.document) }))
       .catch((e) => log('offline support unavailable:', e))

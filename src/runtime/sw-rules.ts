@@ -13,6 +13,12 @@ export const CONTENT_CACHE = 'zunoa-content'
 export const VIDEO_CACHE = 'zunoa-video'
 /** The shell's message naming pictures shown before the worker took over. */
 export const KEEP_MESSAGE = 'zunoa:keep'
+/** The shell's word that the waiting version may take over (what workbox-window's `messageSkipWaiting` sends). */
+export const SKIP_WAITING = 'SKIP_WAITING'
+/** A cold start's: the waiting version may take over if no other window of the app is open. */
+export const ACTIVATE_IF_ALONE = 'zunoa:activate-if-alone'
+/** The worker's word to the shell that it could not install, with the file and the reason. */
+export const NOT_INSTALLED = 'zunoa:not-installed'
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg)$/i
 const VIDEO = /\.(mp4|webm|m4v)$/i

@@ -4,6 +4,7 @@ import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
 import { GIVE_UP_MS, frameView } from './frame-view'
 import { EDGE_PX, swipeCloses } from './edge-back'
+import { own } from '../../settings'
 
 /**
  * The one modal alert: a dialog with the text and one button "确定". Back
@@ -74,7 +75,7 @@ function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () =>
   box.setAttribute('role', 'dialog')
   box.setAttribute('aria-label', '开屏广告')
   const picture = doc.createElement('img')
-  picture.src = '/launch/splash-ad.png'
+  picture.src = own('launch/splash-ad.png')
   picture.alt = ''
   const skip = doc.createElement('button')
   skip.type = 'button'

@@ -8,7 +8,7 @@ import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { DEFAULT_AD_POLICY, PRIVACY_KEY, START_WINDOW, TOUCH_PAGES } from '../start'
 import { SPLASH_TARGET } from '../house-ads'
-import { settings } from '../../settings'
+import { own, settings } from '../../settings'
 import { parseAdPolicy } from './ad'
 import './shell.css'
 
@@ -26,12 +26,12 @@ document.title = app.name
 // a test's policy, else the deployment's, else the app's own
 const policyNotes: unknown[][] = []
 const policy = window.ZUNOA_AD_POLICY ?? parseAdPolicy(settings.adPolicy, (...parts) => policyNotes.push(parts)) ?? DEFAULT_AD_POLICY
-const host = createFrameHost(area, `/${app.launch.picture}`)
+const host = createFrameHost(area, own(app.launch.picture))
 // the offline worker waits for the start page to be ready, so a first visit stays light
 const started = host.started
 host.started = () => {
   started?.()
-  if (import.meta.env.PROD) registerOffline(window, shell.log)
+  if (import.meta.env.PROD) registerOffline(window, { area, windowCount: () => shell.runtime.windows().length, log: shell.log })
 }
 const shell = createShell(window, host, {
   pageUrls,
