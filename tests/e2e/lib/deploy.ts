@@ -80,6 +80,9 @@ export async function contentHost(dir: string, host = '127.0.0.2'): Promise<{ or
   }
 }
 
+/** Debian's nginx: on PATH for root, in /usr/sbin for everyone. */
+const NGINX = existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : 'nginx'
+
 export interface Nginx {
   origin: string
   stop(): Promise<void>
@@ -118,8 +121,8 @@ http {
 `,
   )
   const args = ['-p', dir, '-c', join(dir, 'nginx.conf'), '-g', `daemon off; pid ${join(dir, 'nginx.pid')};`]
-  execFileSync('nginx', ['-t', ...args.slice(0, 4), '-g', `pid ${join(dir, 'nginx.pid')};`], { stdio: 'pipe' })
-  const proc: ChildProcess = spawn('nginx', args, { stdio: 'ignore' })
+  execFileSync(NGINX, ['-t', ...args.slice(0, 4), '-g', `pid ${join(dir, 'nginx.pid')};`], { stdio: 'pipe' })
+  const proc: ChildProcess = spawn(NGINX, args, { stdio: 'ignore' })
   const origin = `http://127.0.0.1:${port}`
   await expect.poll(() => fetch(`${origin}${base}`).then((r) => r.status, () => 0), { timeout: 15_000 }).toBe(200)
   return {
