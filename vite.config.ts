@@ -44,9 +44,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             // side-effect free basics that the shell and every page share
-            { name: 'app', test: /app\.json|src\/settings\.ts|src\/runtime\/start\.ts|src\/script\/skin\.ts|vite\/preload-helper/ },
+            { name: 'app', test: /app\.json|src\/settings\.ts|src\/app\/start\.ts|src\/runtime\/page\/store\.ts|src\/script\/skin\.ts|vite\/preload-helper/ },
             // page side only: the shell document must never run boot.ts
-            { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect)\.ts/ },
+            { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect|app-options)\.ts|src\/app\/page\.ts/ },
             { name: 'vue', test: /node_modules\/(@vue|vue)\/|plugin-vue:export-helper/ },
             { name: 'screen', test: /src\/runtime\/page\/screen\.ts|src\/styles\/|src\/components\/AdFrame\// },
           ],

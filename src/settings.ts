@@ -1,5 +1,7 @@
 // Every remote address the app uses, in one place. Each value can be replaced
 // at build time by an environment variable ZUNOA_<KEY> (see README).
+import { own } from './lib/url'
+
 declare const __ZUNOA_SETTINGS__: Record<string, string>
 
 /**
@@ -34,14 +36,6 @@ export const PUBLIC_SETTINGS = [
 export type PublicSetting = (typeof PUBLIC_SETTINGS)[number]
 
 const overrides: Record<string, string> = typeof __ZUNOA_SETTINGS__ === 'object' ? __ZUNOA_SETTINGS__ : {}
-
-/** The app's own address (the build's base, `/` unless the app lives under a subpath), with a trailing slash. */
-export const BASE: string = import.meta.env?.BASE_URL ?? '/'
-
-/** A file of the app itself, from its path below the app's address (`image/x.png` or `/image/x.png`). */
-export function own(path: string): string {
-  return BASE + path.replace(/^\//, '')
-}
 
 function setting(key: PublicSetting, fallback: string): string {
   const v = overrides[key]

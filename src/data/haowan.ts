@@ -4,8 +4,9 @@
 // picture `haowan/<key>.jpg` and the article's picture `haowan/<key>-tu.png`.
 // Some items present one of the app's tools: their article ends with a button
 // that opens it, and their picture is one the tool itself shows.
-import { content, own } from '@/settings'
-import type { ToolKey } from '@/pages/jujixiangqing/tools'
+import { content } from '@/settings'
+import { own } from '@/lib/url'
+import type { ToolKey } from '@/app/tool-keys'
 import { bold, caption, figure, paragraph } from './markup'
 
 /** A category: its heading text (also the key of its items), colour and icon. */

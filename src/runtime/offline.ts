@@ -8,8 +8,8 @@
 // "有新版本", and "更新" lets it take over and reloads the app once. A cold
 // start with nothing open over home takes it at once.
 import { Workbox } from 'workbox-window'
-import { whenIdle } from '../script/dom'
-import { own } from '../settings'
+import { whenIdle } from '@/lib/dom'
+import { own } from '@/lib/url'
 import { ACTIVATE_IF_ALONE, KEEP_MESSAGE, NOT_INSTALLED } from './sw-rules'
 
 /** Every file this document and its same-origin windows have fetched so far; the worker keeps the pictures among them. */

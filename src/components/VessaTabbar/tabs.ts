@@ -1,5 +1,6 @@
 // The five top-level tabs and the style derivations of the tab bar.
-import { own, settings } from '@/settings'
+import { settings } from '@/settings'
+import { own } from '@/lib/url'
 
 export interface TabRecord {
   text: string

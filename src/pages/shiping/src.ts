@@ -1,6 +1,6 @@
 // The feed page's address for one video record: its video and its group as
 // the query, each encoded as a URI component.
-import { own } from '@/settings'
+import { own } from '@/lib/url'
 
 export const FEED_PAGE = own('html/gongneng/shiping.html')
 

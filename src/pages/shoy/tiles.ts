@@ -1,6 +1,6 @@
 // The home screen's tiles and rows, and what each one opens. Every target
 // opens in the window "shipingbofang", without parameters or reload flag.
-import { own } from '@/settings'
+import { own } from '@/lib/url'
 
 export const TARGET_WINDOW = 'shipingbofang'
 

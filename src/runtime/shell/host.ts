@@ -4,7 +4,7 @@ import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
 import { GIVE_UP_MS, frameView } from './frame-view'
 import { EDGE_PX, swipeCloses } from './edge-back'
-import { own } from '../../settings'
+import { own } from '@/lib/url'
 
 /**
  * The one modal alert: a dialog with the text and one button "确定". Back
