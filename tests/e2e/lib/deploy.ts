@@ -25,7 +25,8 @@ export function build(outDir: string, env: Record<string, string>): void {
   execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
     cwd: root,
     env: { ...clean, ...env, ZUNOA_DIST: outDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    // a failed build throws with its output
+    stdio: 'pipe',
   })
 }
 
