@@ -5,30 +5,18 @@
 // ships them). Run after `npm run build`:
 //
 //   npx tsx scripts/screenshots.ts
-import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Frame, type Page } from '@playwright/test'
 import sharp from 'sharp'
 import { preview } from 'vite'
 import { SCREENSHOT_SIZE, SCREENSHOTS } from './vite-pages.ts'
+import config from '../playwright.config.ts'
 
 const root = join(import.meta.dirname, '..')
 const out = join(root, 'static/screenshots')
 const VIEW = { width: 360, height: 780 }
 const SCALE = SCREENSHOT_SIZE.width / VIEW.width
-
-function chromiumPath(): string {
-  if (process.env.ZUNOA_CHROMIUM) return process.env.ZUNOA_CHROMIUM
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install the chromium package or set ZUNOA_CHROMIUM')
-}
 
 type Runtime = { runtime: { open(name: string, page: string): void; windows(): { name: string; page: string }[] } }
 
@@ -83,7 +71,8 @@ async function shoot(page: Page, file: string) {
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' })
 const base = server.resolvedUrls!.local[0]!
-const browser = await chromium.launch({ executablePath: chromiumPath() })
+// the tests' Chromium, as the tests launch it
+const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath, args: config.use?.launchOptions?.args })
 try {
   mkdirSync(out, { recursive: true })
   const context = await browser.newContext({ viewport: VIEW, screen: VIEW, deviceScaleFactor: SCALE, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce', serviceWorkers: 'block' })
@@ -92,6 +81,8 @@ try {
     if (window.top !== window) return
     localStorage.setItem('runtime.privacyAccepted', '1')
     localStorage.setItem('IsDiyici', 'true')
+    // the shots show the app, not the house ad of the moment
+    Object.assign(window, { ZUNOA_AD_POLICY: { keep: [], splashMs: 0 } })
   })
   const page = await context.newPage()
   await page.goto(base)
