@@ -208,7 +208,7 @@ test('house-ad pictures come from the content host too', async ({ context, page 
   expect(seen.failed).toEqual([])
 })
 
-// last: it stops the content host
+// the last two break the deployment for anything after them: the content host stops, a file goes
 test('a first visit while the content host is down still installs the worker', async ({ page }) => {
   await cdn.close()
   await startApp(page, { at: `${hosts['/zunoa/']!.origin}/zunoa/` })
@@ -217,4 +217,13 @@ test('a first visit while the content host is down still installs the worker', a
     .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state ?? r?.installing?.state ?? r?.waiting?.state ?? 'none')), { timeout: 20_000 })
     .toBe('activated')
   expect((await logs(page)).filter((l) => l.includes('did not install'))).toEqual([])
+})
+
+test('a worker that cannot install says which file and why in the debug log', async ({ page }) => {
+  // a host that lost one file of the build (an upload cut short)
+  rmSync(join(outDirs['/zunoa/']!, 'html/we.html'))
+  await startApp(page, { at: `${hosts['/zunoa/']!.origin}/zunoa/` })
+  await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
+  await expect.poll(() => logs(page).then((l) => l.filter((line) => line.includes('did not install')).join('\n')), { timeout: 20_000 }).toMatch(/offline support did not install:.*\/zunoa\/html\/we\.html/)
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull()
 })

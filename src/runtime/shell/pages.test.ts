@@ -21,4 +21,6 @@ it.each([
 it('names a document by its page', () => {
   expect(pageOfUrl('/pages/shoy/index.html', urls)).toBe('shoy/index')
   expect(pageOfUrl('/html/other/x.html', urls)).toBe('html/other/x')
+  expect(pageOfUrl('/pages/shoy/', urls)).toBe('shoy/index')
+  expect(pageOfUrl('/zunoa/pages/shoy/', { 'shoy/index': '/zunoa/pages/shoy/index.html' })).toBe('shoy/index')
 })

@@ -12,6 +12,8 @@ export function resolvePage(page: string, pageUrls: Record<string, string>): str
 
 /** The page name of a document address, the inverse of `resolvePage`. */
 export function pageOfUrl(pathname: string, pageUrls: Record<string, string>): string {
-  for (const [name, url] of Object.entries(pageUrls)) if (url === pathname) return name
+  // a host may serve a folder's index.html at the folder's address
+  const file = pathname.endsWith('/') ? `${pathname}index.html` : pathname
+  for (const [name, url] of Object.entries(pageUrls)) if (url === file) return name
   return pathname.replace(/^\/+/, '').replace(/\.html$/, '')
 }
