@@ -10,6 +10,7 @@
 import { Workbox } from 'workbox-window'
 import { whenIdle } from '@/lib/dom'
 import { own } from '@/lib/url'
+import { toast } from './notice/toast'
 import { ACTIVATE_IF_ALONE, KEEP_MESSAGE, NOT_INSTALLED } from './sw-rules'
 
 /** Every file this document and its same-origin windows have fetched so far; the worker keeps the pictures among them. */
@@ -29,33 +30,12 @@ function fetchedSoFar(doc: Document): string[] {
 }
 
 export interface OfflineOptions {
-  /** where the update bar shows */
-  area: HTMLElement
   /** how many windows are open (home alone is one) */
   windowCount: () => number
   log: (...args: unknown[]) => void
 }
 
-/** The bar that offers the waiting version: one line and one button, above the tab bar's height, never in the way of a tap elsewhere. */
-function showUpdateBar(area: HTMLElement, update: () => void): void {
-  if (area.querySelector('.zunoa-update')) return
-  const bar = area.ownerDocument.createElement('div')
-  bar.className = 'zunoa-update'
-  bar.setAttribute('role', 'status')
-  const text = area.ownerDocument.createElement('span')
-  text.textContent = '有新版本'
-  const button = area.ownerDocument.createElement('button')
-  button.type = 'button'
-  button.textContent = '更新'
-  button.addEventListener('click', () => {
-    button.disabled = true
-    update()
-  })
-  bar.append(text, button)
-  area.append(bar)
-}
-
-export function registerOffline(win: Window, { area, windowCount, log }: OfflineOptions): void {
+export function registerOffline(win: Window, { windowCount, log }: OfflineOptions): void {
   const sw = win.navigator.serviceWorker
   if (!sw) return
   // the worker says why it could not install (a file it could not fetch)
@@ -68,7 +48,8 @@ export function registerOffline(win: Window, { area, windowCount, log }: Offline
     wb.addEventListener('waiting', (e) => {
       // a version that was already waiting when the app started cold, with nothing open over home, takes over at once
       if (e.wasWaitingBeforeRegister && windowCount() <= 1) e.sw?.postMessage({ type: ACTIVATE_IF_ALONE })
-      showUpdateBar(area, () => wb.messageSkipWaiting())
+      // one calm line that stays until the person chooses
+      toast('有新版本', { action: { label: '更新', run: () => wb.messageSkipWaiting() }, ms: 0, doc: win.document })
     })
     // the new version took over (here or in another tab of the app): every window reloads into it, once
     wb.addEventListener('controlling', (e) => {

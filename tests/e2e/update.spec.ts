@@ -94,7 +94,7 @@ test('a new version waits for "更新" while windows are open, then reaches ever
   await page.evaluate((image) => (window as unknown as { runtime: { open(n: string, p: string, q: unknown): void } }).runtime.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), `/content/wallpapers/${wallpaper}`)
   await expectFront(page, 'asddas', 'bizhixiangqing/bizhixiangqing')
   await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()))
-  const bar = page.locator('.zunoa-update')
+  const bar = page.locator('.zunoa-toast', { hasText: '有新版本' })
   await expect(bar).toContainText('有新版本')
   await expect(bar.getByRole('button', { name: '更新' })).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('update-bar.png') })

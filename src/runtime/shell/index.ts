@@ -45,7 +45,7 @@ export function startShell(options: ShellAppOptions): void {
   const started = host.started
   host.started = () => {
     started?.()
-    if (import.meta.env.PROD) registerOffline(window, { area, windowCount: () => shell.runtime.windows().length, log: shell.log })
+    if (import.meta.env.PROD) registerOffline(window, { windowCount: () => shell.runtime.windows().length, log: shell.log })
   }
   const shell = createShell(window, host, {
     pageUrls,
