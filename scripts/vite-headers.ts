@@ -169,8 +169,18 @@ export function nginxLocations(origins: { remote: string[]; framed: string[] }, 
     // files for hosts, not for the world
     `location = ${base}_headers { return 404; }`,
     `location = ${base}${NGINX_FILE} { return 404; }`,
-    // an empty segment is no address of the app (nginx is told not to merge slashes)
-    'location ~ "//" { return 404; }',
+    // Odd spellings of a path answer as the preview server answers them: an
+    // escaped slash or backslash, or a ".." segment, is no address of the app;
+    // an empty or "." segment, or a needless escape, redirects to the plain
+    // path (nginx's $uri, already decoded and normalised) if that is a file
+    'set $zunoa_odd "";',
+    'if ($request_uri ~* "^[^?]*(%2f|%5c|\\x5c|/(\\.|%2e){2}(/|\\?|$))") { set $zunoa_odd "missing"; }',
+    'if ($request_uri ~* "^[^?]*(//|/(\\.|%2e)(/|\\?|$)|%([46][1-9a-f]|[57][0-9a]|3[0-9]|2d|2e|5f|7e))") { set $zunoa_odd "${zunoa_odd}odd"; }',
+    'if (-e $request_filename) { set $zunoa_odd "${zunoa_odd}-there"; }',
+    // the 404 page itself, reached by an internal redirect that keeps the odd request line
+    `if ($uri = ${base}404.html) { set $zunoa_odd ""; }`,
+    'if ($zunoa_odd ~ "^missing") { return 404; }',
+    'if ($zunoa_odd = "odd-there") { return 308 $uri$is_args$args; }',
     // .well-known/ is meant for the world; every other dot file (.env, .git) is never the app's
     `location ~ "^${b}\\.well-known/(?!.*/\\.)" {\n${headers(`${base}.well-known/x`)}\n}`,
     'location ~ "/\\." { return 404; }',

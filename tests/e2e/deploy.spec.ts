@@ -148,23 +148,29 @@ for (const base of BASES) {
     const asset = (await request.get(hosts[base]!.origin + JSON.parse(readFileSync(join(outDirs[base]!, 'precache.json'), 'utf8')).urls.find((u: string) => u.includes('/assets/')))).headers()
     expect(asset['cache-control']).toContain('immutable')
 
-    for (const [path, status] of [
+    for (const [path, status, to] of [
       ['', 200],
       ['index.html', 200],
-      ['%69ndex.html', 200],
       ['pages/shoy/', 200],
       ['.well-known/assetlinks.json', 200],
-      // an empty segment is no address of the app; nor host files, dot files, folders without a page, or anything else
-      ['pages//shoy/index.html', 404],
+      // odd spellings of a file of the app lead to its one address, the query kept
+      ['%69ndex.html', 308, 'index.html'],
+      ['pages//shoy/index.html', 308, 'pages/shoy/index.html'],
+      ['html/drawing//pane.html?index=0&3', 308, 'html/drawing/pane.html?index=0&3'],
+      // no address of the app: an escaped slash, a spelling of nothing, host files, dot files, folders without a page
+      ['pages%2fshoy%2findex.html', 404],
+      ['pages%5cshoy%5cindex.html', 404],
+      ['pages//nothing.html', 404],
       ['_headers', 404],
       ['_nginx.conf', 404],
       ['.env', 404],
       ['.well-known/.secret', 404],
       ['assets/', 404],
       ['pages/nothing.html', 404],
-    ] as const) {
+    ] as [string, number, string?][]) {
       const res = await request.get(at(path), { maxRedirects: 0 })
       expect(res.status(), path).toBe(status)
+      if (to) expect(res.headers()['location'], path).toBe(base + to)
       if (status === 404) expect(await res.text(), path).toContain('这个页面不存在')
     }
   })
