@@ -30,7 +30,8 @@ test.beforeAll(async () => {
     const webRoot = join(work, base === '/' ? 'root' : 'sub')
     const out = join(webRoot, base)
     outDirs[base] = out
-    build(out, { ZUNOA_CONTENT_BASE: `${cdn.origin}/content/`, ZUNOA_BASE: base, ZUNOA_DEPLOY_TOKEN: SECRET })
+    // under the subpath, ads everywhere: home's first screen then holds its ad frame (the default policy drops it)
+    build(out, { ZUNOA_CONTENT_BASE: `${cdn.origin}/content/`, ZUNOA_BASE: base, ZUNOA_DEPLOY_TOKEN: SECRET, ...(base === '/' ? {} : { ZUNOA_AD_POLICY: '{}' }) })
     // the content lives only on its own host: a picture still asked of the app's host fails
     if (base === '/') renameSync(join(out, 'content'), join(work, 'content'))
     else rmSync(join(out, 'content'), { recursive: true })
@@ -181,9 +182,12 @@ test('home opened at its folder\'s address (as hosts that drop "index.html" serv
   page.on('console', (m) => {
     if (/hydration|mismatch/i.test(m.text())) warnings.push(m.text())
   })
-  await page.goto(`${hosts['/zunoa/']!.origin}/zunoa/pages/shoy/`)
+  const at = `${hosts['/zunoa/']!.origin}/zunoa/pages/shoy/`
+  // the first screen the build rendered names the frame's holder by page, not by address
+  expect(await (await page.request.get(at)).text()).toContain('src="/zunoa/html/ad_frame.html?on=shoy%2Findex"')
+  await page.goto(at)
   await expect(page.getByText('自由画', { exact: true })).toBeVisible()
-  await expect(page.locator('iframe.ad-frame')).toHaveAttribute('src', '/zunoa/html/ad_frame.html?on=shoy%2Findex')
+  await page.waitForLoadState('load')
   expect(warnings).toEqual([])
 })
 
