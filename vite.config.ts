@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { pagesPlugin, shellPreloadPlugin, stylesFirstPlugin } from './scripts/vite-pages.ts'
 import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
-import { settingsDefine } from './scripts/settings-env.ts'
+import { appBase, settingsDefine } from './scripts/settings-env.ts'
 import { headersPlugin } from './scripts/vite-headers.ts'
 import { precachePlugin } from './scripts/vite-precache.ts'
 import { feedbackPlugin } from './scripts/feedback.ts'
@@ -14,6 +14,8 @@ const screens = () => vue({ template: { transformAssetUrls: { includeAbsolute: f
 
 export default defineConfig({
   root: src,
+  // ZUNOA_BASE puts the whole app under a subpath of its host
+  base: appBase(),
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(), stylesFirstPlugin(), safeAreaPlugin(), feedbackPlugin(), headersPlugin(), precachePlugin()],
   resolve: { alias: { '@': src } },

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, headersFile, headersFor, normalisedPath, parseHeadersFile, pathAnswer, servable, settingOrigins } from './vite-headers'
+import { contentSecurityPolicy, headersFile, headersFor, nginxLocations, normalisedPath, parseHeadersFile, pathAnswer, servable, settingOrigins } from './vite-headers'
 
 describe('what the server answers with 404', () => {
   const dir = mkdtempSync(join(tmpdir(), 'zunoa-headers-'))
@@ -14,6 +14,8 @@ describe('what the server answers with 404', () => {
   writeFileSync(join(dir, 'pages/shoy/index.html'), 'home')
   writeFileSync(join(dir, '.stamps/a.txt'), 'x')
   writeFileSync(join(dir, '.env'), 'SECRET=1')
+  mkdirSync(join(dir, '.well-known'))
+  writeFileSync(join(dir, '.well-known/assetlinks.json'), '[]')
 
   it.each([
     ['/', true],
@@ -29,7 +31,21 @@ describe('what the server answers with 404', () => {
     ['/%2e%2e/%2e%2e/etc/passwd', false],
     ['/%E0%A4%A', false],
     ['/a%00b', false],
+    // the one dot folder meant for the world
+    ['/.well-known/assetlinks.json', true],
+    ['/.well-known/', false],
   ])('%s → %s', (path, ok) => expect(servable(dir, path)).toBe(ok))
+
+  it.each([
+    ['/zunoa/', true],
+    ['/zunoa/pages/shoy/index.html', true],
+    ['/zunoa/.well-known/assetlinks.json', true],
+    ['/zunoa/.env', false],
+    // outside the app's base nothing is the app's
+    ['/index.html', false],
+    ['/pages/shoy/index.html', false],
+    ['/zunoapages/shoy/index.html', false],
+  ])('under the base /zunoa/: %s → %s', (path, ok) => expect(servable(dir, path, '/zunoa/')).toBe(ok))
 })
 
 describe('the policy', () => {
@@ -65,6 +81,46 @@ describe('the policy', () => {
       expect(headersFor(rules, path)['Content-Security-Policy'], path).toBeUndefined()
       expect(headersFor(rules, path)['X-Content-Type-Options'], path).toBe('nosniff')
     }
+  })
+})
+
+describe('a build under a subpath', () => {
+  const rules = parseHeadersFile(headersFile({ remote: [], framed: [] }, '/zunoa/'))
+
+  it.each([
+    ['/zunoa/', "'none'", undefined],
+    ['/zunoa/index.html', "'none'", undefined],
+    ['/zunoa/pages/shoy/index.html', "'self'", undefined],
+    ['/zunoa/sw.js', "'self'", 'no-cache'],
+    ['/zunoa/manifest.webmanifest', undefined, 'no-cache'],
+    ['/zunoa/assets/a-1.js', undefined, 'public, max-age=31536000, immutable'],
+    // the root is another site's
+    ['/index.html', undefined, undefined],
+  ])('%s → frame-ancestors %s, caching %s', (path, ancestors, cache) => {
+    const h = headersFor(rules, path)
+    expect(/frame-ancestors ([^;]+)/.exec(h['Content-Security-Policy'] ?? '')?.[1]).toBe(ancestors)
+    expect(h['Cache-Control']).toBe(cache)
+  })
+
+  it('gives nginx, location by location, what the headers file gives a path of that kind', () => {
+    const conf = nginxLocations({ remote: ['https://cdn.example.com'], framed: [] }, '/zunoa/')
+    const file = parseHeadersFile(headersFile({ remote: ['https://cdn.example.com'], framed: [] }, '/zunoa/'))
+    const block = (location: string) => {
+      const at = conf.indexOf(`location ${location} {`)
+      expect(at, location).toBeGreaterThanOrEqual(0)
+      return Object.fromEntries([...conf.slice(at, conf.indexOf('}', at)).matchAll(/add_header (\S+) "([^"]*)" always;/g)].map((m) => [m[1], m[2]]))
+    }
+    for (const [location, sample] of [
+      ['= /zunoa/', '/zunoa/'],
+      ['/zunoa/pages/', '/zunoa/pages/shoy/index.html'],
+      ['= /zunoa/sw.js', '/zunoa/sw.js'],
+      ['/zunoa/assets/', '/zunoa/assets/a-1.js'],
+      ['/zunoa/', '/zunoa/image/hua1.png'],
+    ]) {
+      expect(block(location!), location).toEqual(headersFor(file, sample!))
+    }
+    expect(conf).toContain('error_page 404 /zunoa/404.html;')
+    expect(conf).toContain('location = /zunoa/_headers { return 404; }')
   })
 })
 

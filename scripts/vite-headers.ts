@@ -8,7 +8,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join, normalize } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
-import { settingsDefine } from './settings-env.ts'
+import { publicSettings } from './settings-env.ts'
 
 /** Settings whose documents the document screen frames. */
 const FRAMED_SETTINGS = /^(USER_AGREEMENT_URL|PRIVACY_POLICY_URL|AD_.*)$/
@@ -25,7 +25,7 @@ function originOf(value: string): string | null {
 
 /** Remote origins named by build-time settings (ZUNOA_<KEY>), all of them and the framed ones. */
 export function settingOrigins(env: NodeJS.ProcessEnv = process.env): { remote: string[]; framed: string[] } {
-  const overrides = JSON.parse(settingsDefine(env).__ZUNOA_SETTINGS__!) as Record<string, string>
+  const overrides = publicSettings(env)
   const remote = new Set<string>()
   const framed = new Set<string>()
   for (const [key, value] of Object.entries(overrides)) {
@@ -140,9 +140,11 @@ export function pathAnswer(pathname: string): { serve: true } | { redirect: stri
   return { serve: true }
 }
 
-const SHELL_PATHS = ['/', '/index.html']
-/** Where documents (and the worker, which a policy governs too) live; pictures, scripts and styles need no policy of their own. */
-const DOCUMENT_PATHS = ['/pages/*', '/html/*', '/docs/*', '/sw.js']
+const SHELL_PATHS = ['', 'index.html']
+/** Where documents (and the worker, which a policy governs too) live, below the app's base; pictures, scripts and styles need no policy of their own. */
+const DOCUMENT_PATHS = ['pages/*', 'html/*', 'docs/*', '404.html', 'sw.js']
+/** Files whose name stays while their content changes: a phone asks each time whether they did, so a new build reaches it. */
+const REVALIDATED_PATHS = ['sw.js', 'manifest.webmanifest']
 
 /**
  * The `_headers` file (Netlify, Cloudflare Pages): rules that match one path
@@ -150,18 +152,73 @@ const DOCUMENT_PATHS = ['/pages/*', '/html/*', '/docs/*', '/sw.js']
  * the hundreds of pictures and scripts of a first visit do not each carry a
  * kilobyte of headers over a connection that does not compress them.
  */
-export function headersFile(origins: { remote: string[]; framed: string[] }): string {
+export function headersFile(origins: { remote: string[]; framed: string[] }, base = '/'): string {
   const block = (path: string, headers: Record<string, string>) =>
     [path, ...Object.entries(headers).map(([k, v]) => `  ${k}: ${v}`)].join('\n')
   const documents = (shell: boolean) => ({ 'Content-Security-Policy': contentSecurityPolicy({ ...origins, shell }), 'Permissions-Policy': PERMISSIONS_POLICY })
   return (
     [
-      block('/*', { ...COMMON_HEADERS, 'Access-Control-Allow-Origin': '*' }),
-      ...SHELL_PATHS.map((path) => block(path, documents(true))),
-      ...DOCUMENT_PATHS.map((path) => block(path, documents(false))),
-      block('/assets/*', { 'Cache-Control': 'public, max-age=31536000, immutable' }),
+      block(`${base}*`, { ...COMMON_HEADERS, 'Access-Control-Allow-Origin': '*' }),
+      ...SHELL_PATHS.map((path) => block(base + path, documents(true))),
+      ...DOCUMENT_PATHS.map((path) => block(base + path, documents(false))),
+      ...REVALIDATED_PATHS.map((path) => block(base + path, { 'Cache-Control': 'no-cache' })),
+      block(`${base}assets/*`, { 'Cache-Control': 'public, max-age=31536000, immutable' }),
     ].join('\n') + '\n'
   )
+}
+
+/** The build's file of nginx locations, beside `_headers`: deploy/nginx.conf includes it. */
+export const NGINX_FILE = '_nginx.conf'
+
+const regexEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * The same headers as `_headers`, as nginx locations under the app's base.
+ * nginx does not add up the headers of several locations, so each location
+ * carries what the headers file gives a path of its kind, read back from that
+ * very file: the two can never disagree. `always` puts them on error answers
+ * too, as a host reading `_headers` does.
+ */
+export function nginxLocations(origins: { remote: string[]; framed: string[] }, base = '/'): string {
+  const rules = parseHeadersFile(headersFile(origins, base))
+  const headers = (sample: string) =>
+    Object.entries(headersFor(rules, sample))
+      .map(([k, v]) => `    add_header ${k} "${v}" always;`)
+      .join('\n')
+  const serve = (match: string, sample: string, extra = '') => `location ${match} {\n${extra}${headers(sample)}\n}`
+  const b = regexEscape(base)
+  return [
+    '# Written by the build from the same rules as _headers; deploy/nginx.conf includes it.',
+    `error_page 404 ${base}404.html;`,
+    // a folder without an index is no page either
+    `error_page 403 =404 ${base}404.html;`,
+    // files for hosts, not for the world
+    `location = ${base}_headers { return 404; }`,
+    `location = ${base}${NGINX_FILE} { return 404; }`,
+    // Odd spellings of a path answer as the preview server answers them: an
+    // escaped slash or backslash, or a ".." segment, is no address of the app;
+    // an empty or "." segment, or a needless escape, redirects to the plain
+    // path (nginx's $uri, already decoded and normalised) if that is a file
+    'set $zunoa_odd "";',
+    'if ($request_uri ~* "^[^?]*(%2f|%5c|\\x5c|/(\\.|%2e){2}(/|\\?|$))") { set $zunoa_odd "missing"; }',
+    'if ($request_uri ~* "^[^?]*(//|/(\\.|%2e)(/|\\?|$)|%([46][1-9a-f]|[57][0-9a]|3[0-9]|2d|2e|5f|7e))") { set $zunoa_odd "${zunoa_odd}odd"; }',
+    'if (-e $request_filename) { set $zunoa_odd "${zunoa_odd}-there"; }',
+    // the 404 page itself, reached by an internal redirect that keeps the odd request line
+    `if ($uri = ${base}404.html) { set $zunoa_odd ""; }`,
+    'if ($zunoa_odd ~ "^missing") { return 404; }',
+    'if ($zunoa_odd = "odd-there") { return 308 $uri$is_args$args; }',
+    // .well-known/ is meant for the world; every other dot file (.env, .git) is never the app's
+    `location ~ "^${b}\\.well-known/(?!.*/\\.)" {\n${headers(`${base}.well-known/x`)}\n}`,
+    'location ~ "/\\." { return 404; }',
+    serve(`= ${base}`, base),
+    serve(`= ${base}index.html`, `${base}index.html`),
+    ...['pages/', 'html/', 'docs/'].map((dir) => serve(base + dir, `${base}${dir}x.html`)),
+    ...['sw.js', '404.html'].map((file) => serve(`= ${base}${file}`, base + file)),
+    // its own type, which the mime.types of many servers does not know yet
+    serve(`= ${base}manifest.webmanifest`, `${base}manifest.webmanifest`, '    types { }\n    default_type application/manifest+json;\n'),
+    serve(`${base}assets/`, `${base}assets/x.js`),
+    serve(base, `${base}x.png`),
+  ].join('\n') + '\n'
 }
 
 export interface HeaderRule {
@@ -198,8 +255,8 @@ export function headersFor(rules: HeaderRule[], path: string): Record<string, st
   return out
 }
 
-/** Whether the built app has something at this path: a file, or a folder with an index.html. */
-export function servable(outDir: string, pathname: string): boolean {
+/** Whether the built app has something at this path (below its base): a file, or a folder with an index.html. */
+export function servable(outDir: string, pathname: string, base = '/'): boolean {
   let path: string
   try {
     path = decodeURIComponent(pathname)
@@ -207,13 +264,38 @@ export function servable(outDir: string, pathname: string): boolean {
     return false
   }
   if (path.includes('\0')) return false
-  // dot files (.env, .git) are never the app's, even if a host copied them
-  if (path.split('/').some((part) => part.startsWith('.'))) return false
+  if (!path.startsWith(base)) return false
+  path = '/' + path.slice(base.length)
+  // dot files (.env, .git) are never the app's, even if a host copied them; .well-known/ is the one folder meant for the world
+  if (path.split('/').some((part, i, parts) => part.startsWith('.') && !(i === 1 && part === '.well-known' && parts.length > 2))) return false
   const file = normalize(join(outDir, path))
   if (!file.startsWith(normalize(outDir))) return false
   if (!existsSync(file)) return false
   const st = statSync(file)
   return st.isFile() || (st.isDirectory() && existsSync(join(file, 'index.html')))
+}
+
+/** What a host answers for a path that is not the app's: a calm page with the way back in. */
+export function notFoundPage(base = '/', origins: { remote: string[]; framed: string[] } = { remote: [], framed: [] }): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ ...origins, meta: true })}">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>页面不存在</title>
+<style>
+body{margin:0;display:flex;flex-direction:column;gap:18px;min-height:100vh;align-items:center;justify-content:center;font:15px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif;color:#555;background:#f4f5f7}
+p{margin:0}
+a{padding:8px 22px;border-radius:999px;color:#fff;background:#19a5b5;text-decoration:none}
+</style>
+</head>
+<body>
+<p>这个页面不存在</p>
+<a href="${base}">回到 Zunoa</a>
+</body>
+</html>
+`
 }
 
 export function headersPlugin(): Plugin {
@@ -234,7 +316,9 @@ export function headersPlugin(): Plugin {
       },
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(origins) })
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(origins, config.base) })
+      this.emitFile({ type: 'asset', fileName: '404.html', source: notFoundPage(config.base, origins) })
+      this.emitFile({ type: 'asset', fileName: NGINX_FILE, source: nginxLocations(origins, config.base) })
     },
     // the headers come from the build, never from this process's environment: a build for a content base elsewhere is served with its own policy
     configurePreviewServer(server) {
@@ -247,17 +331,18 @@ export function headersPlugin(): Plugin {
         const query = rest.length ? `?${rest.join('?')}` : ''
         const path = normalisedPath(pathname) ?? pathname
         for (const [k, v] of Object.entries(headersFor(rules, path))) res.setHeader(k, v)
+        const base = server.config.base
         const answer = pathAnswer(pathname)
-        if ('redirect' in answer && servable(outDir, answer.redirect)) {
+        if ('redirect' in answer && servable(outDir, answer.redirect, base)) {
           res.statusCode = 308
           res.setHeader('Location', answer.redirect + query)
           res.end()
           return
         }
-        if (!('serve' in answer) || path === '/_headers' || !servable(outDir, pathname)) {
+        if (!('serve' in answer) || path === `${base}_headers` || path === `${base}${NGINX_FILE}` || !servable(outDir, pathname, base)) {
           res.statusCode = 404
-          res.setHeader('Content-Type', 'text/plain; charset=utf-8')
-          res.end('Not found')
+          res.setHeader('Content-Type', 'text/html; charset=utf-8')
+          res.end(readFileSync(join(outDir, '404.html')))
           return
         }
         next()

@@ -53,9 +53,10 @@ export function findPages(root: string): PageEntry[] {
   return pages.sort((a, b) => a.name.localeCompare(b.name))
 }
 
-function componentDocument(entry: string, title: string): string {
+function componentDocument(name: string, title: string): string {
+  const entry = name.split('/').pop()!
   return `<!doctype html>
-<html lang="zh-CN">
+<html lang="zh-CN" data-page="${name}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
@@ -73,19 +74,40 @@ function componentDocument(entry: string, title: string): string {
 `
 }
 
-function webManifest(app: { name: string; version: string }) {
+/** The phone shots an install sheet shows, made from the app itself by scripts/screenshots.ts. */
+export const SCREENSHOTS = [
+  { file: 'home', label: '首页：自由画、画画教学、拼图和更多' },
+  { file: 'board', label: '自由画：用手指画画' },
+  { file: 'colouring', label: '涂色：给线稿涂上颜色' },
+] as const
+export const SCREENSHOT_SIZE = { width: 720, height: 1560 }
+
+/** The web app manifest; every address in it is below the app's base. */
+export function webManifest(app: { name: string }, base = '/'): string {
+  const icon = (file: string, size: number, purpose: 'any' | 'maskable') => ({ src: `${base}icon/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose })
   return JSON.stringify(
     {
+      id: base,
       name: app.name,
       short_name: app.name,
-      version: app.version,
-      start_url: '/',
-      scope: '/',
+      description: '画画、涂色、拼图、画画教学和壁纸，闲暇时的小乐趣',
+      lang: 'zh-CN',
+      dir: 'ltr',
+      categories: ['entertainment', 'personalization', 'photo'],
+      start_url: base,
+      scope: base,
       display: 'standalone',
       orientation: 'portrait',
       background_color: '#ffffff',
       theme_color: '#19b7c7',
-      icons: [192, 512].map((s) => ({ src: `/icon/icon-${s}.png`, sizes: `${s}x${s}`, type: 'image/png', purpose: 'any maskable' })),
+      icons: [icon('icon-192.png', 192, 'any'), icon('icon-512.png', 512, 'any'), icon('maskable-192.png', 192, 'maskable'), icon('maskable-512.png', 512, 'maskable')],
+      screenshots: SCREENSHOTS.map((s) => ({
+        src: `${base}screenshots/${s.file}.webp`,
+        sizes: `${SCREENSHOT_SIZE.width}x${SCREENSHOT_SIZE.height}`,
+        type: 'image/webp',
+        form_factor: 'narrow',
+        label: s.label,
+      })),
     },
     null,
     2,
@@ -120,7 +142,7 @@ export function pagesPlugin(options: PagesOptions = {}): Plugin {
     },
     buildStart() {
       if (!options.prerender || resolved?.command !== 'build' || resolved.build.ssr) return
-      prerenderer = createPrerenderer({ root, plugins: options.prerender(), alias: resolved.resolve.alias, define: resolved.define ?? {} })
+      prerenderer = createPrerenderer({ root, base: resolved.base, plugins: options.prerender(), alias: resolved.resolve.alias, define: resolved.define ?? {} })
     },
     async closeBundle() {
       await (await prerenderer)?.close()
@@ -134,19 +156,21 @@ export function pagesPlugin(options: PagesOptions = {}): Plugin {
     },
     load(id) {
       if (id === '\0' + PAGE_LIST_ID) {
-        const map = Object.fromEntries(pages.map((p) => [p.name, p.url]))
+        // the documents' addresses below the app's base
+        const base = resolved?.base ?? '/'
+        const map = Object.fromEntries(pages.map((p) => [p.name, base + p.url.slice(1)]))
         return `export const pageUrls = ${JSON.stringify(map)}`
       }
       const doc = virtualDoc(id)
-      if (doc) return componentDocument(doc.name.split('/').pop()!, app.name)
+      if (doc) return componentDocument(doc.name, app.name)
       return null
     },
     transformIndexHtml: {
       order: 'pre',
       async handler(html, ctx) {
         const file = ctx.filename ?? join(root, ctx.path)
-        // the shell holds its own launch screen
-        if (file === join(root, 'index.html')) return html
+        // the shell holds its own launch screen; its manifest is written by the build, below the app's base
+        if (file === join(root, 'index.html')) return html.replace('href="/manifest.webmanifest"', `href="${resolved?.base ?? '/'}manifest.webmanifest"`)
         const tag = `<script type="module" src="${PAGE_RUNTIME}"></script>`
         const doc = virtualDoc(file)
         if (doc && prerenderer) {
@@ -168,13 +192,13 @@ export function pagesPlugin(options: PagesOptions = {}): Plugin {
         const url = (req.url ?? '').split('?')[0]!
         const doc = pages.find((p) => p.url === url && p.url.startsWith('/pages/'))
         if (!doc) return next()
-        const html = await server.transformIndexHtml(url, componentDocument(doc.name.split('/').pop()!, app.name))
+        const html = await server.transformIndexHtml(url, componentDocument(doc.name, app.name))
         res.setHeader('Content-Type', 'text/html; charset=utf-8')
         res.end(html)
       })
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(app) })
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(app, resolved?.base) })
     },
   }
 }
@@ -188,9 +212,13 @@ const SHARED_CHUNKS = /^assets\/(page-runtime|vue|screen)-[\w-]+\.js$/
  * fetched and compiled.
  */
 export function shellPreloadPlugin(): Plugin {
+  let base = '/'
   return {
     name: 'zunoa-shell-preload',
     apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -198,7 +226,7 @@ export function shellPreloadPlugin(): Plugin {
         return Object.keys(ctx.bundle)
           .filter((f) => SHARED_CHUNKS.test(f))
           .sort()
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }))
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }))
       },
     },
   }

@@ -25,6 +25,11 @@ describe('the precache list', () => {
     ['image/nulldata.png', false],
     ['html/drawing/image/struct_head_img2/crayon.png', false],
     ['icon/icon-512.png', false],
+    ['icon/maskable-192.png', false],
+    ['icon/apple-touch-icon.png', false],
+    ['screenshots/home.webp', false],
+    ['404.html', false],
+    ['.well-known/assetlinks.json', false],
     ['launch/splash-ad.png', false],
     ['content/categories/dongman-01.jpg', false],
     ['content/categories/thumbs/dongman-12-216.jpg', false],
@@ -45,9 +50,18 @@ describe('the precache list', () => {
     ['assets/shell-abc.js.map', false],
   ])('%s → %s', (file, yes) => expect(precached(file)).toBe(yes))
 
-  it('asks for listed content under the content base, wherever it is', () => {
-    expect(precacheUrl('content/tabbar/strip-home.gif', '/content/')).toBe('/content/tabbar/strip-home.gif')
-    expect(precacheUrl('content/tabbar/strip-home.gif', 'https://cdn.test/zunoa')).toBe('https://cdn.test/zunoa/tabbar/strip-home.gif')
-    expect(precacheUrl('image/hua1.png', 'https://cdn.test/zunoa/')).toBe('image/hua1.png')
+  it.each([
+    // [file, content base, app base, address]
+    ['content/tabbar/strip-home.gif', undefined, '/', 'content/tabbar/strip-home.gif'],
+    ['content/tabbar/strip-home.gif', '/content/', '/', 'content/tabbar/strip-home.gif'],
+    ['content/tabbar/strip-home.gif', '/zunoa/content/', '/zunoa/', 'content/tabbar/strip-home.gif'],
+    ['content/tabbar/strip-home.gif', '/media', '/', 'media/tabbar/strip-home.gif'],
+    ['content/tabbar/strip-home.gif', '/media/', '/zunoa/', '/media/tabbar/strip-home.gif'],
+    // another origin's files are kept as they are shown, never listed: its host being down cannot stop the install
+    ['content/tabbar/strip-home.gif', 'https://cdn.test/zunoa', '/', null],
+    ['content/tabbar/strip-home.gif', '//cdn.test/zunoa/', '/', null],
+    ['image/hua1.png', 'https://cdn.test/zunoa/', '/', 'image/hua1.png'],
+  ] as const)('%s under content base %s, app base %s → %s', (file, contentBase, base, url) => {
+    expect(precacheUrl(file, contentBase, base)).toBe(url)
   })
 })

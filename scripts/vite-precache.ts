@@ -1,7 +1,8 @@
 // The offline worker (src/runtime/sw.ts), built with Workbox by
 // vite-plugin-pwa, and the list it precaches: the code, every page, the
 // package pictures and the small pictures of the chrome (tab strips and
-// icons, the feed's buttons, the fun tab's icons). Content (wallpapers,
+// icons, the feed's buttons, the fun tab's icons), all of the app's own
+// origin. Content (wallpapers,
 // category, colouring and puzzle pictures, skins, videos, the carousel's
 // animations) is not listed: the worker keeps it as it is first shown. The list is also
 // written as `precache.json`, with its size, for the tests and the bench.
@@ -9,12 +10,12 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { settingsDefine } from './settings-env.ts'
+import { publicSettings } from './settings-env.ts'
 
 export const PRECACHE_FILE = 'precache.json'
 
-/** Never listed: the worker itself, the list, host files, dot files (the picture generators' stamps), source maps, videos. */
-const NEVER = /^(sw\.js|precache\.json|_headers)$|(^|\/)\.|\.map$|\.(mp4|webm)$/
+/** Never listed: the worker itself, the list, host files, dot files (the picture generators' stamps, .well-known/), source maps, videos. */
+const NEVER = /^(sw\.js|precache\.json|_headers|_nginx\.conf|404\.html)$|(^|\/)\.|\.map$|\.(mp4|webm)$/
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i
 
@@ -24,7 +25,7 @@ const CHROME_PICTURES = [
   // prompt's picture, which shows before the worker is there, the saved-videos page's empty picture, nor the large app icon,
   // which only an install asks for
   /^image\/(?!tubiao\.|nulldata\.)[^/]+\.(png|webp)$/,
-  /^icon\/(?!icon-512\.)/,
+  /^icon\/icon-192\./,
   // the launch picture's copies at the sizes screens show, not the full-size original
   /^launch\/launch-\d+\.\w+$/,
   // the colouring pane's head icons and arrow (the second chooser's pane keeps its own as it shows them); the puzzle's
@@ -42,27 +43,37 @@ export function precached(file: string): boolean {
   return true
 }
 
-/** Where a listed content file is asked for: under the content base, which may be on another origin. */
-export function precacheUrl(file: string, contentBase: string): string {
-  return file.startsWith('content/') ? contentBase.replace(/\/?$/, '/') + file.slice('content/'.length) : file
+/**
+ * Where a listed file is asked for, relative to the worker (so below the app's
+ * base): content under the content base when that is a path of the app's
+ * origin; null when the content base is another origin, whose files the
+ * worker keeps as they are shown, so that a content host that is down or
+ * misconfigured can never keep the worker from installing.
+ */
+export function precacheUrl(file: string, contentBase: string | undefined, base = '/'): string | null {
+  if (!file.startsWith('content/') || !contentBase) return file
+  if (/^([a-z][a-z\d+.-]*:)?\/\//i.test(contentBase)) return null
+  const path = contentBase.replace(/\/?$/, '/') + file.slice('content/'.length)
+  return path.startsWith(base) ? path.slice(base.length) : path
 }
 
 export interface PrecacheReport {
-  /** addresses: our own as paths, the content base's in full */
+  /** addresses, as paths of the app's origin */
   urls: string[]
   /** the listed files' size, as files */
   bytes: number
 }
 
 export function precachePlugin(env: NodeJS.ProcessEnv = process.env): Plugin[] {
-  const overrides = JSON.parse(settingsDefine(env).__ZUNOA_SETTINGS__!) as Record<string, string>
-  const contentBase = overrides.CONTENT_BASE || '/content/'
+  const contentBase = publicSettings(env).CONTENT_BASE || undefined
   let outDir = ''
+  let base = '/'
   const report: Plugin = {
     name: 'zunoa-precache-report',
     apply: 'build',
     configResolved(c) {
       outDir = c.build.outDir
+      base = c.base
     },
   }
   const worker = VitePWA({
@@ -79,9 +90,12 @@ export function precachePlugin(env: NodeJS.ProcessEnv = process.env): Plugin[] {
       dontCacheBustURLsMatching: /^assets\//,
       manifestTransforms: [
         async (entries) => {
-          const manifest = entries.filter((e) => precached(e.url)).map((e) => ({ ...e, url: precacheUrl(e.url, contentBase) }))
+          const manifest = entries
+            .filter((e) => precached(e.url))
+            .map((e) => ({ ...e, url: precacheUrl(e.url, contentBase, base) }))
+            .filter((e): e is typeof e & { url: string } => e.url !== null)
           const list: PrecacheReport = {
-            urls: manifest.map((e) => (/^(https?:)?\//.test(e.url) ? e.url : `/${e.url}`)).sort(),
+            urls: manifest.map((e) => (e.url.startsWith('/') ? e.url : base + e.url)).sort(),
             bytes: manifest.reduce((sum, e) => sum + e.size, 0),
           }
           writeFileSync(join(outDir, PRECACHE_FILE), JSON.stringify(list))

@@ -15,6 +15,8 @@ interface Caught {
 
 export interface PrerenderOptions {
   root: string
+  /** the app's base, which the screens' own addresses start with */
+  base: string
   plugins: PluginOption[]
   alias: AliasOptions
   define: Record<string, string>
@@ -26,12 +28,13 @@ export interface Prerenderer {
   close(): Promise<void>
 }
 
-export async function createPrerenderer({ root, plugins, alias, define }: PrerenderOptions): Promise<Prerenderer> {
+export async function createPrerenderer({ root, base, plugins, alias, define }: PrerenderOptions): Promise<Prerenderer> {
   const realRuntime = join(root, 'runtime/page/index.ts')
   const buildRuntime = join(root, 'runtime/page/prerender.ts')
   const server: ViteDevServer = await createServer({
     configFile: false,
     root,
+    base,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
@@ -54,8 +57,9 @@ export async function createPrerenderer({ root, plugins, alias, define }: Preren
   let queue: Promise<unknown> = Promise.resolve()
   const renderOne = async (pageModule: string) => {
     const screen = await server.ssrLoadModule('/runtime/page/screen.ts')
-    const caught = screen.prerendering as { screen?: Caught }
+    const caught = screen.prerendering as { screen?: Caught; page?: string }
     delete caught.screen
+    caught.page = pageModule.replace(/^\/pages\//, '').replace(/\.page\.ts$/, '')
     await server.ssrLoadModule(pageModule)
     const mounted = caught.screen as Caught | undefined
     if (!mounted) throw new Error(`${pageModule} mounted no screen`)

@@ -1,16 +1,49 @@
 // Every remote address the app uses, in one place. Each value can be replaced
 // at build time by an environment variable ZUNOA_<KEY> (see README).
+import { own } from './lib/url'
+
 declare const __ZUNOA_SETTINGS__: Record<string, string>
+
+/**
+ * The settings the client may see, by name: the build hands only these to the
+ * app. Any other ZUNOA_ variable (a path of the build machine, a token) stays
+ * on the build machine.
+ */
+export const PUBLIC_SETTINGS = [
+  'CONTENT_BASE',
+  'USER_AGREEMENT_URL',
+  'PRIVACY_POLICY_URL',
+  'CONTACT_EMAIL',
+  'TAB_STRIP_HOME',
+  'TAB_STRIP_FENLEI',
+  'TAB_STRIP_HUB',
+  'TAB_STRIP_FUN',
+  'TAB_STRIP_MY',
+  'TAB_STRIP_ARTICLES',
+  'FUN_TAB_ICON',
+  'MY_BANNER',
+  'ICON_SPRITE',
+  'FEEDBACK_URL',
+  'ANALYTICS_URL',
+  'ANALYTICS_SCRIPT_URL',
+  'TUTORIALS_BACKGROUND',
+  'TUTORIALS_HEADING_PICTURE',
+  'WATERMARK_FONT_CSS',
+  'FEED_SAVE_ICON',
+  'FEED_DOWNLOAD_ICON',
+  'AD_POLICY',
+] as const
+export type PublicSetting = (typeof PUBLIC_SETTINGS)[number]
 
 const overrides: Record<string, string> = typeof __ZUNOA_SETTINGS__ === 'object' ? __ZUNOA_SETTINGS__ : {}
 
-function setting(key: string, fallback: string): string {
+function setting(key: PublicSetting, fallback: string): string {
   const v = overrides[key]
   return v === undefined || v === '' ? fallback : v
 }
 
 /** Where the "remote" content lives; by default the app serves it itself. */
-export const CONTENT_BASE = setting('CONTENT_BASE', '/content/').replace(/\/?$/, '/')
+export const CONTENT_BASE = setting('CONTENT_BASE', own('content/')).replace(/\/?$/, '/')
 
 /** Absolute address of a content file below the content base. */
 export function content(path: string): string {
@@ -19,8 +52,8 @@ export function content(path: string): string {
 
 export const settings = {
   contentBase: CONTENT_BASE,
-  userAgreementUrl: setting('USER_AGREEMENT_URL', '/docs/user-agreement.html'),
-  privacyPolicyUrl: setting('PRIVACY_POLICY_URL', '/docs/privacy-policy.html'),
+  userAgreementUrl: setting('USER_AGREEMENT_URL', own('docs/user-agreement.html')),
+  privacyPolicyUrl: setting('PRIVACY_POLICY_URL', own('docs/privacy-policy.html')),
   /**
    * Public: the contact address on the about page, and where "提交" opens a
    * mail when there is no feedback endpoint. Empty (the default): no address

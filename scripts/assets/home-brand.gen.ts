@@ -44,8 +44,13 @@ export default async function (ctx: AssetContext) {
   await Promise.all([
     // drawn at 1080 × 1920, stored at twice the size a phone shows it (cover of 360 × 780)
     ctx.png('launch/launch.png', launch(), { width: 900, height: 1600 }),
-    ctx.png('icon/icon-192.png', maskable(192)),
-    ctx.png('icon/icon-512.png', maskable(512)),
+    // "any": the tile with its own rounded corners; "maskable": full bleed, for the phone to cut to its shape
+    ctx.png('icon/icon-192.png', rounded(192)),
+    ctx.png('icon/icon-512.png', rounded(512)),
+    ctx.png('icon/maskable-192.png', maskable(192)),
+    ctx.png('icon/maskable-512.png', maskable(512)),
+    // the home screen of an iPhone rounds the corners itself and shows transparency as black: full bleed too
+    ctx.png('icon/apple-touch-icon.png', maskable(512)),
     ctx.png('image/tubiao.png', rounded(300)),
   ])
 }

@@ -5,6 +5,7 @@
 // Some items present one of the app's tools: their article ends with a button
 // that opens it, and their picture is one the tool itself shows.
 import { content } from '@/settings'
+import { own } from '@/lib/url'
 import type { ToolKey } from '@/app/tool-keys'
 import { bold, caption, figure, paragraph } from './markup'
 
@@ -403,7 +404,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       key: 'tuseben',
       title: '涂色本',
       tool: 'colouringBook',
-      picture: '/html/drawing/drawing/image/needColoringPic/5.png',
+      picture: own('html/drawing/drawing/image/needColoringPic/5.png'),
       body: [
         '二十七幅经典线稿，一页九幅，左右滑动翻页。挑一幅，用喜欢的颜色把它填满。',
         '## 涂得更好看',
@@ -505,7 +506,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       key: 'gengduotuse',
       title: '更多涂色',
       tool: 'colouringMore',
-      picture: '/html/drawing/image/needColoringPic2/4.png',
+      picture: own('html/drawing/image/needColoringPic2/4.png'),
       body: [
         '首页的涂色本涂完了？这里还有**三十六幅**新线稿：飞机、城堡、花园、海底……一张张放在卡片上。',
         '## 怎么涂',
@@ -521,7 +522,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       key: 'ziyoutuse',
       title: '自由涂色',
       tool: 'colouringFree',
-      picture: '/html/drawing/image/startup.gif',
+      picture: own('html/drawing/image/startup.gif'),
       body: [
         '不要线稿，只要一张白纸和一盒蜡笔：点开就能画，想画什么就画什么。',
         '## 小提示',
@@ -537,7 +538,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       key: 'sigepintu',
       title: '四格拼图',
       tool: 'gridPuzzle',
-      picture: '/html/pintu-maste/img/pintu1.jpg',
+      picture: own('html/pintu-maste/img/pintu1.jpg'),
       body: [
         '觉得九宫格太难？从**四格**开始：一张图切成两行两列，打乱以后，把它拼回原来的样子。',
         '## 规则',

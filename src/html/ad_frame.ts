@@ -19,8 +19,9 @@ function fill(doc: Document, ad: HouseAd) {
   doc.body.append(box)
 }
 
-// the page holding the frame says where it is, so its own screen is never advertised
-const ads = adsFor(new URLSearchParams(location.search).get('on') ?? '', pageUrls)
+// the page holding the frame names itself, so its own screen is never advertised
+const on = new URLSearchParams(location.search).get('on') ?? ''
+const ads = adsFor(Object.hasOwn(pageUrls, on) ? pageUrls[on]! : '', pageUrls)
 const ad = ads[Math.floor(Math.random() * ads.length)]!
 if (document.body) fill(document, ad)
 else addEventListener('DOMContentLoaded', () => fill(document, ad))

@@ -12,3 +12,11 @@ export function httpOrOwnUrl(raw: unknown, base: string): URL | null {
     return null
   }
 }
+
+/** The app's own address (the build's base, `/` unless the app lives under a subpath), with a trailing slash. */
+export const BASE: string = import.meta.env?.BASE_URL ?? '/'
+
+/** A file of the app itself, from its path below the app's address (`image/x.png` or `/image/x.png`). */
+export function own(path: string): string {
+  return BASE + path.replace(/^\//, '')
+}

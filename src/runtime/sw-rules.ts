@@ -12,7 +12,7 @@ export const CONTENT_CACHE = 'zunoa-content'
 /** Videos kept whole as they are first played (bounded). */
 export const VIDEO_CACHE = 'zunoa-video'
 /** The shell's message naming pictures shown before the worker took over. */
-export { KEEP_MESSAGE } from './types'
+export { ACTIVATE_IF_ALONE, KEEP_MESSAGE, NOT_INSTALLED, SKIP_WAITING } from './types'
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg)$/i
 const VIDEO = /\.(mp4|webm|m4v)$/i

@@ -11,6 +11,12 @@ export const BACK_MESSAGE = 'zunoa:back'
 export const HOUSE_AD_TAP = 'zunoa:house-ad-tap'
 /** The shell names to the offline worker the pictures its windows showed before the worker took over. */
 export const KEEP_MESSAGE = 'zunoa:keep'
+/** The shell's word that the waiting worker may take over (what workbox-window's `messageSkipWaiting` sends). */
+export const SKIP_WAITING = 'SKIP_WAITING'
+/** A cold start's: the waiting worker may take over if no other window of the app is open. */
+export const ACTIVATE_IF_ALONE = 'zunoa:activate-if-alone'
+/** The worker's word to the shell that it could not install, with the file and the reason. */
+export const NOT_INSTALLED = 'zunoa:not-installed'
 
 export interface BackMessage {
   type: typeof BACK_MESSAGE

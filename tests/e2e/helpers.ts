@@ -16,6 +16,8 @@ export interface StartOptions {
   store?: Record<string, string>
   /** start as a returning user: consent given, splash already requested (default true) */
   returning?: boolean
+  /** the app's address (default `/`; a deployment under a subpath gives its own) */
+  at?: string
 }
 
 /** Opens the app through the shell, as a person starting it. */
@@ -36,7 +38,7 @@ export async function startApp(page: Page, options: StartOptions = {}) {
     },
     { policy: options.policy === null ? null : (options.policy ?? SHOW_ALL_ADS), store },
   )
-  await page.goto('/')
+  await page.goto(options.at ?? '/')
   await expect.poll(() => windows(page).then((w) => w.length)).toBeGreaterThan(0)
 }
 

@@ -1,5 +1,6 @@
 // The five top-level tabs and the style derivations of the tab bar.
 import { settings } from '@/settings'
+import { own } from '@/lib/url'
 
 export interface TabRecord {
   text: string
@@ -36,11 +37,11 @@ const tab = (text: string, icon: string, window: string, page: string, strip: St
 const strip = (height: number, top: string, background: string): Strip => ({ height, top, background })
 
 export const TABS: readonly TabRecord[] = [
-  tab('首页', '/image/haixiao.png', 'compodityDetailytuik', 'shoy/index', strip(70, '93%', settings.tabStrip.home)),
-  tab('壁纸', '/image/banli.png', 'compodityDetail2', 'fenlei/fenlei', strip(80, '90.6%', settings.tabStrip.fenlei)),
-  tab('Zunoa', '/image/lei.png', 'compodityDetailytuik', 'main/main', strip(70, '93%', settings.tabStrip.hub)),
+  tab('首页', own('image/haixiao.png'), 'compodityDetailytuik', 'shoy/index', strip(70, '93%', settings.tabStrip.home)),
+  tab('壁纸', own('image/banli.png'), 'compodityDetail2', 'fenlei/fenlei', strip(80, '90.6%', settings.tabStrip.fenlei)),
+  tab('Zunoa', own('image/lei.png'), 'compodityDetailytuik', 'main/main', strip(70, '93%', settings.tabStrip.hub)),
   tab('好玩', settings.funTabIcon, 'compodityDetail2', 'suiying/suiying', strip(60, '92.5%', settings.tabStrip.fun)),
-  tab('我的', '/image/wd.png', 'compodityDetails', 'wd/index', strip(70, '93%', settings.tabStrip.my), true),
+  tab('我的', own('image/wd.png'), 'compodityDetails', 'wd/index', strip(70, '93%', settings.tabStrip.my), true),
 ]
 
 export type StyleRecord = Record<string, string | number>

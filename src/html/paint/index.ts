@@ -4,6 +4,7 @@
 // own) are built once the panel has been painted.
 import './paint.css'
 import SignaturePad from 'signature_pad'
+import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/lib/url'
 import { byId } from '@/lib/dom'
@@ -128,7 +129,16 @@ const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() =>
 /** The particles and the scene; null where WebGL cannot be had. */
 async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
   await painted()
-  const { createScene } = await import('./scene')
+  let createScene: typeof import('./scene').createScene
+  try {
+    ;({ createScene } = await import('./scene'))
+  } catch (e) {
+    // the scene's code loads now; a version gone from the host (or no network) says so in the panel's line
+    runtime.log('the 3D scene did not load:', e)
+    byId('no3d').textContent = '三维画面没有加载，请检查网络后重试'
+    cannotShow3d()
+    return null
+  }
   const cubes = createCubes(PARTICLES, Math.random)
   let scene: CubeScene
   try {

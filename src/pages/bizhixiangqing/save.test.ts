@@ -75,6 +75,13 @@ describe('saving a wallpaper', () => {
     expect(await saveWallpaper(URL_, d)).toBe('failed')
     expect(d.alert).toHaveBeenCalledWith(SAVE_FAILED)
   })
+
+  it("tells the person when the album's code cannot load (a version gone from the host)", async () => {
+    const d = { ...deps(), save: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))) }
+    expect(await saveWallpaper(URL_, d)).toBe('failed')
+    expect(d.alert).toHaveBeenCalledWith(SAVE_FAILED)
+    expect(d.log).toHaveBeenCalled()
+  })
 })
 
 describe('the saved file name', () => {

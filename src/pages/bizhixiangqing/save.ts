@@ -51,7 +51,15 @@ export async function saveWallpaper(url: string | null, deps: SaveDeps): Promise
     await deps.alert(SAVE_FAILED)
     return 'failed'
   }
-  const answer = await deps.save(file)
+  let answer: AlbumAnswer
+  try {
+    answer = await deps.save(file)
+  } catch (e) {
+    // the album's code loads with its first use; a version gone from the host fails here, and says so
+    deps.log('saving the wallpaper failed:', e)
+    await deps.alert(SAVE_FAILED)
+    return 'failed'
+  }
   if (answer.saved) return answer.via === 'share' ? 'shared' : 'downloaded'
   if (answer.reason === 'cancelled') return 'cancelled'
   deps.log('saving the wallpaper failed:', answer)

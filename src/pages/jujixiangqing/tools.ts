@@ -7,6 +7,7 @@ import { list as videos } from '@/data/feed-videos'
 import { WORKS_WINDOW, zuopin } from '@/pages/wd/rows'
 import type { ToolKey } from '@/app/tool-keys'
 import { WINDOWS } from '@/app/screens'
+import { own } from '@/lib/url'
 
 export interface Tool {
   /** the button's text at the end of an article */
@@ -21,7 +22,7 @@ export interface Tool {
   params?: Params
 }
 
-const icon = (key: string) => `/image/more-${key}.png`
+const icon = (key: string) => own(`image/more-${key}.png`)
 
 export const TOOLS = {
   feed: { label: '看短视频', name: '短视频', icon: icon('feed'), window: WINDOWS.feed, page: 'shiping/shiping', params: { data: { ...videos[0]! } } },

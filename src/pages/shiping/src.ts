@@ -1,6 +1,8 @@
 // The feed page's address for one video record: its video and its group as
 // the query, each encoded as a URI component.
-export const FEED_PAGE = '/html/gongneng/shiping.html'
+import { own } from '@/lib/url'
+
+export const FEED_PAGE = own('html/gongneng/shiping.html')
 
 function component(value: unknown): string {
   try {

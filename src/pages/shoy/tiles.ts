@@ -1,6 +1,8 @@
 // The home screen's tiles and rows, and what each one opens. Every target
 // opens in the window "shipingbofang", without parameters or reload flag.
 import { WINDOWS } from '@/app/screens'
+import { own } from '@/lib/url'
+
 export const TARGET_WINDOW = WINDOWS.tools
 
 export interface Tile {
@@ -9,12 +11,12 @@ export interface Tile {
 }
 
 export const TILES: Tile[] = [
-  { title: '自由画', image: '/image/hua1.png' },
-  { title: '画画教学', image: '/image/hua.png' },
-  { title: '解压拼图小游戏', image: '/image/pingtu.png' },
-  { title: '挑战随机颜色画画', image: '/image/hua5.png' },
-  { title: '波动画画', image: '/image/hua4.png' },
-  { title: '皮肤', image: '/image/hua3.png' },
+  { title: '自由画', image: own('image/hua1.png') },
+  { title: '画画教学', image: own('image/hua.png') },
+  { title: '解压拼图小游戏', image: own('image/pingtu.png') },
+  { title: '挑战随机颜色画画', image: own('image/hua5.png') },
+  { title: '波动画画', image: own('image/hua4.png') },
+  { title: '皮肤', image: own('image/hua3.png') },
 ]
 
 const TILE_PAGES: Record<string, string> = {
@@ -39,4 +41,4 @@ export const ROW_PAGES = {
 export const stillOf = (gif: string) => gif.replace(/\.gif$/, '.webp')
 
 /** The carousel's animations (about 500 KiB) and the still first frame each shows until home is ready. */
-export const CAROUSEL = ['/image/R-C.gif', '/image/R-Cc.gif', '/image/R-Ccc.gif', '/image/R-Cccc.gif'].map((image) => ({ image, still: stillOf(image) }))
+export const CAROUSEL = [own('image/R-C.gif'), own('image/R-Cc.gif'), own('image/R-Ccc.gif'), own('image/R-Cccc.gif')].map((image) => ({ image, still: stillOf(image) }))

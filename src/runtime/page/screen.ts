@@ -51,7 +51,17 @@ export function useBackKey(fn: () => void): Handle {
 }
 
 /** The screen a page module mounts, caught when its first screen is rendered at build time. */
-export const prerendering: { screen?: { component: Component; props?: Record<string, unknown> } } = {}
+export const prerendering: { screen?: { component: Component; props?: Record<string, unknown> }; page?: string } = {}
+
+/**
+ * This screen's page name (`shoy/index`), as its document was built: the same
+ * whatever address a host serves the document at, and the same while the
+ * build renders the first screen.
+ */
+export function pageName(): string {
+  if (import.meta.env.SSR) return prerendering.page ?? ''
+  return document.documentElement.dataset.page ?? ''
+}
 
 /**
  * Mounts the page's screen on `#app`. Where the build rendered its first

@@ -5,6 +5,7 @@ import type { ShellHost, WindowView } from './shell'
 import { GIVE_UP_MS, frameView } from './frame-view'
 import { EDGE_PX, swipeCloses } from './edge-back'
 import { openDialog } from '../notice/dialog'
+import { own } from '@/lib/url'
 
 /**
  * The one modal alert: a dialog with the text and one button "确定". Back
@@ -62,7 +63,7 @@ function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () =>
   box.setAttribute('role', 'dialog')
   box.setAttribute('aria-label', '开屏广告')
   const picture = doc.createElement('img')
-  picture.src = '/launch/splash-ad.png'
+  picture.src = own('launch/splash-ad.png')
   picture.alt = ''
   const skip = doc.createElement('button')
   skip.type = 'button'

@@ -10,6 +10,7 @@ import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { consentGiven } from '../page/store'
 import { adPolicyOf, parseAdPolicy } from './ad'
+import { own } from '@/lib/url'
 import './shell.css'
 
 export interface ShellAppOptions {
@@ -44,12 +45,12 @@ export function startShell(options: ShellAppOptions): void {
   const policyNotes: unknown[][] = []
   const note = (...parts: unknown[]) => policyNotes.push(parts)
   const policy = adPolicyOf(windowPolicy(note), note) ?? parseAdPolicy(options.adPolicySetting, note) ?? options.defaultAdPolicy
-  const host = createFrameHost(area, `/${app.launch.picture}`)
+  const host = createFrameHost(area, own(app.launch.picture))
   // the offline worker waits for the start page to be ready, so a first visit stays light
   const started = host.started
   host.started = () => {
     started?.()
-    if (import.meta.env.PROD) registerOffline(window, shell.log)
+    if (import.meta.env.PROD) registerOffline(window, { windowCount: () => shell.runtime.windows().length, log: shell.log })
   }
   const shell = createShell(window, host, {
     pageUrls,

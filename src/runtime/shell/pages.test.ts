@@ -29,6 +29,8 @@ it.each([
 it('names a document by its page', () => {
   expect(pageOfUrl('/pages/shoy/index.html', urls)).toBe('shoy/index')
   expect(pageOfUrl('/html/other/x.html', urls)).toBe('html/other/x')
+  expect(pageOfUrl('/pages/shoy/', urls)).toBe('shoy/index')
+  expect(pageOfUrl('/zunoa/pages/shoy/', { 'shoy/index': '/zunoa/pages/shoy/index.html' })).toBe('shoy/index')
   // another spelling of the same address
   expect(pageOfUrl('/pages//shoy/index.html', urls)).toBe('shoy/index')
   expect(pageOfUrl('/pages%2fshoy%2findex.html', urls)).toBe('shoy/index')

@@ -26,6 +26,8 @@ function plainPath(pathname: string): string {
 /** The page name of a document address, however it was spelled; the inverse of `resolvePage`. */
 export function pageOfUrl(pathname: string, pageUrls: Record<string, string>): string {
   const path = plainPath(pathname)
-  for (const [name, url] of Object.entries(pageUrls)) if (url === path) return name
+  // a host may serve a folder's index.html at the folder's address
+  const file = pathname.endsWith('/') ? `${path.replace(/\/$/, '')}/index.html` : path
+  for (const [name, url] of Object.entries(pageUrls)) if (url === file) return name
   return path.replace(/^\/+/, '').replace(/\.html$/, '')
 }
