@@ -47,8 +47,8 @@ const painted = (frame: Frame) =>
 const loop = (cx: number, cy: number, r = 60): Point[] => Array.from({ length: 40 }, (_, i) => ({ x: cx + Math.cos(i / 6) * r, y: cy + Math.sin(i / 6) * r }))
 
 async function closeAndReopen(page: Page, board: readonly [string, string]): Promise<Frame> {
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
-  await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { windows(): unknown[] } }).runtime.windows().length)).toBe(1)
+  await page.evaluate(() => window.runtime!.back())
+  await expect.poll(() => page.evaluate(() => window.runtime!.windows().length)).toBe(1)
   await openFromHome(page, board[0])
   await expectFront(page, 'shipingbofang', board[1])
   const frame = await frameOf(page, 'shipingbofang')
@@ -150,7 +150,7 @@ test.describe('boards at the phone\'s pixel density', () => {
     for (const p of line({ x: 60, y: 300 }, { x: 300, y: 420 }, 30).slice(1)) await touch(page, 'touchMove', [p])
     const drawn = await alphas(frame)
     await page.reload()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.runtime?.windows().length ?? 0)).toBe(1)
     await openFromHome(page, CHALK[0])
     const again = await frameOf(page, 'shipingbofang')
     await expect(again.locator('body[data-kept="restored"]')).toHaveCount(1)
@@ -181,7 +181,7 @@ test.describe('boards at the phone\'s pixel density', () => {
       for (const key of small.slice(-4)) localStorage.removeItem(key)
     })
     await page.reload()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.runtime?.windows().length ?? 0)).toBe(1)
     await openFromHome(page, CHALK[0])
     const again = await frameOf(page, 'shipingbofang')
     await expect(again.getByRole('status').filter({ hasText: '上次离开时，最后几笔没能保存' })).toBeVisible()

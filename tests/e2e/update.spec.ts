@@ -70,7 +70,7 @@ async function appUp(page: Page) {
 
 /** The about page's contact address: which version's settings a fresh window runs. */
 async function aboutSays(page: Page): Promise<string> {
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('about', 'html/we'))
+  await page.evaluate(() => window.runtime!.open('about', 'html/we'))
   await expectFront(page, 'about', 'html/we')
   return (await front(page)).locator('a[href^="mailto:"]').first().innerText()
 }
@@ -91,7 +91,7 @@ test('a new version waits for "更新" while windows are open, then reaches ever
   // version B lands on the host while the app is open on A
   const b = release('b')
   const wallpaper = readdirSync(join(site, 'content/wallpapers')).find((f) => f.endsWith('.jpg'))!
-  await page.evaluate((image) => (window as unknown as { runtime: { open(n: string, p: string, q: unknown): void } }).runtime.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), `/content/wallpapers/${wallpaper}`)
+  await page.evaluate((image) => window.runtime!.open('asddas', 'bizhixiangqing/bizhixiangqing', { image }), `/content/wallpapers/${wallpaper}`)
   await expectFront(page, 'asddas', 'bizhixiangqing/bizhixiangqing')
   await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()))
   const bar = page.locator('.zunoa-toast', { hasText: '有新版本' })
@@ -122,7 +122,7 @@ test('a new version waits for "更新" while windows are open, then reaches ever
 
   // version C arrives and waits; the app is closed and started again with nothing over home: C takes over by itself
   const c = release('c')
-  await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  await page.evaluate(() => window.runtime!.back())
   await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()))
   await expect(bar).toContainText('有新版本')
   await context.close()
