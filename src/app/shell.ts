@@ -1,7 +1,7 @@
 // The top document's script: the shell, told what it must know of this app.
 import { startShell } from '@/runtime/shell'
 import { settings } from '@/settings'
-import { DEFAULT_AD_POLICY, START_WINDOW, TOUCH_PAGES } from './start'
+import { DEFAULT_AD_POLICY, OWN_WAY_BACK, START_WINDOW, TOUCH_PAGES } from './start'
 import { SPLASH_TARGET } from './house-ads'
 
 startShell({
@@ -10,4 +10,5 @@ startShell({
   defaultAdPolicy: DEFAULT_AD_POLICY,
   splashTarget: SPLASH_TARGET,
   touchPages: TOUCH_PAGES,
+  ownWayBack: OWN_WAY_BACK,
 })

@@ -7,7 +7,7 @@ import type { AdPolicy, AdTarget } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
 import { registerOffline } from '../offline'
-import { hasNoBackKey, installEdgeBack } from './edge-back'
+import { hasNoBackKey, installBackChip, installEdgeBack } from './edge-back'
 import { consentGiven } from '../page/store'
 import { parseAdPolicy } from './ad'
 import './shell.css'
@@ -31,6 +31,8 @@ export interface ShellAppOptions {
   splashTarget?: AdTarget
   /** pages whose every touch is the page's: a back chip, not the edge swipe, where there is no back key */
   touchPages: RegExp
+  /** pages that draw their own way back (or need none): every other window above the first gets the back chip */
+  ownWayBack: RegExp
 }
 
 export function startShell(options: ShellAppOptions): void {
@@ -53,6 +55,7 @@ export function startShell(options: ShellAppOptions): void {
   })
   for (const note of policyNotes) shell.log(...note)
   Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
+  installBackChip(area, shell.back, options.ownWayBack)
   if (hasNoBackKey(window)) installEdgeBack(area, shell.back, options.touchPages)
   addEventListener('keydown', (e) => {
     if (e.key === 'Escape') shell.back()
