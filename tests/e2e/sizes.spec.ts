@@ -5,13 +5,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { windows } from './helpers'
 import { PAGE_TABLE, ROUTES, shownPages, walk } from './lib/crawl'
+import { SIZES } from './lib/sizes'
 
-export const SIZES = [
-  { name: 'portrait', width: 360, height: 780 },
-  { name: 'landscape', width: 780, height: 360 },
-  { name: 'small', width: 320, height: 568 },
-  { name: 'large', width: 430, height: 932 },
-] as const
 
 /** The screens of the tab bar: their way around is the bar. */
 const TAB_SCREENS = new Set(['shoy/index', 'fenlei/fenlei', 'main/main', 'suiying/suiying', 'wd/index', 'huaban/index'])

@@ -15,6 +15,7 @@ import { floodFill, wallsOf } from './fill'
 import { keepPaint } from './keep'
 import { followerLayer } from './follower'
 import { boardSize, createPaneState, type PaneStart } from './pane-state'
+import { outlineRect } from './outline-fit'
 import { penSheet } from './pane-sheet'
 import { paneTools } from './pane-tools'
 import { bindPaper } from './pane-gestures'
@@ -106,9 +107,9 @@ export function startPane(variant: PaneVariant): void {
   /** the outline's lines, for the bucket; read once the picture is drawn */
   let walls: Uint8Array | null = null
   function drawOutline(img: HTMLImageElement) {
-    // scaled to the whole screen from 40 px down: its bottom 40 px fall off the board
     const ctx = context2d(imageCanvas)
-    ctx.drawImage(img, 0, 40, W, H)
+    const at = outlineRect({ width: img.naturalWidth, height: img.naturalHeight }, { width: W, height: H })
+    ctx.drawImage(img, at.x, at.y, at.w, at.h)
     walls = wallsOf(ctx.getImageData(0, 0, W, H).data)
     document.body.dataset.outline = 'drawn'
   }
