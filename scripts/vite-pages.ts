@@ -59,6 +59,7 @@ function componentDocument(entry: string, title: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="color-scheme" content="light">
 <meta name="format-detection" content="telephone=no,email=no,date=no,address=no">
 <title>${title}</title>
 <!-- no paint of a half-parsed first screen: rendering waits for the marker after it -->

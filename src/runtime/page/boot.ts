@@ -5,6 +5,7 @@ import app from '../../../app.json'
 import { runtime } from './index'
 import { reachesShell } from './connect'
 import { calmPictures } from './calm'
+import { keepPaper } from './paper'
 
 export { tellPage } from './app-options'
 
@@ -17,12 +18,17 @@ style.textContent = [
     ? ''
     : '*{scrollbar-width:none}*::-webkit-scrollbar{display:none}',
   'html{-webkit-tap-highlight-color:transparent}',
+  // the app is drawn in light colours; pictures and drawings keep theirs under forced colours and forced dark
+  ':root{color-scheme:light}',
+  ':is(canvas,img,video){forced-color-adjust:none;color-scheme:only light}',
   // what a finger presses shows it, at once and without a grey box
   ':is(button,[role=button],[role=link],.tappable){touch-action:manipulation}',
   ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',
 ].join('')
 document.head.prepend(style)
 calmPictures(document)
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => keepPaper(document), { once: true })
+else keepPaper(document)
 
 // Safari applies :active on touch only where the document listens for touches
 addEventListener('touchstart', () => {}, { passive: true })
