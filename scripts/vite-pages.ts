@@ -66,7 +66,7 @@ function componentDocument(entry: string, title: string): string {
 <link rel="expect" href="#app-end" blocking="render">
 </head>
 <body>
-<div id="app"></div>
+<main class="zunoa-main"><div id="app"></div></main>
 <template id="app-end"></template>
 <script type="module" src="./${entry}.page.ts"></script>
 </body>

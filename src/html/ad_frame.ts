@@ -25,7 +25,7 @@ function fill(doc: Document, ad: HouseAd) {
   mark.className = 'mark'
   mark.textContent = '广告'
   box.append(img, headline, line, mark)
-  doc.body.append(box)
+  ;(doc.querySelector('main') ?? doc.body).append(box)
 }
 
 // the page holding the frame says where it is, so its own screen is never advertised

@@ -1,13 +1,13 @@
 // The app declares light colours; with the browser's forced dark mode the
 // colouring outlines and the tutorial titles stay readable.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type LaunchOptions, type Page } from '@playwright/test'
 import { openPage, paneReady } from './lib/colouring'
 import { FIRST, openWindow, playerIn } from './lib/tutorials'
 import { list as tutorials } from '../../src/data/tutorials'
 
 test.use({
   launchOptions: [
-    async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--enable-features=WebContentsForceDark'] }),
+    async ({ launchOptions }: { launchOptions: LaunchOptions }, use: (o: LaunchOptions) => Promise<void>) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--enable-features=WebContentsForceDark'] }),
     { scope: 'worker' },
   ],
 } as never)

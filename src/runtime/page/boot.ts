@@ -5,7 +5,7 @@ import app from '../../../app.json'
 import { runtime } from './index'
 import { reachesShell } from './connect'
 import { calmPictures } from './calm'
-import { keepPaper } from './paper'
+import { keepPaper, namePage } from './paper'
 
 export { tellPage } from './app-options'
 
@@ -21,6 +21,9 @@ style.textContent = [
   // the app is drawn in light colours; pictures and drawings keep theirs under forced colours and forced dark
   ':root{color-scheme:light}',
   ':is(canvas,img,video){forced-color-adjust:none;color-scheme:only light}',
+  // the page's main landmark holds its content without a box of its own
+  '.zunoa-main{display:contents}',
+  '.zunoa-page-title{position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}',
   // what a finger presses shows it, at once and without a grey box
   ':is(button,[role=button],[role=link],.tappable){touch-action:manipulation}',
   ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',
@@ -29,6 +32,8 @@ document.head.prepend(style)
 calmPictures(document)
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => keepPaper(document), { once: true })
 else keepPaper(document)
+// a page that draws no heading of its own is named by its title, for screen readers
+addEventListener('load', () => namePage(document), { once: true })
 
 // Safari applies :active on touch only where the document listens for touches
 addEventListener('touchstart', () => {}, { passive: true })

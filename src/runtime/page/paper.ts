@@ -1,3 +1,6 @@
+// What every page's document gets besides its own content: its paper, kept
+// under forced dark, and a heading where it draws none.
+
 // A browser's forced dark mode darkens a page's backgrounds but leaves a
 // canvas alone. A drawing's paper (an element marked `data-paper`) is
 // therefore laid as a one-pixel canvas of its own colour, stretched beneath
@@ -19,4 +22,15 @@ export function keepPaper(doc: Document): void {
 
     el.append(paper)
   }
+}
+
+/** A page without a heading of its own gets one, its title, seen only by screen readers. */
+export function namePage(doc: Document): void {
+  if (doc.querySelector('h1') || !doc.title) return
+  const h1 = doc.createElement('h1')
+  h1.className = 'zunoa-page-title'
+  h1.textContent = doc.title
+  const main = doc.querySelector('main')
+  if (main) main.prepend(h1)
+  else doc.body.prepend(h1)
 }
