@@ -117,7 +117,7 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
   // the tab screens' one strip, wholly on the 780px screen, its labels whole
   const strip = (await f.locator('.tab-strip').boundingBox())!
   expect([strip.y, strip.height]).toEqual([725, 55])
-  for (const label of await f.locator('nav').getByRole('link').all()) {
+  for (const label of await f.locator('nav .vessa-tabbar__label').all()) {
     const b = (await label.boundingBox())!
     expect(b.y + b.height).toBeLessThanOrEqual(780)
   }

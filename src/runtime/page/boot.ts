@@ -6,6 +6,8 @@ import { runtime } from './index'
 import { reachesShell } from './connect'
 import { calmPictures } from './calm'
 import { keepPaper, namePage } from './paper'
+// linked into the document's head by the build, so it holds from the first paint
+import './document.css'
 
 export { tellPage } from './app-options'
 
@@ -21,9 +23,6 @@ style.textContent = [
   // the app is drawn in light colours; pictures and drawings keep theirs under forced colours and forced dark
   ':root{color-scheme:light}',
   ':is(canvas,img,video){forced-color-adjust:none;color-scheme:only light}',
-  // the page's main landmark holds its content without a box of its own
-  '.zunoa-main{display:contents}',
-  '.zunoa-page-title{position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}',
   // what a finger presses shows it, at once and without a grey box
   ':is(button,[role=button],[role=link],.tappable){touch-action:manipulation}',
   ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',

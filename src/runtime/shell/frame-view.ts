@@ -79,15 +79,18 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
   }
   // the keyboard's focus follows the front window: into it when it comes to
   // the front, back to where it was in it when the window over it goes
+  // (only once its page has loaded: keys sent to a page still loading would be lost, Escape included)
   let focusedWhenCovered: Element | null = null
+  let pageLoaded = false
   const takeFocus = () => {
-    if (frame.inert || frame.dataset.closing !== undefined) return
+    if (!pageLoaded || frame.inert || frame.dataset.closing !== undefined) return
     if (doc.activeElement !== frame) frame.focus({ preventScroll: true })
     const was = focusedWhenCovered as HTMLElement | null
     focusedWhenCovered = null
     if (was?.isConnected && typeof was.focus === 'function') was.focus({ preventScroll: true })
   }
   frame.addEventListener('load', () => {
+    pageLoaded = true
     takeFocus()
     let title: string | null = null
     let appPage = false
