@@ -54,7 +54,8 @@ export async function front(page: Page): Promise<FrameLocator> {
 
 /** The document of a named window, once its page has loaded. */
 export async function frameOf(page: Page, windowName: string): Promise<Frame> {
-  const handle = await page.waitForSelector(`iframe[data-window="${windowName}"]`, { state: 'attached' })
+  // a window of that name sliding out is no longer the window
+  const handle = await page.waitForSelector(`iframe[data-window="${windowName}"]:not([data-closing])`, { state: 'attached' })
   const frame = await handle.contentFrame()
   if (!frame) throw new Error(`window ${windowName} has no document`)
   await frame.waitForLoadState('domcontentloaded')

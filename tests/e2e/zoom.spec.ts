@@ -37,6 +37,6 @@ test("a player's seek slider is on screen and wide enough to drag", async ({ pag
   expect(b.width).toBeGreaterThanOrEqual(60)
   expect(b.height).toBeGreaterThanOrEqual(24)
   // the title is not cut to a couple of letters
-  const title = player.locator('h1, h2').first()
+  const title = player.getByRole('heading', { name: '视频讲解' })
   expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5 || el.getBoundingClientRect().width >= 120)).toBe(true)
 })
