@@ -32,7 +32,8 @@ export const OWN_WAY_BACK =
 
 /**
  * The ad policy where a deployment sets none: the first-launch splash shows,
- * home ("wo") keeps its frame, and every other screen is answered so that its
- * frame goes and the screen opens on its content.
+ * and every screen, home included, is answered so that its frame goes and the
+ * screen opens on its content. A deployment brings frames back with
+ * ZUNOA_AD_POLICY (see README).
  */
-export const DEFAULT_AD_POLICY: AdPolicy = { keep: ['wo'] }
+export const DEFAULT_AD_POLICY: AdPolicy = { keep: [] }

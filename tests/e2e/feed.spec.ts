@@ -221,6 +221,48 @@ test.describe('video feed', () => {
   })
 })
 
+test.describe("the feed's controls", () => {
+  const state = (feed: Frame) => feed.locator('video').first().evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted }))
+
+  test('pause, play and sound are tapped on the control; a tap on the video pauses and resumes it; nothing lies over a control', async ({ page }) => {
+    const feed = await openFeed(page, animals[0]!)
+    await expect.poll(() => state(feed)).toMatchObject({ paused: false })
+    const item = feed.locator('.item').first()
+    // every control is what a finger at its centre reaches, the band's buttons too
+    for (const control of await item.getByRole('button').all()) {
+      expect(
+        await control.evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        }),
+        await control.getAttribute('aria-label') ?? await control.innerText(),
+      ).toBe(true)
+    }
+
+    await item.getByRole('button', { name: '暂停' }).tap()
+    await expect.poll(() => state(feed)).toMatchObject({ paused: true })
+    await expect(item.locator('.paused-mark')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('feed-paused.png') })
+    await item.getByRole('button', { name: '播放' }).tap()
+    await expect.poll(() => state(feed)).toMatchObject({ paused: false })
+    await expect(item.locator('.paused-mark')).toBeHidden()
+
+    const muted = (await state(feed)).muted
+    await item.getByRole('button', { name: muted ? '打开声音' : '静音' }).tap()
+    await expect.poll(() => state(feed)).toMatchObject({ muted: !muted })
+
+    // the picture itself, away from every control
+    await page.touchscreen.tap(180, 300)
+    await expect.poll(() => state(feed)).toMatchObject({ paused: true })
+    await expect(item.getByRole('button', { name: '播放' })).toBeVisible()
+    await page.touchscreen.tap(180, 300)
+    await expect.poll(() => state(feed)).toMatchObject({ paused: false })
+    // a swipe is no tap: it moves on, and the next video plays
+    await swipe(page, -150)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
+  })
+})
+
 test.describe('the feed when things go wrong', () => {
   test('a feed of a group with no video says so instead of a black page, and a swipe does nothing', async ({ page }) => {
     await startApp(page)

@@ -127,6 +127,8 @@ export function connectPage(win: Window): PageRuntime {
     open: (name, page, params, reload) => via((l) => l.open(name, page, params, reload)),
     close: () => via((l) => l.close()),
     params: () => now()?.params() ?? {},
+    // asked while the screen is first drawn: never the moment to start a page's own shell
+    adKeeps: (key) => (link ??= found(shellLink()))?.adKeeps(key) ?? null,
     ready(fn) {
       if (!isReady) readyFns.push(fn)
       else queueMicrotask(() => fn(readyParams()))

@@ -13,7 +13,7 @@ export function ownShell(win: Window): PageLink {
   area.className = 'zunoa-own-shell'
   area.style.cssText = 'position:fixed;inset:0;z-index:2147483000;pointer-events:none'
   doc.body.append(area)
-  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls, splashTarget: appOptions.splashTarget })
+  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls, policy: appOptions.adPolicy, splashTarget: appOptions.splashTarget })
   Object.assign(win, { __zunoaShell: shell })
   shell.open('standalone', pageOfUrl(win.location.pathname, pageUrls) + win.location.search)
   // windows opened from here are iframes over the page, and catch taps

@@ -94,6 +94,7 @@ function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () =>
       tap()
     })
   }
+  return end
 }
 
 /** Whether a window's own document (not the blank one before it) has painted something a person sees. */

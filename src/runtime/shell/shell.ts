@@ -24,8 +24,8 @@ export interface ShellHost {
   /** Closes the alert on screen, as back does; false when none is up. */
   dismissAlert?(): boolean
   safeArea(): Insets
-  /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
-  showSplash(ms: number, done: () => void, tap?: () => void): void
+  /** shows the splash ad; a tap on its picture calls `tap` (and ends it); returns what ends it early, as "跳过" does */
+  showSplash(ms: number, done: () => void, tap?: () => void): (() => void) | void
   /** The start page is ready; the launch picture may go. */
   started?(): void
 }
@@ -107,12 +107,22 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
 
   // the splash advertises a screen of the app: a tap opens it once the splash is gone
   const target = options.splashTarget
-  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, target && (() => open(target.window, target.page, target.params)))
+  // while it shows, the splash holds a history entry of its own: back skips it, as "跳过" does
+  let endSplash: (() => void) | null = null
+  const showSplash = (ms: number, done: () => void) => {
+    const ended = () => {
+      endSplash = null
+      syncHistory()
+      done()
+    }
+    endSplash = host.showSplash(ms, ended, target && (() => open(target.window, target.page, target.params))) ?? null
+    syncHistory()
+  }
   const ad = createAdModule({ policy: options.policy, log, showSplash })
 
   function syncHistory() {
     if (ownSteps > 0) return
-    const want = Math.min(Math.max(stack.length - 1, 0), MAX_ENTRIES)
+    const want = Math.min(Math.max(stack.length - 1, 0) + (endSplash ? 1 : 0), MAX_ENTRIES)
     while (at < want) win.history.pushState({ zunoa: ++at }, '')
     if (at > want) {
       ownSteps = at - want
@@ -193,6 +203,10 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   function pressBack(): boolean {
     // an alert over the windows takes the back key first, and only it
     if (host.dismissAlert?.()) return false
+    if (endSplash) {
+      endSplash()
+      return false
+    }
     const front = stack.at(-1)
     if (!front) return false
     if (front.backFn) {
@@ -266,6 +280,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       safeArea: () => host.safeArea(),
       log: (...parts) => log(`${rec.page}:`, ...parts),
       addXiaZai: () => ad.addXiaZai(rec.page),
+      adKeeps: (key) => ad.keeps(String(key)),
       isShowAD: (key, cb) =>
         ad.isShowAD(rec.page, key, (answer) => {
           if (live()) cb(answer)
