@@ -89,7 +89,7 @@ for (const size of SIZES) {
       await startApp(page)
       await expectFront(page, 'zunoa', 'shoy/index')
       const home = await frameOf(page, 'zunoa')
-      const tiles = await home.locator('.tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
+      const tiles = await home.locator('.tiles').first().locator('.tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
       expect(tiles).toHaveLength(6)
       const left = Math.min(...tiles.map((t) => t.x))
       const right = Math.max(...tiles.map((t) => t.x + t.width))
