@@ -49,9 +49,15 @@ export function connectPage(win: Window): PageRuntime {
   const holder = holderOf(win)
   const shellLink = () => parentShell(holder)?.connect(holder) ?? null
   const rest = restWhileCovered(win)
+  // what this document asked the shell for ends with it; a page inside
+  // another's frame leaves its holder's window in place, so says so itself
+  const handles = new Set<Handle>()
+  win.addEventListener('pagehide', (e) => {
+    if (!e.persisted) for (const h of [...handles]) h.remove()
+  })
   let link: PageLink | null = null
   const found = (l: PageLink | null) => {
-    if (l && !link) l.onCovered(rest)
+    if (l && !link) handles.add(l.onCovered(rest))
     return l
   }
   link = found(shellLink())
@@ -91,7 +97,9 @@ export function connectPage(win: Window): PageRuntime {
     via((l) => {
       if (!removed) inner = make(l)
     })
-    return { remove: () => ((removed = true), inner?.remove()) }
+    const handle = { remove: () => ((removed = true), handles.delete(handle), inner?.remove()) }
+    handles.add(handle)
+    return handle
   }
   const log = (...parts: unknown[]) => via((l) => l.log(...parts))
 
