@@ -60,13 +60,14 @@ function componentDocument(name: string, title: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="color-scheme" content="light">
 <meta name="format-detection" content="telephone=no,email=no,date=no,address=no">
 <title>${title}</title>
 <!-- no paint of a half-parsed first screen: rendering waits for the marker after it -->
 <link rel="expect" href="#app-end" blocking="render">
 </head>
 <body>
-<div id="app"></div>
+<main class="zunoa-main"><div id="app"></div></main>
 <template id="app-end"></template>
 <script type="module" src="./${entry}.page.ts"></script>
 </body>

@@ -1,7 +1,7 @@
 // The top document's script: the shell, told what it must know of this app.
 import { startShell } from '@/runtime/shell'
 import { settings } from '@/settings'
-import { DEFAULT_AD_POLICY, START_WINDOW, TOUCH_PAGES, givenSettings } from './start'
+import { DEFAULT_AD_POLICY, OWN_WAY_BACK, START_WINDOW, TOUCH_PAGES, givenSettings } from './start'
 import { SPLASH_TARGET } from './house-ads'
 
 startShell({
@@ -11,4 +11,5 @@ startShell({
   splashTarget: SPLASH_TARGET,
   touchPages: TOUCH_PAGES,
   settings: givenSettings(window),
+  ownWayBack: OWN_WAY_BACK,
 })

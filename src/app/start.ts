@@ -24,6 +24,14 @@ export const SESSION_KEPT: readonly string[] = [FIRST_START_KEY]
 export const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-main|drawing\/pane|pintu-maste|paint)\b/
 
 /**
+ * Pages with a way back of their own, or none needed: the tab screens (their
+ * tab bar), the privacy prompt, and the screens that draw their own back
+ * button. Every other window above home gets the shell's back chip.
+ */
+export const OWN_WAY_BACK =
+  /^(shoy\/index|fenlei\/fenlei|main\/main|suiying\/suiying|wd\/index|huaban\/index|privacy\/privacy|bizhixiangqing\/|zuopinxiangqing\/|zuopin\/index|youxi\/youxi|bizhizhi\/youxi|zunoa\/youxi|bizhi\/bizhi|dongtai\/bizhi|html\/drawing\/pane)/
+
+/**
  * The ad policy where a deployment sets none: the first-launch splash shows,
  * and every screen, home included, is answered so that its frame goes and the
  * screen opens on its content. A deployment brings frames back with

@@ -16,7 +16,7 @@ function fill(doc: Document, ad: HouseAd) {
   const box = ad.target ? el('button', { className: 'house-ad', type: 'button' }, ...parts) : el('div', { className: 'house-ad' }, ...parts)
   // the frame's own origin is opaque, and the message carries nothing but the ad's id
   if (ad.target) box.addEventListener('click', () => parent.postMessage(tapMessage(ad.id), '*'))
-  doc.body.append(box)
+  ;(doc.querySelector('main') ?? doc.body).append(box)
 }
 
 // the page holding the frame names itself, so its own screen is never advertised

@@ -16,15 +16,13 @@ interface Violation {
   nodes: string[]
 }
 
-/** axe's serious and critical findings in a frame; the source goes in by the protocol, which the page's policy does not govern. */
+/** axe's findings in a frame, every rule and every impact; the source goes in by the protocol, which the page's policy does not govern. */
 async function axe(frame: Frame): Promise<Violation[]> {
   await frame.evaluate(AXE)
   return frame.evaluate(async () => {
     const a = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
     const r = await a.run(document, { resultTypes: ['violations'] })
-    return r.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }))
   })
 }
 
@@ -50,7 +48,7 @@ const SCREENS: [string, string, Record<string, unknown> | null][] = [
 
 test.describe('axe on every page of the page table, reached by taps', () => {
   for (const name of PAGE_TABLE.keys()) {
-    test(`${name}: no serious or critical violation`, async ({ page }) => {
+    test(`${name}: no violation of any axe rule`, async ({ page }) => {
       const route = ROUTES.find((r) => r.steps.some((s) => s.reaches.includes(name)))!
       await walk(page, route, name)
       const shown = shownPages(page).find((s) => s.name === name)!
@@ -68,7 +66,7 @@ test.describe('axe on every page of the page table, reached by taps', () => {
   }
 })
 
-test('the shell document: no serious or critical violation', async ({ page }) => {
+test('the shell document: no violation of any axe rule', async ({ page }) => {
   await startApp(page)
   await expectFront(page, 'zunoa', 'shoy/index')
   // the windows' frames carry their page's title (frame-title is checked with the rest)

@@ -6,6 +6,9 @@ import { list as catalogue } from '../../src/data/feed-videos'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
 
+// videos here start by themselves, as they do where no less motion was asked for
+test.use({ reducedMotion: 'no-preference' })
+
 const SAVED_PAGE = 'html/gongneng/shipingshouchang'
 const WRAPPER = 'Videoplayebsackweqrwww'
 const group = (id: string) => catalogue.filter((r) => r.id === id)

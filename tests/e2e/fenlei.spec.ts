@@ -44,8 +44,8 @@ test('a swipe first moves the title and frame away, then the panes fill the scre
   expect(await rightPaneTop(f)).toBe(0)
   const box = (await pane.boundingBox())!
   expect(box.y).toBeCloseTo(0, 0)
-  // the strip's top edge sits at 90.6% of the 780px screen
-  expect(box.y + box.height).toBeCloseTo(780 * 0.906, 0)
+  // the one tab strip's top edge: its 55px bar above the foot of the 780px screen
+  expect(box.y + box.height).toBeCloseTo(780 - 55, 0)
 
   // now the pane takes the swipes, and the highlight follows its nominal sections
   for (let i = 0; i < 8 && (await rightPaneTop(f)) < 2400; i++) await swipeUp(page, 250, 600, 450)

@@ -28,7 +28,7 @@ const funAsks = async (page: Page) => ((await adCalls(page)) as AdCall[]).filter
 const drawn = (f: Frame, selector: string) =>
   f.locator(selector).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
 
-test('the 好玩 tab: five coloured headings with their icons in order, rows of items, the ad question and the strip at 92.5%', async ({ page }) => {
+test('the 好玩 tab: five coloured headings with their icons in order, rows of items, the ad question and the one tab strip', async ({ page }) => {
   const f = await openFun(page)
   const headings = f.getByRole('heading', { level: 2 })
   await expect(headings).toHaveText(HEADINGS.map(([t]) => t))
@@ -56,8 +56,8 @@ test('the 好玩 tab: five coloured headings with their icons in order, rows of 
   )
   await expect(f.locator('iframe[name="main"]')).toHaveCount(1)
   const strip = (await f.locator('.tab-strip').boundingBox())!
-  expect(strip.y).toBeCloseTo(780 * 0.925, 0)
-  expect(strip.height).toBe(60)
+  // the strip every tab screen has: the 55px bar along the foot of the screen
+  expect([strip.y, strip.height]).toEqual([725, 55])
   await expect(f.locator('nav').getByRole('link', { name: '好玩' })).toHaveAttribute('aria-current', 'page')
 })
 
@@ -115,11 +115,10 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
       { op: 'isShowAD', page: 'huaban/index', key: 'wodscdshhse' },
     ]),
   )
-  // the 90px strip sits wholly on the 780px screen (at 93.5% it would run 39px past the bottom), its labels whole
+  // the tab screens' one strip, wholly on the 780px screen, its labels whole
   const strip = (await f.locator('.tab-strip').boundingBox())!
-  expect(strip.height).toBe(90)
-  expect(strip.y + strip.height).toBeCloseTo(780, 0)
-  for (const label of await f.locator('nav').getByRole('link').all()) {
+  expect([strip.y, strip.height]).toEqual([725, 55])
+  for (const label of await f.locator('nav .vessa-tabbar__label').all()) {
     const b = (await label.boundingBox())!
     expect(b.y + b.height).toBeLessThanOrEqual(780)
   }

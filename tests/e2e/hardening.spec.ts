@@ -108,6 +108,8 @@ test.describe('headers', () => {
 })
 
 test.describe('offline', () => {
+  // the carousel's animations are fetched and kept as a person without a wish for less motion sees them
+  test.use({ reducedMotion: 'no-preference' })
   test.use({ serviceWorkers: 'allow' })
 
   /** Starts the app and waits until the worker, its precache installed, serves the shell. */

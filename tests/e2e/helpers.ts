@@ -56,7 +56,8 @@ export async function front(page: Page): Promise<FrameLocator> {
 
 /** The document of a named window, once its page has loaded. */
 export async function frameOf(page: Page, windowName: string): Promise<Frame> {
-  const iframe = page.locator(`iframe[data-window="${windowName}"]`)
+  // a window of that name sliding out is no longer the window
+  const iframe = page.locator(`iframe[data-window="${windowName}"]:not([data-closing])`)
   await iframe.waitFor({ state: 'attached' })
   const frame = await (await iframe.elementHandle())!.contentFrame()
   if (!frame) throw new Error(`window ${windowName} has no document`)

@@ -75,6 +75,9 @@ test.describe('opening what is not a page', () => {
 })
 
 test.describe('a window covered by another', () => {
+  // the carousel and the player move by themselves where no less motion was asked for
+  test.use({ reducedMotion: 'no-preference' })
+
   test('home stops its carousel, and starts it again in front without reloading', async ({ page }) => {
     await startApp(page)
     const home = await frameOf(page, 'zunoa')

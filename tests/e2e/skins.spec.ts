@@ -109,7 +109,7 @@ test.describe('my screen', () => {
     const frameBox = (await my.locator('iframe[name="main"]').boundingBox())!
     const titleBox = (await my.getByRole('heading', { name: '我的' }).boundingBox())!
     expect(titleBox.y).toBeGreaterThan(frameBox.y + frameBox.height)
-    const banner = my.locator('img[src$="my-banner.gif"]')
+    const banner = my.locator('img.banner')
     await expect(banner).toHaveCSS('height', '200px')
     await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     for (const row of ['用户协议', '隐私协议', '用户反馈', '关于我们']) await expect(my.getByText(row, { exact: true })).toBeVisible()

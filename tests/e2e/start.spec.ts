@@ -87,6 +87,8 @@ test.describe('the launch screen', () => {
 })
 
 test.describe('a first visit', () => {
+  // the carousel's animations come once home is idle, where no less motion was asked for
+  test.use({ reducedMotion: 'no-preference' })
   test.use({ serviceWorkers: 'allow' })
 
   test('the precache list stays under 1.5 MiB on the wire, and every file of it is there', async ({ request, baseURL }) => {

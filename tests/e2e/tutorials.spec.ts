@@ -3,6 +3,9 @@ import { list as catalogue } from '../../src/data/tutorials'
 import { adCalls, expectFront, frameOf, startApp, windows } from './helpers'
 import { FIRST, SECOND, offerTitles, openTutorialList, openWindow, paramsOf, playerIn, screenErrors, seconds, times, videoSrc } from './lib/tutorials'
 
+// videos here start by themselves, as they do where no less motion was asked for
+test.use({ reducedMotion: 'no-preference' })
+
 // every lesson runs between half a minute and a minute
 const LESSON_LENGTH = /^00:[3-5]\d$/
 

@@ -2,6 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import sharp from 'sharp'
 import { frameOf, startApp } from './helpers'
+import { line, stroke } from './lib/touch'
 
 const PAGE = 'html/shuiyin/index'
 type Rgb = [number, number, number]
@@ -417,3 +418,23 @@ test.describe('input a watermark has no use for', () => {
     await expect(frame.getByText('点击上传')).toBeVisible()
   })
 })
+
+test('a scroll that starts on a slider scrolls the tool and leaves the slider where it was', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  const frame = await openTool(page, '?opacity=50')
+  await choosePicture(page, frame, await quadrants(720, 480))
+  const opacity = slider(frame, '透明度')
+  await opacity.scrollIntoViewIfNeeded()
+  const before = await opacity.inputValue()
+  const box = (await opacity.boundingBox())!
+  const area = frame.locator('.scroll-area').first()
+  const top = await area.evaluate((el) => el.scrollTop)
+  expect(top).toBeGreaterThan(0)
+  // a finger that lands on the slider's far end and goes down the screen
+  const x = box.x + box.width * 0.9
+  const y = box.y + box.height / 2
+  await stroke(page, line({ x, y }, { x, y: Math.min(y + 150, 560) }, 12))
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeLessThan(top)
+  await expect(opacity).toHaveValue(before)
+})
+

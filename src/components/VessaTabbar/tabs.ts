@@ -14,12 +14,8 @@ export interface TabRecord {
   strip: Strip
 }
 
-/** The strip near the bottom of a top-level screen that holds the tab bar. */
+/** The strip along the bottom of a top-level screen that holds the tab bar; every screen places it alike. */
 export interface Strip {
-  /** px */
-  height: number
-  /** the strip's top edge, as a share of the screen height */
-  top: string
   /** picture behind the bar */
   background: string
 }
@@ -34,14 +30,14 @@ const tab = (text: string, icon: string, window: string, page: string, strip: St
   strip,
 })
 
-const strip = (height: number, top: string, background: string): Strip => ({ height, top, background })
+const strip = (background: string): Strip => ({ background })
 
 export const TABS: readonly TabRecord[] = [
-  tab('首页', own('image/haixiao.png'), 'compodityDetailytuik', 'shoy/index', strip(70, '93%', settings.tabStrip.home)),
-  tab('壁纸', own('image/banli.png'), 'compodityDetail2', 'fenlei/fenlei', strip(80, '90.6%', settings.tabStrip.fenlei)),
-  tab('Zunoa', own('image/lei.png'), 'compodityDetailytuik', 'main/main', strip(70, '93%', settings.tabStrip.hub)),
-  tab('好玩', settings.funTabIcon, 'compodityDetail2', 'suiying/suiying', strip(60, '92.5%', settings.tabStrip.fun)),
-  tab('我的', own('image/wd.png'), 'compodityDetails', 'wd/index', strip(70, '93%', settings.tabStrip.my), true),
+  tab('首页', own('image/haixiao.png'), 'compodityDetailytuik', 'shoy/index', strip(settings.tabStrip.home)),
+  tab('壁纸', own('image/banli.png'), 'compodityDetail2', 'fenlei/fenlei', strip(settings.tabStrip.fenlei)),
+  tab('Zunoa', own('image/lei.png'), 'compodityDetailytuik', 'main/main', strip(settings.tabStrip.hub)),
+  tab('好玩', settings.funTabIcon, 'compodityDetail2', 'suiying/suiying', strip(settings.tabStrip.fun)),
+  tab('我的', own('image/wd.png'), 'compodityDetails', 'wd/index', strip(settings.tabStrip.my), true),
 ]
 
 export type StyleRecord = Record<string, string | number>

@@ -16,6 +16,7 @@ import { drawOutline as paintOutline } from './outline'
 import { keepPaint } from './keep'
 import { followerLayer } from './follower'
 import { boardSize, createPaneState, type PaneStart } from './pane-state'
+import { outlineRect } from './outline-fit'
 import { penSheet } from './pane-sheet'
 import { paneTools } from './pane-tools'
 import { bindPaper } from './pane-gestures'
@@ -115,13 +116,13 @@ export function startPane(variant: PaneVariant): void {
   /** the outline's lines, for the bucket; read once the picture is drawn */
   let walls: Uint8Array | null = null
   function drawOutline(img: HTMLImageElement) {
-    // scaled to the whole screen from 40 px down: its bottom 40 px fall off the board;
     // drawn from the vector at the screen's density, and once more at the board's own for the bucket
-    paintOutline(img, imageCanvas, ratio, W, H)
+    const at = outlineRect({ width: img.naturalWidth, height: img.naturalHeight }, { width: W, height: H })
+    paintOutline(img, imageCanvas, ratio, W, H, at)
     const rule = document.createElement('canvas')
     rule.width = W
     rule.height = H
-    walls = wallsOf(paintOutline(img, rule, 1, W, H).data)
+    walls = wallsOf(paintOutline(img, rule, 1, W, H, at).data)
     document.body.dataset.outline = 'drawn'
   }
   if (start.picture !== null) {

@@ -3,18 +3,20 @@
 // and the lines keep their darkness as opacity, so the paint below shows
 // through everywhere but under a line.
 
+import type { Rect } from './outline-fit'
+
 /**
  * Draws `img` at `ratio` backing pixels per board pixel onto `canvas` (W × H
- * board pixels), from 40 px down and stretched to the whole board as the
- * pane lays it; returns the layer's pixels.
+ * board pixels), into the board rectangle `at` where the pane lays it;
+ * returns the layer's pixels.
  */
-export function drawOutline(img: CanvasImageSource, canvas: HTMLCanvasElement, ratio: number, W: number, H: number): ImageData {
+export function drawOutline(img: CanvasImageSource, canvas: HTMLCanvasElement, ratio: number, W: number, H: number, at: Rect): ImageData {
   const g = canvas.getContext('2d')!
   g.save()
   g.setTransform(ratio, 0, 0, ratio, 0, 0)
   g.fillStyle = '#fff'
   g.fillRect(0, 0, W, H)
-  g.drawImage(img, 0, 40, W, H)
+  g.drawImage(img, at.x, at.y, at.w, at.h)
   g.restore()
   const data = g.getImageData(0, 0, canvas.width, canvas.height)
   linesAsAlpha(data.data)

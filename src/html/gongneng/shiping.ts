@@ -6,11 +6,14 @@ import './shiping.css'
 import { runtime, toast, type DownloadRejection } from '@/runtime/page'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/lib/url'
+import { prefersReducedMotion } from '@/lib/dom'
 import { list } from '@/data/feed-videos'
 import { SAVE_TEXTS, buildFeed, downloadFailureText, fileNameOf, getParameterByName, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
 
 const strip = document.getElementById('strip')!
 
+// where less motion was asked for, no video starts by itself: each shows its play control
+const stillFeed = prefersReducedMotion(window)
 const videoUrls: VideoRecord[] = buildFeed(list, getParameterByName('param1'), getParameterByName('param2'))
 let currentIndex = 0
 let startY = 0
@@ -158,7 +161,7 @@ function failureLine(video: HTMLVideoElement, bar: HTMLElement, index: number): 
     line.hidden = true
     bar.hidden = false
     video.load()
-    if (index === currentIndex) playVideo(index)
+    if (index === currentIndex) playVideo(index, true)
   })
   line.append(text, retry)
   const fail = () => {
@@ -186,14 +189,15 @@ function slideVideo(direction: Direction) {
   playVideo(currentIndex)
 }
 
-function playVideo(index: number) {
+/** Pauses the others and plays video `index`; `asked`: the user asked for it, so it plays even where motion is reduced. */
+function playVideo(index: number, asked = false) {
   videos.forEach((v, i) => {
     // the neighbours load ahead, so a swipe lands on a picture, not on black
     if (Math.abs(i - index) <= 1 && v.preload !== 'auto') v.preload = 'auto'
     if (i !== index && !v.paused) v.pause()
   })
   const video = videos[index]
-  if (!video) return
+  if (!video || (stillFeed && !asked)) return
   video.play().catch((e: unknown) => {
     // a video that cannot load shows its failure line; nothing to do here
     if (!(e instanceof DOMException) || e.name !== 'NotAllowedError') return

@@ -40,6 +40,8 @@ export function createScene(win: Window, cubes: Cubes, events: ContextEvents): C
 
   const canvas = win.document.createElement('canvas')
   canvas.className = 'scene'
+  // the particles are a picture of what the panel says: nothing for a screen reader
+  canvas.setAttribute('aria-hidden', 'true')
   const build = () => {
     const r = new WebGLRenderer({ canvas, antialias: true, depth: false })
     r.setClearColor(0x000000, 1)

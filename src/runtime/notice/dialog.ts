@@ -15,6 +15,8 @@ export interface DialogSpec<T> {
   buttons: DialogButton<T>[]
   /** the answer that takes the keyboard's focus first (the harmless one), else the first */
   focus?: T
+  /** where the dialog goes: by default the page's main landmark, else its body */
+  into?: HTMLElement
 }
 
 export interface OpenDialog<T> {
@@ -106,7 +108,7 @@ export function openDialog<T>(doc: Document, spec: DialogSpec<T>): OpenDialog<T>
   dialog.append(row)
   // Escape reaches the runtime as the back key, which answers the dialog as the page decides
   dialog.addEventListener('cancel', (e) => e.preventDefault())
-  doc.body.append(dialog)
+  ;(spec.into ?? doc.querySelector('main') ?? doc.body).append(dialog)
   dialog.showModal()
   focused?.focus()
   return { element: dialog, answer, finish }

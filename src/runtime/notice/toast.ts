@@ -24,11 +24,12 @@ const current = new WeakMap<Document, { close(): void }>()
 
 /** The strip that places toasts; it goes with the last one. */
 function region(doc: Document): HTMLElement {
-  let el = doc.querySelector<HTMLElement>(':scope > body > .zunoa-toasts')
+  let el = doc.querySelector<HTMLElement>('.zunoa-toasts')
   if (!el) {
     el = doc.createElement('div')
     el.className = 'zunoa-toasts'
-    doc.body.append(el)
+    // inside the page's main landmark, with the rest of what it shows
+    ;(doc.querySelector('main') ?? doc.body).append(el)
   }
   return el
 }

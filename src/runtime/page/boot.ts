@@ -6,6 +6,9 @@ import { runtime } from './index'
 import { reachesShell } from './connect'
 import { calmPictures } from './calm'
 import { BACK_MESSAGE, type BackMessage } from '../types'
+import { keepPaper, namePage } from './paper'
+// linked into the document's head by the build, so it holds from the first paint
+import './document.css'
 
 export { tellPage } from './app-options'
 
@@ -18,12 +21,19 @@ style.textContent = [
     ? ''
     : '*{scrollbar-width:none}*::-webkit-scrollbar{display:none}',
   'html{-webkit-tap-highlight-color:transparent}',
+  // the app is drawn in light colours; pictures and drawings keep theirs under forced colours and forced dark
+  ':root{color-scheme:light}',
+  ':is(canvas,img,video){forced-color-adjust:none;color-scheme:only light}',
   // what a finger presses shows it, at once and without a grey box
   ':is(button,[role=button],[role=link],.tappable){touch-action:manipulation}',
   ':is(button,[role=button],[role=link],.tappable):active{opacity:.75}',
 ].join('')
 document.head.prepend(style)
 calmPictures(document)
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => keepPaper(document), { once: true })
+else keepPaper(document)
+// a page that draws no heading of its own is named by its title, for screen readers
+addEventListener('load', () => namePage(document), { once: true })
 
 // Safari applies :active on touch only where the document listens for touches
 addEventListener('touchstart', () => {}, { passive: true })

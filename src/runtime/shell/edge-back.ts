@@ -1,8 +1,10 @@
-// A way back where the platform has none (an installed web app on an iPhone
-// or iPad): a swipe from the left edge closes the front window, which follows
-// the finger and slides out past a third of the width or on a flick, or
-// springs back. Pages whose every touch draws or plays keep their touches;
-// they get a small back chip instead. Both press the same back as the back key.
+// A way back where the platform may have none (an installed web app on an
+// iPhone, a desktop browser): a small back chip over every window that draws
+// no way back of its own, and, where there is no back key, a swipe from the
+// left edge that closes the front window, which follows the finger and slides
+// out past a third of the width or on a flick, or springs back. Pages whose
+// every touch draws or plays keep their touches: no swipe there. Both press
+// the same back as the back key, so a page that takes the key still decides.
 
 export const EDGE_PX = 20
 const FLICK_PX_PER_MS = 0.5
@@ -26,30 +28,41 @@ function frames(area: HTMLElement): HTMLIFrameElement[] {
   return [...area.querySelectorAll<HTMLIFrameElement>('iframe.zunoa-window:not([data-closing])')].sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
 }
 
-/**
- * Puts the edge and the chip over the windows of `area`; they follow the stack
- * by themselves. `touchPages` matches the pages whose every touch is the page's.
- */
-export function installEdgeBack(area: HTMLElement, back: () => void, touchPages: RegExp): void {
+/** The chip over the front window, shown while it is above the first and its page draws no way back of its own. */
+export function installBackChip(area: HTMLElement, back: () => void, ownWayBack: RegExp): void {
   const doc = area.ownerDocument
-  const edge = doc.createElement('div')
-  edge.className = 'zunoa-edge'
-  edge.setAttribute('aria-hidden', 'true')
   const chip = doc.createElement('button')
   chip.type = 'button'
   chip.className = 'zunoa-back-chip'
   chip.setAttribute('aria-label', '返回')
   chip.innerHTML = '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>'
   chip.addEventListener('click', () => back())
-  area.append(edge, chip)
+  area.append(chip)
+  const update = () => {
+    const list = frames(area)
+    const front = list.at(-1)
+    chip.hidden = list.length < 2 || front === undefined || ownWayBack.test(front.dataset.page ?? '')
+  }
+  new MutationObserver(update).observe(area, { childList: true, subtree: true, attributeFilter: ['style', 'data-page', 'data-closing'] })
+  update()
+}
+
+/**
+ * Puts the edge over the windows of `area`; it follows the stack by itself.
+ * `touchPages` matches the pages whose every touch is the page's.
+ */
+export function installEdgeBack(area: HTMLElement, back: () => void, touchPages: RegExp): void {
+  const doc = area.ownerDocument
+  const edge = doc.createElement('div')
+  edge.className = 'zunoa-edge'
+  edge.setAttribute('aria-hidden', 'true')
+  area.append(edge)
 
   function update() {
     const list = frames(area)
     const front = list.at(-1)
     const closable = list.length > 1 && front !== undefined
-    const touchPage = closable && touchPages.test(front.dataset.page ?? '')
-    edge.hidden = !closable || touchPage
-    chip.hidden = !touchPage
+    edge.hidden = !closable || touchPages.test(front.dataset.page ?? '')
   }
   new MutationObserver(update).observe(area, { childList: true, subtree: true, attributeFilter: ['style', 'data-page', 'data-closing'] })
 

@@ -77,7 +77,21 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
     // replace() keeps the browser history as it is
     if (navigate) frame.contentWindow?.location.replace(next ?? 'about:blank')
   }
+  // the keyboard's focus follows the front window: into it when it comes to
+  // the front, back to where it was in it when the window over it goes
+  // (only once its page has loaded: keys sent to a page still loading would be lost, Escape included)
+  let focusedWhenCovered: Element | null = null
+  let pageLoaded = false
+  const takeFocus = () => {
+    if (!pageLoaded || frame.inert || frame.dataset.closing !== undefined) return
+    if (doc.activeElement !== frame) frame.focus({ preventScroll: true })
+    const was = focusedWhenCovered as HTMLElement | null
+    focusedWhenCovered = null
+    if (was?.isConnected && typeof was.focus === 'function') was.focus({ preventScroll: true })
+  }
   frame.addEventListener('load', () => {
+    pageLoaded = true
+    takeFocus()
     let title: string | null = null
     let appPage = false
     try {
@@ -121,6 +135,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
         frame.style.contentVisibility = 'visible'
         frame.removeAttribute('aria-hidden')
         frame.removeAttribute('inert')
+        takeFocus()
         if (!shownBefore && z > 0 && !reducedMotion(doc)) {
           shield = doc.createElement('div')
           shield.className = 'zunoa-shield'
@@ -131,6 +146,12 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
         }
         shownBefore = true
       } else {
+        try {
+          const inner = frame.contentDocument
+          focusedWhenCovered = inner && inner.activeElement !== inner.body ? inner.activeElement : null
+        } catch {
+          focusedWhenCovered = null
+        }
         frame.setAttribute('aria-hidden', 'true')
         frame.setAttribute('inert', '')
         // windows beneath rest (the page is told) and are not painted once covered; never unloaded

@@ -18,7 +18,7 @@ export function createAlert(doc: Document) {
     const shown = chain.then(
       () =>
         new Promise<void>((done) => {
-          const open = openDialog(doc, { text: String(text), buttons: [{ label: '确定', value: undefined }] })
+          const open = openDialog(doc, { text: String(text), buttons: [{ label: '确定', value: undefined }], into: doc.body })
           const dialog = open.element
           const finish = () => {
             finishShown = null

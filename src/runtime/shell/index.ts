@@ -7,7 +7,7 @@ import type { AdPolicy, AdTarget } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
 import { registerOffline } from '../offline'
-import { hasNoBackKey, installEdgeBack } from './edge-back'
+import { hasNoBackKey, installBackChip, installEdgeBack } from './edge-back'
 import { consentGiven } from '../page/store'
 import { adPolicyOf, parseAdPolicy } from './ad'
 import { own } from '@/lib/url'
@@ -26,6 +26,8 @@ export interface ShellAppOptions {
   touchPages: RegExp
   /** settings over the app's own, as pages ask for them (a test's) */
   settings?: Readonly<Record<string, string>>
+  /** pages that draw their own way back (or need none): every other window above the first gets the back chip */
+  ownWayBack: RegExp
 }
 
 /** What a page put on the window before the shell started; a getter that throws counts as none. */
@@ -60,6 +62,7 @@ export function startShell(options: ShellAppOptions): void {
   })
   for (const note of policyNotes) shell.log(...note)
   Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
+  installBackChip(area, shell.back, options.ownWayBack)
   if (hasNoBackKey(window)) installEdgeBack(area, shell.back, options.touchPages)
   addEventListener('keydown', (e) => {
     if (e.key === 'Escape') shell.back()

@@ -58,7 +58,9 @@ const saveOnBoard: Step = {
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     const board = page.frameLocator('iframe[data-window="shipingbofang"]')
     await expect(board.locator('#download')).toBeVisible()
-    await stroke(page, line({ x: 60, y: 300 }, { x: 300, y: 420 }, 12))
+    // a line across the middle of the board, whatever the screen's size
+    const { width, height } = page.viewportSize()!
+    await stroke(page, line({ x: width * 0.2, y: height * 0.4 }, { x: width * 0.8, y: height * 0.55 }, 12))
     await board.locator('#download').tap()
     await expect(board.getByRole('status')).toBeVisible()
   },
