@@ -14,13 +14,17 @@ describe('the precache list', () => {
     ['image/hua1.png', true],
     ['image/R-C.webp', true],
     ['icon/icon-192.png', true],
-    ['content/tabbar/strip-home.gif', true],
+    ['content/tabbar/strip-home.webp', true],
+    ['image/bizhi.webp', true],
     ['content/haowan/icon-0.png', true],
     ['content/shiping/shoucang.png', true],
     ['content/shiping/xiazai.png', true],
     ['html/drawing/image/struct_head_img/crayon.png', true],
     // content: kept as it is shown
-    ['image/R-C.gif', false],
+    ['image/R-C.anim.webp', false],
+    // the cube page's 3D scene: kept when that page first opens
+    ['assets/scene-AxYElUg.js', false],
+    ['assets/scene-_AxYElUg.js', false],
     ['image/tubiao.png', false],
     ['image/nulldata.png', false],
     ['html/drawing/image/struct_head_img2/crayon.png', false],
@@ -36,7 +40,7 @@ describe('the precache list', () => {
     ['html/drawing/image/needColoringPic/5.png', false],
     ['html/drawing/drawing/image/needColoringPic2/30.png', false],
     ['html/pintu-maste/img/pintu1.jpg', false],
-    ['content/banner/my-banner.gif', false],
+    ['content/banner/my-banner.webp', false],
     // never
     ['sw.js', false],
     ['precache.json', false],
@@ -46,8 +50,8 @@ describe('the precache list', () => {
   ])('%s → %s', (file, yes) => expect(precached(file)).toBe(yes))
 
   it('asks for listed content under the content base, wherever it is', () => {
-    expect(precacheUrl('content/tabbar/strip-home.gif', '/content/')).toBe('/content/tabbar/strip-home.gif')
-    expect(precacheUrl('content/tabbar/strip-home.gif', 'https://cdn.test/zunoa')).toBe('https://cdn.test/zunoa/tabbar/strip-home.gif')
+    expect(precacheUrl('content/tabbar/strip-home.webp', '/content/')).toBe('/content/tabbar/strip-home.webp')
+    expect(precacheUrl('content/tabbar/strip-home.webp', 'https://cdn.test/zunoa')).toBe('https://cdn.test/zunoa/tabbar/strip-home.webp')
     expect(precacheUrl('image/hua1.png', 'https://cdn.test/zunoa/')).toBe('image/hua1.png')
   })
 })

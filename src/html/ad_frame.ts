@@ -4,6 +4,7 @@
 import './ad_frame.css'
 import { pageUrls } from 'virtual:page-list'
 import { adsFor, tapMessage, type HouseAd } from '@/runtime/page'
+import { thumbSrcset } from '@/script/thumbs'
 
 function fill(doc: Document, ad: HouseAd) {
   const box = doc.createElement(ad.target ? 'button' : 'div')
@@ -15,6 +16,15 @@ function fill(doc: Document, ad: HouseAd) {
   }
   const img = doc.createElement('img')
   img.src = ad.picture
+  // a wallpaper comes with the gallery's small copies: a short frame draws it at 42 % of its width
+  if (/\/wallpapers\/[^/]+$/.test(new URL(ad.picture, location.href).pathname)) {
+    img.srcset = `${thumbSrcset(ad.picture, ['list', 'grid'])}, ${ad.picture} 1080w`
+    img.sizes = '(max-height: 200px) 42vw, 100vw'
+    img.onerror = () => {
+      img.onerror = null
+      img.removeAttribute('srcset')
+    }
+  }
   img.alt = ''
   const headline = doc.createElement('p')
   headline.className = 'headline'

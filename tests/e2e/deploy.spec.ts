@@ -81,7 +81,7 @@ test.beforeAll(async () => {
     stdio: 'ignore',
   })
   await up(`${APP}/`)
-  await up(`${CDN}/content/tabbar/strip-home.gif`)
+  await up(`${CDN}/content/tabbar/strip-home.webp`)
 })
 
 test.afterAll(async () => {

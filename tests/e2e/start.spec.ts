@@ -117,10 +117,10 @@ test.describe('a first visit', () => {
       await navigator.serviceWorker.ready
       if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }))
     })
-    // the carousel's animations are swapped in once they have come
+    // the first slide's animation is swapped in once it has come; the others wait for their slides
     const home = await front(page)
-    await expect.poll(() => home.locator('img.carousel-img[src$=".gif"]').count()).toBe(4)
-    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).length)).toBeGreaterThanOrEqual(4)
+    await expect.poll(() => home.locator('img.carousel-img[src$=".anim.webp"]').count()).toBeGreaterThanOrEqual(1)
+    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).length)).toBeGreaterThanOrEqual(1)
 
     const shown = await shownPictures(page)
     const beyond = (urls: string[]) => [...new Set(urls.map(pathOf))].filter((p) => !precache.has(p) && !shown.has(p) && p !== '/sw.js')

@@ -119,9 +119,11 @@ function reset(cubes: Cubes) {
   pad.clear()
 }
 
-/** Shown where the phone cannot draw in 3D: the panel stays, calm, under this line. */
-function cannotShow3d() {
-  byId('no3d').hidden = false
+/** Shown where the phone cannot draw in 3D (or, offline, has never fetched the 3D code): the panel stays, calm, under this line. */
+function cannotShow3d(text?: string) {
+  const line = byId('no3d')
+  if (text) line.textContent = text
+  line.hidden = false
 }
 
 /** After the next frame has been painted. */
@@ -130,7 +132,13 @@ const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() =>
 /** The particles and the scene; null where WebGL cannot be had. */
 async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
   await painted()
-  const { createScene } = await import('./scene')
+  // the 3D code is kept once this page has been open with the network; before that, offline, it cannot come
+  const loaded = await import('./scene').catch(() => null)
+  if (!loaded) {
+    cannotShow3d('网络不可用，三维画面稍后再试')
+    return null
+  }
+  const { createScene } = loaded
   const cubes = createCubes(PARTICLES, Math.random)
   let scene: CubeScene
   try {
