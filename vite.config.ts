@@ -6,6 +6,7 @@ import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
 import { settingsDefine } from './scripts/settings-env.ts'
 import { headersPlugin } from './scripts/vite-headers.ts'
 import { precachePlugin } from './scripts/vite-precache.ts'
+import { START_PAGE, START_WINDOW } from './src/runtime/start.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // package pictures are served from public/ as they stand
@@ -14,7 +15,7 @@ const screens = () => vue({ template: { transformAssetUrls: { includeAbsolute: f
 export default defineConfig({
   root: src,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
-  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(), stylesFirstPlugin(), safeAreaPlugin(), headersPlugin(), precachePlugin()],
+  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(START_WINDOW, START_PAGE), stylesFirstPlugin(), safeAreaPlugin(), headersPlugin(), precachePlugin()],
   resolve: { alias: { '@': src } },
   define: {
     ...settingsDefine(),

@@ -11,6 +11,9 @@ export const PRIVACY_KEY = 'runtime.privacyAccepted'
 
 export const START_PAGE = app.startPage
 
+/** The event the shell's window fires once its runtime is there, for a start window whose page ran first. */
+export const SHELL_UP = 'zunoa:shell-up'
+
 /**
  * Pages whose touches all belong to the page (boards, puzzles, the colouring
  * panes, the cube): where there is no back key they get a back chip instead

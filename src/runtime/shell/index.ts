@@ -6,7 +6,7 @@ import { createFrameHost } from './host'
 import { createShell } from './shell'
 import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
-import { DEFAULT_AD_POLICY, PRIVACY_KEY, START_WINDOW, TOUCH_PAGES } from '../start'
+import { DEFAULT_AD_POLICY, PRIVACY_KEY, SHELL_UP, START_WINDOW, TOUCH_PAGES } from '../start'
 import { SPLASH_TARGET } from '../house-ads'
 import { settings } from '../../settings'
 import { parseAdPolicy } from './ad'
@@ -40,6 +40,8 @@ const shell = createShell(window, host, {
 })
 for (const note of policyNotes) shell.log(...note)
 Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
+// the start window's page may have run before this script: it waits for this
+dispatchEvent(new Event(SHELL_UP))
 if (hasNoBackKey(window)) installEdgeBack(area, shell.back, TOUCH_PAGES)
 addEventListener('keydown', (e) => {
   if (e.key === 'Escape') shell.back()
