@@ -33,6 +33,8 @@ export default tseslint.config(
     // pages and their components see the runtime only through its two doors;
     // the rest of it (shell, file areas, album, store) may change behind them
     files: ['src/{pages,html,screens,components}/**/*.{ts,vue}'],
+    // a page's unit tests may use the runtime's fakes (the memory file area)
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

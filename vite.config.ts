@@ -6,7 +6,7 @@ import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
 import { settingsDefine } from './scripts/settings-env.ts'
 import { headersPlugin } from './scripts/vite-headers.ts'
 import { precachePlugin } from './scripts/vite-precache.ts'
-import { START_PAGE, START_WINDOW } from './src/runtime/start.ts'
+import { START_PAGE, START_WINDOW } from './src/app/start.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // package pictures are served from public/ as they stand
@@ -43,9 +43,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             // side-effect free basics that the shell and every page share
-            { name: 'app', test: /app\.json|src\/settings\.ts|src\/runtime\/start\.ts|src\/script\/skin\.ts|vite\/preload-helper/ },
+            { name: 'app', test: /app\.json|src\/settings\.ts|src\/app\/start\.ts|src\/runtime\/page\/store\.ts|src\/script\/skin\.ts|vite\/preload-helper/ },
             // page side only: the shell document must never run boot.ts
-            { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect)\.ts/ },
+            { name: 'page-runtime', test: /src\/runtime\/page\/(boot|index|connect|app-options)\.ts|src\/app\/page\.ts/ },
             { name: 'vue', test: /node_modules\/(@vue|vue)\/|plugin-vue:export-helper/ },
             { name: 'screen', test: /src\/runtime\/page\/screen\.ts|src\/styles\/|src\/components\/AdFrame\// },
           ],

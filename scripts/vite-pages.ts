@@ -16,7 +16,8 @@ export interface PageEntry {
   file: string
 }
 
-const PAGE_RUNTIME = '/runtime/page/boot.ts'
+// the app's first script, which starts the page runtime (src/runtime/page/boot.ts)
+const PAGE_RUNTIME = '/app/page.ts'
 const PAGE_LIST_ID = 'virtual:page-list'
 
 function walk(dir: string, out: string[] = []): string[] {

@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto'
 import { CATEGORIES, thumbPath } from '../../src/data/categories.ts'
 import { eachLimited, hsl, svgDoc, svgScaled, type AssetContext } from './lib'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import { drawWallpaper } from './art/wallpaper-scenes'
 
 // the flat portraits are drawn in a 300 × 600 box, everything else in 540 × 960;

@@ -4,7 +4,7 @@
 // the card and the animated start picture.
 import sharp from 'sharp'
 import { type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import { OUT_H, OUT_W, outlineSvg, setPlan } from './art/outline.ts'
 import { COLOURS } from '../../src/data/pens.ts'
 import { badgeIcons, crayonPicture, markerPicture, pencilPicture, shade, toolIcons } from './art/pens.ts'

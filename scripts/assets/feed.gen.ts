@@ -4,7 +4,7 @@
 // `clipFrame`, so a cover always shows what its video ends on.
 import { CLIPS, clipFile, type Clip, type ClipStyle } from '../../src/data/feed-videos.ts'
 import { hsl, svgDoc, type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import { SUBJECTS, drawing, type Pt } from './tutorials.gen.ts'
 
 /** Size of the clips and covers: portrait, at phone resolution. */

@@ -6,7 +6,7 @@ import { list as films } from '../../src/data/yingshi.ts'
 import { list as feed } from '../../src/data/dianyinVideo.ts'
 import { drawWallpaper } from './wallpapers.gen.ts'
 import { hsl, svgDoc, type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 
 const INK = '#3b3a4a'
 const f = (n: number) => Math.round(n * 10) / 10

@@ -4,7 +4,7 @@
 import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
 import { svgDoc } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import { appIcon, wordmark, wordmarkWidth } from './art/brand.ts'
 import { C, RAINBOW } from './art/palette.ts'
 import { brush, palette, pencil } from './art/props.ts'

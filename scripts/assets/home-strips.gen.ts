@@ -6,7 +6,7 @@
 // sharp on phone screens.
 import type { AssetContext } from './lib.ts'
 import { svgDoc } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import { C } from './art/palette.ts'
 import { circle, defs, linearAt, n, path, radial, rect, sparkle } from './art/svg.ts'
 

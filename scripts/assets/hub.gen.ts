@@ -3,7 +3,7 @@
 // (CJK fonts may be missing here), so each card keeps a plain band at its foot.
 import { POSTER, ZONES, type Zone } from '../../src/data/hub-zones.ts'
 import { hsl, type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 
 const SCALE = 2
 const INSET = 3

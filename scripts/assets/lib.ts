@@ -1,5 +1,5 @@
 // Helpers for the picture generators: SVG in, PNG/JPEG/GIF out. Their random
-// choices come from `seeded` (src/script/rng.ts), so every build draws the same pictures.
+// choices come from `seeded` (src/lib/rng.ts), so every build draws the same pictures.
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import sharp from 'sharp'

@@ -1,7 +1,7 @@
 // The five puzzle pictures: bright scenes with large, clearly coloured
 // regions, so that the pieces of even a fine grid can be told apart.
 import { hsl, svgDoc, type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 
 const S = 800
 

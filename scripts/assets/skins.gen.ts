@@ -2,7 +2,7 @@
 // animated banner. Each skin is one of ten wallpaper styles, varied by its
 // own seed, so the grid reads as a curated set rather than noise.
 import { eachLimited, hsl, svgDoc, svgScaled, type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 
 const W = 720
 const H = 1280

@@ -3,7 +3,7 @@
 // made of strokes, so scripts/make-videos.ts can draw the same pictures
 // stroke by stroke for the tutorial videos.
 import { hsl, svgDoc, type AssetContext } from './lib.ts'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 
 export type Pt = [number, number]
 

@@ -2,7 +2,7 @@
 // function that measures in headless Chromium and reports figures. A figure is
 // samples of the app beside samples of a reference taken in the same run; the
 // table shows their ratio, its spread and whether it meets its aim.
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import type { Browser, CDPSession, Frame, Page } from '@playwright/test'
 
 export interface Figure {

@@ -8,7 +8,7 @@
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import type { Frame, Page } from '@playwright/test'
-import { seeded } from '../../src/script/rng.ts'
+import { seeded } from '../../src/lib/rng.ts'
 import type { WindowInfo } from '../../src/runtime/types.ts'
 import { findPages } from '../vite-pages.ts'
 

@@ -5,7 +5,7 @@
 // Some items present one of the app's tools: their article ends with a button
 // that opens it, and their picture is one the tool itself shows.
 import { content } from '@/settings'
-import type { ToolKey } from '@/pages/jujixiangqing/tools'
+import type { ToolKey } from '@/app/tool-keys'
 import { bold, caption, figure, paragraph } from './markup'
 
 /** A category: its heading text (also the key of its items), colour and icon. */

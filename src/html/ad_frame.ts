@@ -3,7 +3,7 @@
 // the ad's screen through the runtime (the frame itself is sandboxed).
 import './ad_frame.css'
 import { pageUrls } from 'virtual:page-list'
-import { adsFor, tapMessage, type HouseAd } from '@/runtime/page'
+import { adsFor, tapMessage, type HouseAd } from '@/app/house-ads'
 import { thumbSrcset } from '@/script/thumbs'
 
 function fill(doc: Document, ad: HouseAd) {

@@ -5,7 +5,8 @@ import app from '../../app.json'
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
 import { SKIN_KEY, parseSkin } from '@/script/skin'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
+import { pressable } from '@/lib/press'
 
 /** Documents open in a window of their own, so the back key returns here. */
 const DOC_WINDOW = 'weDoc'
@@ -21,9 +22,7 @@ mail.href = `mailto:${settings.contactEmail}`
 for (const row of document.querySelectorAll<HTMLElement>('[data-doc]')) {
   const open = () => runtime.open(DOC_WINDOW, 'pages/html/html', { src: DOCS[row.dataset.doc!] })
   row.addEventListener('click', open)
-  row.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') open()
-  })
+  pressable(row)
 }
 
 const skin = httpOrOwnUrl(parseSkin(runtime.store.get(SKIN_KEY)).img, location.href)

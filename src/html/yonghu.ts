@@ -3,7 +3,7 @@
 // once the server took them; on a failure the entries stay for another try.
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 import { SEND_FAILED, mailto, problems, send, type Feedback } from './feedback'
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T

@@ -3,7 +3,7 @@
 // The worker then precaches the code, the pages and the chrome's pictures;
 // pictures the windows showed before it took over are named to it, so they
 // show offline too.
-import { whenIdle } from '../script/dom'
+import { whenIdle } from '@/lib/dom'
 import { KEEP_MESSAGE } from './sw-rules'
 
 /** Every file this document and its same-origin windows have fetched so far; the worker keeps the pictures among them. */

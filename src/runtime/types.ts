@@ -4,6 +4,21 @@
 /** Page parameters: a plain record handed to the opened page. */
 export type Params = Record<string, unknown>
 
+/** A screen of the app: the window it opens in and its page. */
+export interface AdTarget {
+  window: string
+  page: string
+  params?: Params
+}
+
+/** What the app tells the page runtime of itself, before any page code runs. */
+export interface PageAppOptions {
+  /** the screen a tap on the splash advertisement opens, where a page is its own shell */
+  splashTarget?: AdTarget
+  /** store keys kept for the session when the store is full (the consent always is) */
+  sessionKept?: readonly string[]
+}
+
 /** Returned by every subscription; `remove()` ends it. */
 export interface Handle {
   remove(): void
@@ -216,3 +231,6 @@ export interface ShellRuntime {
   logs(): string[]
   ad: { readonly calls: AdCall[] }
 }
+
+/** The event the shell's window fires once its runtime is there, for a start window whose page ran first. */
+export const SHELL_UP = 'zunoa:shell-up'

@@ -1,6 +1,6 @@
 // The chosen-skin record stored under "bgIcon": compact JSON {"img":…,"index":…},
 // written by the skin picker, read by the home and my screens.
-import { httpOrOwnUrl } from './url'
+import { httpOrOwnUrl } from '@/lib/url'
 
 export const SKIN_KEY = 'bgIcon'
 export const SKIN_SLOTS = 45

@@ -4,7 +4,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, startApp } from './helpers'
 import { openWindow } from './lib/tutorials'
-import { HOUSE_ADS } from '../../src/runtime/house-ads'
+import { HOUSE_ADS } from '../../src/app/house-ads'
 import type { Params } from '../../src/runtime/types'
 
 const SCREENS: { what: string; name: string; page: string; params?: Params; shows: string }[] = [

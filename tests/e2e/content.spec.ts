@@ -9,7 +9,7 @@ import { expectFront, frameOf, startApp, windows } from './helpers'
 import { list as wallpapers } from '../../src/data/youxi'
 import { list as skins } from '../../src/dataaa/dianyinVideo'
 import { CATEGORIES, thumbPath } from '../../src/data/categories'
-import { HOUSE_ADS, SPLASH_TARGET } from '../../src/runtime/house-ads'
+import { HOUSE_ADS, SPLASH_TARGET } from '../../src/app/house-ads'
 import { THUMB_WIDTHS, thumbUrl } from '../../src/script/thumbs'
 import { settings } from '../../src/settings'
 

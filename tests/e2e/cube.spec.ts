@@ -3,7 +3,7 @@ import sharp from 'sharp'
 import type { CubeState } from '../../src/html/paint/index'
 import { frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
-import { seeded } from '../../src/script/rng'
+import { seeded } from '../../src/lib/rng'
 
 const PAGE = 'html/paint/index'
 

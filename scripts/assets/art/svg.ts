@@ -1,4 +1,4 @@
-import { seeded } from '../../../src/script/rng.ts'
+import { seeded } from '../../../src/lib/rng.ts'
 
 // Small SVG building blocks shared by the home-screen picture generators:
 // number formatting, sampled curves that can be drawn partway (for "being

@@ -4,7 +4,7 @@
 // composition, in turn along the catalogue. The wallpapers, the landscape
 // category and the feed covers draw from here.
 import { hsl, svgScaled } from '../lib.ts'
-import { seeded } from '../../../src/script/rng.ts'
+import { seeded } from '../../../src/lib/rng.ts'
 
 const HUES: Record<string, number> = { blue: 214, violet: 268, pink: 330, orange: 24, teal: 178, green: 138, gold: 44, red: 356 }
 // night skies in yellow and green hues turn olive: the dark themes take their

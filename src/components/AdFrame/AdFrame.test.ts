@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { tapMessage } from '@/runtime/page'
+import { tapMessage } from '@/app/house-ads'
 
 const open = vi.fn()
 vi.mock('@/runtime/page', async (original) => ({ ...(await original<object>()), runtime: { open: (...a: unknown[]) => open(...a) } }))

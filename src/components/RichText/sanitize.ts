@@ -2,7 +2,7 @@
 // event handlers, javascript: links, frames and forms go; text, headings,
 // lists, emphasis, links and pictures stay.
 import DOMPurify from 'dompurify'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'option', 'link', 'meta', 'base']
 

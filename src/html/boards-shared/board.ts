@@ -1,8 +1,8 @@
 // What every drawing page does with its board element: one board pixel per
 // layout pixel of the viewport, and one input kind chosen at load.
 
-import { createGesture, fingerDown, fingerMove, fingerUp } from './gesture'
 import type { UndoBoard } from './undo'
+import { undoTaps } from './undo-taps'
 
 export type InputKind = 'touch' | 'mouse'
 
@@ -45,7 +45,7 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
   const win = board.ownerDocument.defaultView!
   if (history) bindUndoKeys(win, history)
   if (kind === 'touch') {
-    const g = createGesture()
+    const taps = undoTaps(history)
     // at the first touch of the event's list; cancelled, so the browser neither
     // scrolls nor zooms, and does not hold back the first small moves as a
     // possible scroll (hence a touch start listener even without a press)
@@ -57,11 +57,7 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
     board.addEventListener(
       'touchstart',
       (e) => {
-        for (const t of e.changedTouches) {
-          const meaning = fingerDown(g, t.identifier, t.clientX, t.clientY, e.timeStamp)
-          if (meaning === 'start') history?.begin()
-          else if (meaning === 'withdraw') history?.withdraw()
-        }
+        taps.down(e)
         first(e, on.press)
       },
       { passive: false },
@@ -69,7 +65,7 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
     board.addEventListener(
       'touchmove',
       (e) => {
-        for (const t of e.changedTouches) fingerMove(g, t.identifier, t.clientX, t.clientY)
+        taps.move(e)
         first(e, on.move)
       },
       { passive: false },
@@ -77,13 +73,7 @@ export function bindStroke(board: HTMLElement, kind: InputKind, on: StrokeHandle
     // a cancelled touch (the system took the gesture over) ends the stroke too
     const lift = (e: TouchEvent) => {
       on.release?.()
-      for (const t of e.changedTouches) {
-        const tap = fingerUp(g, t.identifier, e.timeStamp)
-        if (tap === null || !history) continue
-        history.end()
-        if (tap === 2) history.undo()
-        else if (tap >= 3) history.redo()
-      }
+      taps.up(e)
     }
     board.addEventListener('touchend', lift)
     board.addEventListener('touchcancel', lift)

@@ -1,6 +1,6 @@
 // What a board's logic draws, as shapes. The board modules stay free of the DOM
 // by drawing through this; the pages hand them the canvas painter below.
-import { seeded } from '@/script/rng'
+import { seeded } from '@/lib/rng'
 import { CRAYON_SPREAD, crayonParticles, grainTile, pieceSeed, toothTile } from './texture'
 
 /** The colouring pens: pencil grain, a marker's soft edge, crayon wax, and a round rubber. */

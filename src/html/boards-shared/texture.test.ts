@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seeded } from '@/script/rng'
+import { seeded } from '@/lib/rng'
 import { crayonParticles, DOT_NUM, pieceArea, pieceSeed, UNIT } from './texture'
 
 describe('crayon particles', () => {

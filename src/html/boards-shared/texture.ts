@@ -1,6 +1,6 @@
 // The paper's texture under the colouring pens: crayon particles along a
 // piece of stroke, and the grain and tooth tiles of pencil and wax. Pure.
-import { seeded } from '@/script/rng'
+import { seeded } from '@/lib/rng'
 
 /** Particles of the crayon per unit of area. */
 export const DOT_NUM = 10

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seeded } from '@/script/rng'
+import { seeded } from '@/lib/rng'
 import { floodFill, LINE_ALPHA, wallsOf } from './fill'
 
 /** A fixture drawn in characters: '#' line, '+' a soft rim (below the line threshold), '.' paper. */

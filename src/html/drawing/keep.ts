@@ -6,7 +6,7 @@
 // key-value store at once (see holdPending). Each kept page is also a work of
 // 我的作品: white, the paint, the outline on top.
 import { runtime } from '@/runtime/page'
-import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, pngOfDataUrl, storeIsFull, WORKS_EVENT, worksStore } from '@/script/works'
+import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, pngOfDataUrl, storeIsFull, WORKS_EVENT, worksStore } from '@/pages/zuopin/works'
 
 export interface KeepOptions {
   /** the paint layer: what the user coloured, and where the kept paint is put back */

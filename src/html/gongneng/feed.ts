@@ -1,7 +1,7 @@
 // The feed's rules, without the page: reading its query, choosing and ordering
 // its videos, the swipe, and the saved-videos list in the store.
 import type { DownloadFailure, Store } from '@/runtime/page'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 import type { VideoRecord } from '@/data/feed-videos'
 
 export type { VideoRecord }

@@ -4,7 +4,7 @@
 import './shiping.css'
 import { runtime, type DownloadRejection } from '@/runtime/page'
 import { settings } from '@/settings'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 import { list } from '@/data/feed-videos'
 import { SAVE_TEXTS, buildFeed, downloadFailureText, fileNameOf, getParameterByName, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
 

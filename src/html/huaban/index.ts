@@ -8,8 +8,8 @@ import { canvasPainter } from '../boards-shared/painter'
 import { undoable } from '../boards-shared/undo'
 import { choose, createFreeBoard, FLASH_MS, INKS, marks, move, press, release, type Choice } from './board'
 import { loadSprite } from './sprite'
-import { keepWork } from '@/script/keep-work'
-import { pngOfDataUrl } from '@/script/works'
+import { keepWork } from '@/pages/zuopin/keep-work'
+import { pngOfDataUrl } from '@/pages/zuopin/works'
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement
 fitToViewport(canvas, window)

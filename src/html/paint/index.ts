@@ -5,7 +5,7 @@
 import './paint.css'
 import SignaturePad from 'signature_pad'
 import { settings } from '@/settings'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 import { CLOSEST, cameraPosition, closestRadius, START_RADIUS, stepCamera, type Orbit } from './camera'
 import { form, reach } from './form'
 import { fragmentOf, shownText, withFragment } from './fragment'

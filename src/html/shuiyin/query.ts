@@ -1,5 +1,5 @@
 // Defaults that the page's address may carry: `?text=…&color=…&size=…`.
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 import { capText, MAX_TEXT } from './mark'
 
 /** The fields a query may set, each only when its item was readable. */

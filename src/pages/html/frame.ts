@@ -1,6 +1,6 @@
 // What the document screen may load: http(s) documents, the app's own ones
 // included; anything else gives the empty frame.
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 
 export interface DocumentFrame {
   url: string

@@ -2,6 +2,7 @@
 // key, never by an address, so nothing from data decides what a button opens.
 import type { Params } from '@/runtime/page'
 import { list as videos } from '@/data/feed-videos'
+import type { ToolKey } from '@/app/tool-keys'
 
 export interface Tool {
   /** the button's text */
@@ -22,9 +23,7 @@ export const TOOLS = {
   colouringFree: { label: '开始自由涂色', window: 'ziyoutuse', page: 'html/drawing/index2' },
   colouringBook: { label: '打开涂色本', window: 'tuseben', page: 'html/drawing/drawing/index' },
   gridPuzzle: { label: '开始四格拼图', window: 'sigepintu', page: 'html/pintu-maste/pintu' },
-} as const satisfies Record<string, Tool>
-
-export type ToolKey = keyof typeof TOOLS
+} as const satisfies Record<ToolKey, Tool>
 
 /** The tool a page parameter names, or null for anything that is not one of ours. */
 export function toolOf(key: unknown): Tool | null {

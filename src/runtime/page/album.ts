@@ -2,7 +2,7 @@
 // own: the share sheet with the file alone is where phones offer "save video"
 // or "save image"; elsewhere the file goes to the browser's downloads.
 import type { AlbumAnswer } from '../types'
-import { clickDownload } from '@/script/dom'
+import { clickDownload } from '@/lib/dom'
 
 // long enough for the browser to have read the file before the address goes
 const REVOKE_MS = 60_000

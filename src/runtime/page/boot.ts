@@ -1,9 +1,12 @@
-// Loaded first in every page: the global AD, the descriptor's scroll rules,
-// and the back key reaching the shell from inside a page.
+// Loaded first in every page, through the app's own first script
+// (src/app/page.ts): the global AD, the descriptor's scroll rules, and the back
+// key reaching the shell from inside a page.
 import app from '../../../app.json'
 import { runtime } from './index'
 import { reachesShell } from './connect'
 import { calmPictures } from './calm'
+
+export { tellPage } from './app-options'
 
 window.AD = runtime.ad
 

@@ -5,8 +5,9 @@ import type { Handle, Insets, PageLink, PageRuntime, Params, ShellPort, StoredFi
 import type { Downloads } from './download'
 import { restWhileCovered } from './rest'
 import { storeOf } from './store'
-import { clickDownload } from '@/script/dom'
-import { SHELL_UP } from '../start'
+import { appOptions } from './app-options'
+import { clickDownload } from '@/lib/dom'
+import { SHELL_UP } from '../types'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -166,7 +167,7 @@ export function connectPage(win: Window): PageRuntime {
     fire: (event, extra) => via((l) => l.fire(event, extra)),
     takeBack: (fn) => subscribe((l) => l.takeBack(fn)),
     back: () => via((l) => l.back()),
-    store: storeOf(win, log),
+    store: storeOf(win, log, () => appOptions.sessionKept ?? []),
     safeAreaBottom: () => safeArea().bottom,
     safeArea,
     alert: (text) => new Promise((done) => via((l) => void l.alert(text).then(done))),

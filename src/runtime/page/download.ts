@@ -4,7 +4,7 @@
 // connection resumes from the part file with a Range request; If-Range makes
 // a changed file come back whole (200), and then the download starts over.
 import type { DownloadFailure, DownloadOptions, DownloadRejection, StoredFile } from '../types'
-import { httpOrOwnUrl } from '@/script/url'
+import { httpOrOwnUrl } from '@/lib/url'
 import { openFolder, type AreaWriter, type FileArea } from './area'
 import { contentRange, lengthOf, servedType, sniffType, typeMatches, typeOfName, validatorOf } from './headers'
 

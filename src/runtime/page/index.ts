@@ -14,5 +14,4 @@ declare global {
 export const runtime: PageRuntime = (window.zunoaPage ??= connectPage(window))
 // everything a page may use of the runtime comes through here (or screen.ts)
 export type * from '../types'
-export { PRIVACY_KEY, START_PAGE, START_WINDOW } from '../start'
-export { HOUSE_ADS, adsFor, tapMessage, tappedAdTarget, type AdTarget, type HouseAd } from '../house-ads'
+export { PRIVACY_KEY } from './store'

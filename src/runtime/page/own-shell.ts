@@ -5,7 +5,7 @@ import { createFrameHost } from '../shell/host'
 import { pageOfUrl } from '../shell/pages'
 import { createShell } from '../shell/shell'
 import type { PageLink } from '../types'
-import { SPLASH_TARGET } from '../house-ads'
+import { appOptions } from './app-options'
 
 export function ownShell(win: Window): PageLink {
   const doc = win.document
@@ -13,7 +13,7 @@ export function ownShell(win: Window): PageLink {
   area.className = 'zunoa-own-shell'
   area.style.cssText = 'position:fixed;inset:0;z-index:2147483000;pointer-events:none'
   doc.body.append(area)
-  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls, splashTarget: SPLASH_TARGET })
+  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls, splashTarget: appOptions.splashTarget })
   Object.assign(win, { __zunoaShell: shell })
   shell.open('standalone', pageOfUrl(win.location.pathname, pageUrls) + win.location.search)
   // windows opened from here are iframes over the page, and catch taps

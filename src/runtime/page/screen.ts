@@ -4,7 +4,7 @@
 import { createApp, createSSRApp, getCurrentScope, onMounted, onScopeDispose, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { Handle, Params } from '../types'
 import { runtime } from './index'
-import { listen } from '@/script/dom'
+import { listen } from '@/lib/dom'
 import '@/styles/screen.css'
 
 /**

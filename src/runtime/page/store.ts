@@ -2,14 +2,29 @@
 // app's own key names. A read or write the browser refuses is logged and
 // reported, never thrown.
 import type { Store } from '../types'
-import { PRIVACY_KEY } from '../start'
 
-/** Values the app cannot start well without: when the store is full they are kept for the session (sessionStorage, else this page's memory). */
-const SESSION_KEPT = new Set([PRIVACY_KEY, 'IsDiyici'])
+/** The runtime's own store key for the privacy consent ("1" once agreed). */
+export const PRIVACY_KEY = 'runtime.privacyAccepted'
+
 const SESSION_PREFIX = 'zunoa.session.'
 const inMemory = new Map<string, string>()
 
-export function storeOf(win: Window, log: (...parts: unknown[]) => void): Store {
+/** Whether the consent was given: in the store, or for this session where the store was full. */
+export function consentGiven(win: Window): boolean {
+  try {
+    return win.localStorage.getItem(PRIVACY_KEY) === '1' || win.sessionStorage.getItem(SESSION_PREFIX + PRIVACY_KEY) === '1'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The store of a page. Values the app cannot start well without (the consent
+ * and the keys `sessionKept` names) are kept for the session when the store is
+ * full: in sessionStorage, else in this page's memory.
+ */
+export function storeOf(win: Window, log: (...parts: unknown[]) => void, sessionKept: () => readonly string[] = () => []): Store {
+  const kept = (key: string) => key === PRIVACY_KEY || sessionKept().includes(key)
   const session = {
     get(key: string): string | null {
       try {
@@ -38,8 +53,8 @@ export function storeOf(win: Window, log: (...parts: unknown[]) => void): Store 
   }
   return {
     get(key) {
-      const kept = SESSION_KEPT.has(key) ? session.get(key) : null
-      if (kept !== null) return kept
+      const held = kept(key) ? session.get(key) : null
+      if (held !== null) return held
       try {
         return win.localStorage.getItem(key)
       } catch (e) {
@@ -50,12 +65,12 @@ export function storeOf(win: Window, log: (...parts: unknown[]) => void): Store 
     set(key, value) {
       try {
         win.localStorage.setItem(key, value)
-        if (SESSION_KEPT.has(key)) session.drop(key)
+        if (kept(key)) session.drop(key)
         return true
       } catch (e) {
         log(`store write of "${key}" failed:`, e)
         // still a failure for the caller: only kept until the session ends
-        if (SESSION_KEPT.has(key)) session.set(key, value)
+        if (kept(key)) session.set(key, value)
         return false
       }
     },

@@ -6,7 +6,7 @@
 // message with "重试" when what came is not the page. Covered windows are
 // neither painted nor unloaded.
 import type { WindowView } from './shell'
-import { prefersReducedMotion } from '../../script/dom'
+import { prefersReducedMotion } from '@/lib/dom'
 
 export const SLIDE_MS = 180
 /** how long a window may stay blank before the placeholder shows */

@@ -1,10 +1,9 @@
 // The window stack. It knows nothing of iframes: a host creates the views, so
 // the same rules run in the top document, in a page opened on its own and in
 // unit tests on a fake window.
-import type { AdPolicy, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
+import type { AdPolicy, AdTarget, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
 import { resolvePage } from './pages'
-import type { AdTarget } from '../house-ads'
 
 /** What the shell needs of one window's view. */
 export interface WindowView {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seeded } from '@/script/rng'
+import { seeded } from '@/lib/rng'
 import { pickOffers } from './offers'
 
 // Pearson's statistic of observed counts against one expected count.

@@ -31,3 +31,8 @@ export function whenIdle(win: Window, fn: () => void): void {
   if (win.requestIdleCallback) win.requestIdleCallback(fn, { timeout: 2000 })
   else win.setTimeout(fn, 0)
 }
+
+/** The element of the page's own markup with this id. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string, doc: Document = document): T {
+  return doc.getElementById(id) as T
+}

@@ -1,18 +1,19 @@
-// How the app starts: the first window, the consent that lets the start page
-// load instead of the privacy prompt, and what the shell is told of the app.
+// What the runtime is told of this app: the first window, the pages that keep
+// every touch, the ad policy where a deployment sets none, and the stored
+// values the app cannot start well without (the splash's screen is a house ad's).
 import app from '../../app.json'
-import type { AdPolicy } from './types'
+import type { AdPolicy } from '@/runtime/types'
 
 /** Name of the window the app starts in. */
 export const START_WINDOW = 'zunoa'
 
-/** The runtime's own store key for the privacy consent ("1" once agreed). */
-export const PRIVACY_KEY = 'runtime.privacyAccepted'
-
 export const START_PAGE = app.startPage
 
-/** The event the shell's window fires once its runtime is there, for a start window whose page ran first. */
-export const SHELL_UP = 'zunoa:shell-up'
+/** Home's store key: "true" once the first-start question was asked. */
+export const FIRST_START_KEY = 'IsDiyici'
+
+/** Keys kept for the session when the store is full, besides the runtime's own consent. */
+export const SESSION_KEPT: readonly string[] = [FIRST_START_KEY]
 
 /**
  * Pages whose touches all belong to the page (boards, puzzles, the colouring

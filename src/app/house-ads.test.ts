@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { findPages } from '../../scripts/vite-pages'
-import { resolvePage } from './shell/pages'
+import { resolvePage } from '@/runtime/shell/pages'
 import { HOUSE_ADS, HOUSE_AD_TAP, SPLASH_TARGET, adsFor, tappedAdTarget, tapMessage } from './house-ads'
-import { CONTENT_BASE } from '../settings'
+import { CONTENT_BASE } from '@/settings'
 
 describe('house ad taps', () => {
   it('open the target of the ad the message names, and nothing for any other message', () => {

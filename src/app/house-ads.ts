@@ -3,15 +3,9 @@
 // ad frame is sandboxed without its own origin, so it cannot reach the
 // runtime: a tap there posts the ad's id to the page that holds the frame,
 // and that page opens the ad's screen, only for an id of this table.
-import type { Params } from './types'
-import { content } from '../settings'
-import { resolvePage } from './shell/pages'
-
-export interface AdTarget {
-  window: string
-  page: string
-  params?: Params
-}
+import type { AdTarget } from '@/runtime/types'
+import { resolvePage } from '@/runtime/shell/pages'
+import { content } from '@/settings'
 
 export interface HouseAd {
   id: string

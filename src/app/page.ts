@@ -1,0 +1,7 @@
+// The first script of every page (the build puts it there): the page runtime,
+// told what it needs of this app.
+import { tellPage } from '@/runtime/page/boot'
+import { SESSION_KEPT } from './start'
+import { SPLASH_TARGET } from './house-ads'
+
+tellPage({ sessionKept: SESSION_KEPT, splashTarget: SPLASH_TARGET })
