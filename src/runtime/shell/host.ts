@@ -157,10 +157,10 @@ function showLaunch(area: HTMLElement, picture: string) {
       if (gone) return
       if (painted(frame)) return close()
       const d = ownDocument(frame)
-      if (d && d !== observed) {
+      const Observer = (d?.defaultView as (Window & typeof globalThis) | null | undefined)?.PerformanceObserver
+      if (d && Observer && d !== observed) {
         observed = d
-        const Observer = (d.defaultView as (Window & typeof globalThis) | null)?.PerformanceObserver
-        if (Observer) new Observer(look).observe({ type: 'paint', buffered: true })
+        new Observer(look).observe({ type: 'paint', buffered: true })
       }
       if (!observed) win.setTimeout(look, DOCUMENT_POLL_MS)
     }
