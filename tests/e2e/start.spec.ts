@@ -137,9 +137,12 @@ test.describe('a first visit', () => {
     const precache = new Set(list.urls.map(pathOf))
     const byPages: string[] = []
     const byWorker: string[] = []
+    // what the ad frame in home asks for (an advertisement, picked at random) is not home's own
+    const byAd: string[] = []
     context.on('request', (r) => {
       if (!r.url().startsWith('http')) return
-      ;(r.serviceWorker() ? byWorker : byPages).push(r.url())
+      const inAd = !r.serviceWorker() && /\/html\/ad_frame\.html/.test(r.frame().url())
+      ;(r.serviceWorker() ? byWorker : inAd ? byAd : byPages).push(r.url())
     })
     await startApp(page)
     await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
@@ -154,7 +157,7 @@ test.describe('a first visit', () => {
 
     const shown = await shownPictures(page)
     const beyond = (urls: string[]) => [...new Set(urls.map(pathOf))].filter((p) => !precache.has(p) && !shown.has(p) && p !== '/sw.js')
-    expect(beyond(byPages)).toEqual([])
+    expect(beyond([...byPages, ...byAd])).toEqual([])
     expect(beyond(byWorker)).toEqual([])
     // the worker fetched the whole list, once
     const fetchedByWorker = new Set(byWorker.map(pathOf))
@@ -166,10 +169,10 @@ test.describe('a first visit', () => {
       for (const u of new Set(urls.map(pathOf))) total += (await wireBytes(baseURL!, u)).bytes
       return total
     }
-    // home: its first screen, without the first slide's animation that comes once home is idle
+    // home: its first screen, without the first slide's animation that comes once home is idle, nor its advertisement
     const homeBytes = await onWire(byPages.filter((u) => !u.endsWith('.anim.webp')))
     expect(homeBytes, `home: ${Math.round(homeBytes / 1024)} KiB`).toBeLessThan(200 * 1024)
-    const visit = await onWire([...byPages, ...byWorker])
+    const visit = await onWire([...byPages, ...byAd, ...byWorker])
     expect(visit, `first visit: ${Math.round(visit / 1024)} KiB`).toBeLessThan(1.2 * MiB)
   })
 })

@@ -31,12 +31,18 @@ export interface FrameView extends WindowView {
   readonly frame: HTMLIFrameElement
 }
 
-/**
- * A window's view. `written` is a frame the shell's markup already holds (the
- * start window, whose document loads with the shell's first bytes): it is
- * adopted, and sent to `url` only when it holds another page.
- */
-export function frameView(area: HTMLElement, name: string, page: string, url: string | null, written?: HTMLIFrameElement): FrameView {
+export interface FrameViewOptions {
+  /**
+   * a frame the shell's markup already holds (the start window, whose document
+   * loads with the shell's first bytes): adopted, and sent to the window's
+   * address only when it holds another page
+   */
+  written?: HTMLIFrameElement
+  /** false: no placeholder while the page is slow to come (the launch screen lies under the window) */
+  placeholder?: boolean
+}
+
+export function frameView(area: HTMLElement, name: string, page: string, url: string | null, { written, placeholder = true }: FrameViewOptions = {}): FrameView {
   const doc = area.ownerDocument
   const frame = written ?? doc.createElement('iframe')
   const adoptedPage = written?.dataset.page
@@ -90,7 +96,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
   function startLoading(next: string | null, navigate: boolean) {
     hideCover()
     currentUrl = next
-    coverTimer = setTimeout(showSpinner, PLACEHOLDER_MS)
+    if (placeholder) coverTimer = setTimeout(showSpinner, PLACEHOLDER_MS)
     giveUpTimer = setTimeout(showFailure, GIVE_UP_MS)
     // replace() keeps the browser history as it is
     if (navigate) frame.contentWindow?.location.replace(next ?? 'about:blank')

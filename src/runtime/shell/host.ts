@@ -125,11 +125,13 @@ function painted(frame: HTMLIFrameElement): boolean {
 }
 
 /**
- * The launch screen goes as soon as the first window has painted: the page
- * underneath is what the person waits for, not its ready signal. Once the
- * window's own document is there (with the start window written into the
- * shell's markup, usually before the shell's script runs), its paint is
- * observed inside it; only until then does the shell look now and then.
+ * The launch screen lies under the start window, which is see-through until
+ * its page paints: the page shows the moment it paints, with nothing to
+ * notice first. The launch screen then goes (hidden, and the window gets its
+ * own background back) once that paint is seen: once the window's own
+ * document is there (with the start window written into the shell's markup,
+ * usually before the shell's script runs) its paint is observed inside it;
+ * only until then does the shell look now and then.
  */
 function showLaunch(area: HTMLElement, picture: string) {
   const win = area.ownerDocument.defaultView!
@@ -150,8 +152,13 @@ function showLaunch(area: HTMLElement, picture: string) {
     gone = true
     launch.classList.add('zunoa-launch-gone')
     launch.inert = true
+    over?.classList.remove('zunoa-over-launch')
   }
+  let over: HTMLIFrameElement | null = null
   const watch = (frame: HTMLIFrameElement) => {
+    // see-through until its page paints over the launch screen beneath it
+    over = frame
+    frame.classList.add('zunoa-over-launch')
     let observed: Document | null = null
     const look = () => {
       if (gone) return
@@ -211,7 +218,8 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
       }
       // the shell's markup may hold the start window's frame, its document already on the way
       const written = first ? area.querySelector<HTMLIFrameElement>('iframe.zunoa-window[data-window]') : null
-      const view = frameView(area, name, page, url, written?.dataset.window === name ? written : undefined)
+      // the launch screen lies under the start window and is its placeholder
+      const view = frameView(area, name, page, url, { written: written?.dataset.window === name ? written : undefined, placeholder: !(first && launch) })
       if (written && written !== view.frame) written.remove()
       if (first) launch?.watch(view.frame)
       first = false
