@@ -285,14 +285,14 @@ test('where the browser plays videos by itself only without sound, the video in 
   expect(await feed.locator('video').first().evaluate((v: HTMLVideoElement) => [v.muted, v.playsInline])).toEqual([true, true])
 })
 
-test.describe('download to the photo album', () => {
+test.describe('download to the phone', () => {
   const clip = readFileSync(new URL('../../static/content/shiping/dongwu-cat.mp4', import.meta.url))
   const record = animals.find((r) => r.video.endsWith('/dongwu-cat.mp4'))!
   let server: Server
   let base = ''
   /** requests for the cut file; the first few are cut half way */
   let cutRequests: string[] = []
-  // the next answer waits for this, so the overlay can be seen while it runs
+  // the next answer waits for this, so the saving line can be seen while it runs
   let hold: Promise<void> = Promise.resolve()
 
   test.beforeAll(async () => {
@@ -336,7 +336,8 @@ test.describe('download to the photo album', () => {
     )
   }
 
-  const overlay = (feed: Frame) => feed.locator('.overlay')
+  /** the app's one toast, as every page shows it */
+  const toastOf = (feed: Frame) => feed.locator('.zunoa-toast')
 
   /** The names in the app's file area (the origin private file system). */
   const fileArea = (feed: Frame) =>
@@ -347,17 +348,16 @@ test.describe('download to the photo album', () => {
       return out.sort()
     })
 
-  test('shows "保存中...", saves the file, then "保存成功" and takes the overlay down', async ({ page }) => {
+  test('says "保存中...", saves the file, then says truthfully that it is in the downloads, and goes', async ({ page }) => {
     const feed = await openFeed(page, record)
     const downloaded = page.waitForEvent('download')
     await (await action(feed, '下载')).tap()
-    await expect(overlay(feed)).toBeVisible()
     const file = await downloaded
     expect(file.suggestedFilename()).toBe('dongwu-cat.mp4')
     expect(readFileSync(await file.path())).toEqual(clip)
-    await expect(overlay(feed).getByRole('heading')).toHaveText('保存成功')
-    await expect(overlay(feed)).toContainText('你可以在自己的相册中查看')
-    await expect(overlay(feed)).toBeHidden({ timeout: 5000 })
+    await expect(toastOf(feed)).toHaveText('保存成功，视频在“下载”里')
+    await expect(toastOf(feed)).not.toContainText('相册')
+    await expect(toastOf(feed)).toBeHidden({ timeout: 5000 })
   })
 
   test('a connection cut half way resumes with a Range request and saves the whole file', async ({ page }) => {
@@ -368,7 +368,7 @@ test.describe('download to the photo album', () => {
     const file = await downloaded
     expect(readFileSync(await file.path())).toEqual(clip)
     expect(cutRequests).toEqual(['', `bytes=${clip.length >> 1}-`])
-    await expect(overlay(feed).getByRole('heading')).toHaveText('保存成功')
+    await expect(toastOf(feed)).toHaveText(/^保存成功/)
     expect(await fileArea(feed)).toEqual(['dongwu-cat.mp4'])
   })
 
@@ -378,7 +378,7 @@ test.describe('download to the photo album', () => {
     // the part stays, to resume from next time
     { case: 'the connection keeps being cut half way', path: '/cut.mp4', why: '网络连接中断', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
   ]) {
-    test(`when ${name}, the overlay says "下载失败" and why, saves nothing, then comes down`, async ({ page }) => {
+    test(`when ${name}, the toast says "下载失败" and why, saves nothing, then goes`, async ({ page }) => {
       await downloadFrom(page, path)
       const feed = await openFeed(page, record)
       let downloads = 0
@@ -386,14 +386,12 @@ test.describe('download to the photo album', () => {
       let release!: () => void
       hold = new Promise((ok) => (release = ok))
       await (await action(feed, '下载')).tap()
-      await expect(overlay(feed)).toBeVisible()
-      await expect(overlay(feed).getByRole('heading')).toHaveText('保存中...')
-      await expect(overlay(feed)).toContainText('请稍候，正在保存数据。')
+      await expect(toastOf(feed)).toHaveText('保存中...')
       release()
-      await expect(overlay(feed).getByRole('heading')).toHaveText('下载失败', { timeout: 10_000 })
-      await expect(overlay(feed)).toContainText(why)
+      await expect(toastOf(feed)).toContainText('下载失败', { timeout: 10_000 })
+      await expect(toastOf(feed)).toContainText(why)
       await page.screenshot({ path: test.info().outputPath('failed.png') })
-      await expect(overlay(feed)).toBeHidden({ timeout: 5000 })
+      await expect(toastOf(feed)).toBeHidden({ timeout: 5000 })
       // nothing was handed to the album, nothing is left under the file's name, and the feed is usable again
       expect(downloads).toBe(0)
       expect(await fileArea(feed)).toEqual(left)

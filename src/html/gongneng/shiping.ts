@@ -1,17 +1,15 @@
 // The video feed: the catalogue's videos of one group, full page, one at a
 // time; a swipe up or down moves to the next or previous one. "收藏" keeps a
-// video in the store, "下载" puts its file into the photo album.
+// video in the store, "下载" saves its file to the phone (the
+// downloads, or the share sheet where the phone has one).
 import './shiping.css'
-import { runtime, type DownloadRejection } from '@/runtime/page'
+import { runtime, toast, type DownloadRejection } from '@/runtime/page'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/lib/url'
 import { list } from '@/data/feed-videos'
 import { SAVE_TEXTS, buildFeed, downloadFailureText, fileNameOf, getParameterByName, saveVideo, slideTarget, swipeOf, type Direction, type VideoRecord } from './feed'
 
 const strip = document.getElementById('strip')!
-const overlay = document.getElementById('overlay')!
-const overlayHeading = document.getElementById('overlay-heading')!
-const overlayText = document.getElementById('overlay-text')!
 
 const videoUrls: VideoRecord[] = buildFeed(list, getParameterByName('param1'), getParameterByName('param2'))
 let currentIndex = 0
@@ -125,27 +123,11 @@ function saveVideoUrl(index: number) {
   if (record) void runtime.alert(SAVE_TEXTS[saveVideo(record, runtime.store, runtime.log)])
 }
 
-let hideTimer: ReturnType<typeof setTimeout> | undefined
-/** Shows the overlay; a result (not "保存中...") goes again after a while, or at a tap. */
-function showOverlay(heading: string, text: string, result = false) {
-  clearTimeout(hideTimer)
-  overlayHeading.textContent = heading
-  overlayText.textContent = text
-  overlay.hidden = false
-  overlay.dataset.result = String(result)
-  if (result) hideTimer = setTimeout(hideOverlay, 2000)
-}
-function hideOverlay() {
-  clearTimeout(hideTimer)
-  overlay.hidden = true
-}
-overlay.addEventListener('click', () => overlay.dataset.result === 'true' && hideOverlay())
-
 async function xiazai(index: number) {
   const record = videoUrls[index]
   if (!record) return
   const src = String(record.video ?? '')
-  showOverlay('保存中...', '请稍候，正在保存数据。')
+  toast('保存中...', { ms: 0 })
   try {
     const file = await runtime.downloadFile({
       url: src,
@@ -159,16 +141,16 @@ async function xiazai(index: number) {
     const answer = await runtime.saveToAlbum(file)
     if (!answer.saved) {
       runtime.log('保存失败', answer)
-      if (answer.reason === 'cancelled') showOverlay('未保存', '视频没有放进相册', true)
-      else showOverlay('保存失败', '视频没有放进相册，请稍后再试', true)
+      toast(answer.reason === 'cancelled' ? '未保存' : '保存失败，请稍后再试')
       return
     }
     runtime.log('保存成功')
-    showOverlay('保存成功', '你可以在自己的相册中查看', true)
+    // a browser has no album: the file went to its downloads, or where the share sheet put it
+    toast(answer.via === 'download' ? '保存成功，视频在“下载”里' : '保存成功')
   } catch (e) {
     runtime.log('下载失败', e)
     const failure = e as Partial<DownloadRejection>
-    showOverlay('下载失败', downloadFailureText(failure.reason, failure.status), true)
+    toast(`下载失败：${downloadFailureText(failure.reason, failure.status)}`)
   }
 }
 
@@ -184,7 +166,6 @@ strip.addEventListener('touchend', (e) => {
   if (direction) slideVideo(direction)
 })
 addEventListener('keydown', (e) => {
-  if (!overlay.hidden) return
   if (e.key === 'ArrowDown') slideVideo('next')
   else if (e.key === 'ArrowUp') slideVideo('prev')
 })

@@ -4,6 +4,7 @@ import type { Insets } from '../types'
 import type { ShellHost, WindowView } from './shell'
 import { GIVE_UP_MS, frameView } from './frame-view'
 import { EDGE_PX, swipeCloses } from './edge-back'
+import { openDialog } from '../notice/dialog'
 
 /**
  * The one modal alert: a dialog with the text and one button "确定". Back
@@ -16,27 +17,17 @@ export function createAlert(doc: Document) {
     const shown = chain.then(
       () =>
         new Promise<void>((done) => {
-          const dialog = doc.createElement('dialog')
-          dialog.className = 'zunoa-alert'
-          dialog.setAttribute('role', 'alertdialog')
-          dialog.setAttribute('aria-modal', 'true')
-          const message = doc.createElement('p')
-          message.textContent = String(text)
-          const ok = doc.createElement('button')
-          ok.type = 'button'
-          ok.textContent = '确定'
-          dialog.append(message, ok)
+          const open = openDialog(doc, { text: String(text), buttons: [{ label: '确定', value: undefined }] })
+          const dialog = open.element
           const finish = () => {
-            if (finishShown !== finish) return
             finishShown = null
-            dialog.close()
-            dialog.remove()
-            done()
+            open.finish(undefined)
           }
           finishShown = finish
-          ok.addEventListener('click', finish)
-          // Escape reaches the shell as the back key, which closes the alert there
-          dialog.addEventListener('cancel', (e) => e.preventDefault())
+          void open.answer.then(() => {
+            if (finishShown === finish) finishShown = null
+            done()
+          })
           // the dialog holds every touch while it is up, a swipe from the left edge included
           let from: { x: number; t: number } | null = null
           dialog.addEventListener('touchstart', (e) => {
@@ -48,9 +39,6 @@ export function createAlert(doc: Document) {
             if (from && x !== undefined && swipeCloses(x - from.x, e.timeStamp - from.t, doc.documentElement.clientWidth)) finish()
             from = null
           })
-          doc.body.append(dialog)
-          dialog.showModal()
-          ok.focus()
         }),
     )
     chain = shown
