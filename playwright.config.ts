@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { FEEDBACK_DIR } from './tests/e2e/lib/feedback-dir'
 
 // The Chromium on PATH (Debian's package); never a downloaded browser.
 function chromium(): string {
@@ -50,5 +51,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    env: { ...process.env, FEEDBACK_DIR } as Record<string, string>,
   },
 })

@@ -7,6 +7,7 @@ import { settingsDefine } from './scripts/settings-env.ts'
 import { headersPlugin } from './scripts/vite-headers.ts'
 import { precachePlugin } from './scripts/vite-precache.ts'
 import { START_PAGE, START_WINDOW } from './src/app/start.ts'
+import { feedbackPlugin } from './scripts/feedback.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // package pictures are served from public/ as they stand
@@ -15,7 +16,7 @@ const screens = () => vue({ template: { transformAssetUrls: { includeAbsolute: f
 export default defineConfig({
   root: src,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
-  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(START_WINDOW, START_PAGE), stylesFirstPlugin(), safeAreaPlugin(), headersPlugin(), precachePlugin()],
+  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(START_WINDOW, START_PAGE), stylesFirstPlugin(), safeAreaPlugin(), feedbackPlugin(), headersPlugin(), precachePlugin()],
   resolve: { alias: { '@': src } },
   define: {
     ...settingsDefine(),

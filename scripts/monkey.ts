@@ -37,7 +37,13 @@ const port = values.port === undefined ? await freePort(preferred) : preferred
 if (port !== preferred) console.log(`monkey: port ${preferred} is taken, serving on ${port}`)
 const base = `http://127.0.0.1:${port}`
 const vite = join(import.meta.dirname, '../node_modules/vite/bin/vite.js')
-const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
+// what the monkey types into the feedback form stays out of the real messages
+const feedbackDir = process.env.FEEDBACK_DIR ?? join(import.meta.dirname, '../test-results/monkey-feedback')
+const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  stdio: 'ignore',
+  detached: true,
+  env: { ...process.env, FEEDBACK_DIR: feedbackDir },
+})
 const stop = () => {
   try {
     process.kill(-server.pid!)

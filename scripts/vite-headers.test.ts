@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, headersFile, headersFor, normalisedPath, parseHeadersFile, servable, settingOrigins } from './vite-headers'
+import { contentSecurityPolicy, headersFile, headersFor, normalisedPath, parseHeadersFile, pathAnswer, servable, settingOrigins } from './vite-headers'
 
 describe('what the server answers with 404', () => {
   const dir = mkdtempSync(join(tmpdir(), 'zunoa-headers-'))
@@ -100,4 +100,26 @@ describe('headers by path, as served', () => {
     ['/pages/shoy/', '/pages/shoy/'],
     ['/../../etc/passwd', '/etc/passwd'],
   ])('normalises %s → %s', (path, out) => expect(normalisedPath(path)).toBe(out))
+})
+
+describe('another spelling of a path', () => {
+  it.each([
+    ['/pages/shoy/index.html', { serve: true }],
+    ['/', { serve: true }],
+    ['/content/%E5%A3%81%E7%BA%B8.png', { serve: true }],
+    ['/pages//shoy/index.html', { redirect: '/pages/shoy/index.html' }],
+    ['//index.html', { redirect: '/index.html' }],
+    ['/html/drawing//pane.html', { redirect: '/html/drawing/pane.html' }],
+    ['/pages/./shoy/index.html', { redirect: '/pages/shoy/index.html' }],
+    ['/%69ndex.html', { redirect: '/index.html' }],
+    ['/pages/%73hoy/index.html', { redirect: '/pages/shoy/index.html' }],
+    ['/pages%2fshoy%2findex.html', { missing: true }],
+    ['/pages%2Fshoy/index.html', { missing: true }],
+    ['/pages%5cshoy/index.html', { missing: true }],
+    ['/pages\\shoy/index.html', { missing: true }],
+    ['/pages/shoy/../../index.html', { missing: true }],
+    ['/%2e%2e/package.json', { missing: true }],
+    ['/%E0%A4%A', { missing: true }],
+    ['/a%00b', { missing: true }],
+  ])('%s → %j', (path, answer) => expect(pathAnswer(path)).toEqual(answer))
 })

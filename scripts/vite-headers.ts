@@ -3,7 +3,8 @@
 // allows only what the app uses. `vite preview` (and so `npm start`) sends
 // them; the build ships them as `_headers` for hosts that read such a file and
 // as a CSP meta element in every page for hosts that send nothing. Unknown
-// paths answer 404 instead of the shell.
+// paths answer 404 instead of the shell, and another spelling of a path is
+// sent to the one the app knows.
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join, normalize } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
@@ -114,6 +115,31 @@ export function normalisedPath(pathname: string): string | null {
   return '/' + parts.join('/') + (parts.length && path.endsWith('/') ? '/' : '')
 }
 
+// a percent sign that spells a character a path never needs spelled so
+const NEEDLESS_ESCAPE = /%(?:[46][1-9a-f]|[57][0-9a]|3[0-9]|2d|2e|5f|7e)/i
+
+/**
+ * What the server does with a request's path. Each page has one address:
+ * another spelling of it (`//`, `/./`, `%73` for "s") is sent there with a
+ * permanent redirect, the query kept, since the page reads its own address
+ * to know itself. A slash or backslash written as an escape, or a `..`
+ * segment, names nothing of the app: 404.
+ */
+export function pathAnswer(pathname: string): { serve: true } | { redirect: string } | { missing: true } {
+  if (/%2f|%5c|\\/i.test(pathname)) return { missing: true }
+  const path = normalisedPath(pathname)
+  if (path === null) return { missing: true }
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return { missing: true }
+  }
+  if (decoded.split('/').includes('..')) return { missing: true }
+  if (decoded !== path || NEEDLESS_ESCAPE.test(pathname)) return { redirect: encodeURI(path) }
+  return { serve: true }
+}
+
 const SHELL_PATHS = ['/', '/index.html']
 /** Where documents (and the worker, which a policy governs too) live; pictures, scripts and styles need no policy of their own. */
 const DOCUMENT_PATHS = ['/pages/*', '/html/*', '/docs/*', '/sw.js']
@@ -217,10 +243,18 @@ export function headersPlugin(): Plugin {
       if (!existsSync(file)) throw new Error(`${file} is missing: build the app first`)
       const rules = parseHeadersFile(readFileSync(file, 'utf8'))
       server.middlewares.use((req, res, next) => {
-        const pathname = (req.url ?? '/').split('?')[0]!.split('#')[0]!
+        const [pathname = '/', ...rest] = (req.url ?? '/').split('?')
+        const query = rest.length ? `?${rest.join('?')}` : ''
         const path = normalisedPath(pathname) ?? pathname
         for (const [k, v] of Object.entries(headersFor(rules, path))) res.setHeader(k, v)
-        if (path === '/_headers' || !servable(outDir, pathname)) {
+        const answer = pathAnswer(pathname)
+        if ('redirect' in answer && servable(outDir, answer.redirect)) {
+          res.statusCode = 308
+          res.setHeader('Location', answer.redirect + query)
+          res.end()
+          return
+        }
+        if (!('serve' in answer) || path === '/_headers' || !servable(outDir, pathname)) {
           res.statusCode = 404
           res.setHeader('Content-Type', 'text/plain; charset=utf-8')
           res.end('Not found')

@@ -21,8 +21,12 @@ export const settings = {
   contentBase: CONTENT_BASE,
   userAgreementUrl: setting('USER_AGREEMENT_URL', '/docs/user-agreement.html'),
   privacyPolicyUrl: setting('PRIVACY_POLICY_URL', '/docs/privacy-policy.html'),
-  /** The contact address on the about page (a reserved domain until the real one is set). */
-  contactEmail: setting('CONTACT_EMAIL', 'support@zunoa.example'),
+  /**
+   * Public: the contact address on the about page, and where "提交" opens a
+   * mail when there is no feedback endpoint. Empty (the default): no address
+   * is shown anywhere.
+   */
+  contactEmail: setting('CONTACT_EMAIL', ''),
   /** Animated backgrounds of the tab strips, one per host screen. */
   tabStrip: {
     home: setting('TAB_STRIP_HOME', content('tabbar/strip-home.webp')),
@@ -38,8 +42,12 @@ export const settings = {
   myBanner: setting('MY_BANNER', content('banner/my-banner.webp')),
   /** Icon sprite of the free drawing board (SVG symbols). */
   iconSprite: setting('ICON_SPRITE', content('icons/huaban-sprite.svg')),
-  /** Receives the feedback form as JSON by POST; empty: "提交" opens a mail to the contact address instead. */
-  feedbackUrl: setting('FEEDBACK_URL', ''),
+  /**
+   * Public: receives the feedback form as JSON by POST. The default is the
+   * app's own server (npm start, npm run serve); a static host sets its own
+   * endpoint, or "off", and then "提交" opens a mail to the contact address.
+   */
+  feedbackUrl: setting('FEEDBACK_URL', '/api/feedback'),
   /** Analytics endpoint; empty means off. */
   analyticsUrl: setting('ANALYTICS_URL', ''),
   /** Web-analytics script the cube painting page loads when it opens; empty means off. */

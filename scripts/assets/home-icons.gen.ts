@@ -5,7 +5,7 @@ import type { AssetContext } from './lib.ts'
 import { svgDoc } from './lib.ts'
 import { C, RAINBOW } from './art/palette.ts'
 import { brush, die, palette, pencil } from './art/props.ts'
-import { circle, defs, g, jigsaw, line, linear, linearAt, path, poly, rect, shadowFilter, sparkle, star, type Pt } from './art/svg.ts'
+import { circle, defs, g, heart, jigsaw, line, linear, linearAt, path, poly, rect, shadowFilter, sparkle, star, type Pt } from './art/svg.ts'
 
 const T = 150
 const shade = (id: string) => shadowFilter(id, 3, 3, 0.18)
@@ -88,6 +88,138 @@ const tileIcons: Record<string, () => string> = {
     ),
 }
 
+// "更多好玩": one icon per tool, in the tiles' style
+const moreIcons: Record<string, () => string> = {
+  // the video feed: a phone standing up, playing
+  feed: () =>
+    defs(shade('s'), linear('ph', [{ at: 0, color: C.sky }, { at: 1, color: C.violet }])) +
+    g(
+      rect(42, 12, 66, 126, 14, { fill: C.ink }) +
+        rect(48, 22, 54, 104, 8, { fill: 'url(#ph)' }) +
+        circle(75, 74, 17, { fill: C.white, opacity: 0.92 }) +
+        path('M69 64L85 74L69 84Z', { fill: C.violet }) +
+        rect(64, 15, 22, 3.5, 1.75, { fill: '#46516d' }) +
+        path(sparkle(122, 30, 11), { fill: C.sun }),
+      { filter: 'url(#s)' },
+    ),
+
+  // saved videos: a film frame with a heart
+  saved: () =>
+    defs(shade('s')) +
+    g(
+      rect(16, 30, 118, 90, 14, { fill: C.ink }) +
+        [0, 1, 2, 3, 4].map((i) => rect(26 + i * 22, 36, 10, 8, 2, { fill: C.white, opacity: 0.75 }) + rect(26 + i * 22, 106, 10, 8, 2, { fill: C.white, opacity: 0.75 })).join('') +
+        rect(24, 50, 102, 50, 6, { fill: '#ffd9e6' }) +
+        path(heart(75, 66, 28), { fill: C.coral }),
+      { filter: 'url(#s)' },
+    ),
+
+  // particle writing: a letter of dots with sparkles flying off
+  paint: () =>
+    defs(shade('s')) +
+    g(
+      [
+        [44, 40], [58, 40], [72, 40], [86, 40], [100, 40],
+        [72, 54], [72, 68], [72, 82], [72, 96], [72, 110],
+        [58, 110], [46, 102],
+      ]
+        .map(([x, y], i) => circle(x!, y!, 7, { fill: RAINBOW[i % RAINBOW.length] }))
+        .join('') +
+        path(sparkle(116, 92, 13), { fill: C.sun }) +
+        path(sparkle(30, 76, 9), { fill: C.teal }) +
+        circle(122, 58, 4, { fill: C.pink }),
+      { filter: 'url(#s)' },
+    ),
+
+  // the watermark tool: a photo with a stamp in its corner
+  watermark: () =>
+    defs(shade('s'), linear('sk', [{ at: 0, color: '#bfeefe' }, { at: 1, color: '#e9fff6' }])) +
+    g(
+      rect(14, 24, 112, 94, 12, { fill: C.white }) +
+        rect(22, 32, 96, 70, 6, { fill: 'url(#sk)' }) +
+        path('M22 92L52 62L72 80L86 68L118 96V96Q118 102 112 102H28Q22 102 22 96Z', { fill: C.leaf }) +
+        circle(96, 50, 9, { fill: C.sun }) +
+        circle(118, 114, 22, { fill: C.coral }) +
+        circle(118, 114, 15, { fill: 'none', stroke: C.white, 'stroke-width': 3 }) +
+        path('M111 114L116 119L126 108', { fill: 'none', stroke: C.white, 'stroke-width': 4.5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+      { filter: 'url(#s)' },
+    ),
+
+  // the colouring book: an open book with a flower half coloured
+  colouringBook: () =>
+    defs(shade('s')) +
+    g(
+      path('M10 40Q42 28 75 40Q108 28 140 40V124Q108 112 75 124Q42 112 10 124Z', { fill: C.teal }) +
+        path('M16 32Q45 22 75 32V116Q45 106 16 116Z', { fill: C.white }) +
+        path('M75 32Q105 22 134 32V116Q105 106 75 116Z', { fill: C.cream }) +
+        line('M75 32V116', '#d7e3ea', 2.5) +
+        [0, 72, 144, 216, 288].map((a) => circle(45 + 13 * Math.cos((a * Math.PI) / 180), 62 + 13 * Math.sin((a * Math.PI) / 180), 9, { fill: C.pink })).join('') +
+        circle(45, 62, 7, { fill: C.sun }) +
+        line('M45 80V98', C.leaf, 5) +
+        [0, 72, 144, 216, 288].map((a) => circle(104 + 13 * Math.cos((a * Math.PI) / 180), 62 + 13 * Math.sin((a * Math.PI) / 180), 9, { fill: 'none', stroke: C.ink, 'stroke-width': 2 })).join(''),
+      { filter: 'url(#s)' },
+    ),
+
+  // more colouring: a fan of picture cards
+  colouringMore: () =>
+    defs(shade('s')) +
+    g(
+      g(rect(30, 28, 70, 96, 10, { fill: C.sky }), { transform: 'rotate(-14 65 124)' }) +
+        g(rect(50, 24, 70, 96, 10, { fill: C.sun }), { transform: 'rotate(8 85 120)' }) +
+        rect(40, 30, 70, 96, 10, { fill: C.white, stroke: '#e4ecf2', 'stroke-width': 2 }) +
+        path(star(75, 70, 22, 10), { fill: C.coral, stroke: C.coral, 'stroke-width': 4, 'stroke-linejoin': 'round' }) +
+        line('M54 106H96', C.steel, 5),
+      { filter: 'url(#s)' },
+    ),
+
+  // free colouring: a crayon and a bold rainbow swirl
+  colouringFree: () =>
+    defs(shade('s')) +
+    g(
+      path('M24 108Q30 52 72 58T96 96Q90 122 64 112', { fill: 'none', stroke: C.pink, 'stroke-width': 14, 'stroke-linecap': 'round' }) +
+        path('M40 104Q46 74 70 78T78 98', { fill: 'none', stroke: C.sun, 'stroke-width': 10, 'stroke-linecap': 'round' }) +
+        pencil(92, 54, -40, 74, C.violet),
+      { filter: 'url(#s)' },
+    ),
+
+  // the grid puzzle: four tiles, one lifted out
+  gridPuzzle: () =>
+    defs(shade('s')) +
+    g(
+      rect(18, 26, 52, 52, 10, { fill: C.teal }) +
+        rect(76, 26, 52, 52, 10, { fill: C.sun }) +
+        rect(18, 84, 52, 52, 10, { fill: C.coral }) +
+        rect(76, 84, 52, 52, 10, { fill: 'none', stroke: C.steel, 'stroke-width': 3, 'stroke-dasharray': '7 6' }) +
+        g(rect(84, 74, 52, 52, 10, { fill: C.violet }) + path(sparkle(110, 100, 10), { fill: C.white }), { transform: 'rotate(12 110 100)' }),
+      { filter: 'url(#s)' },
+    ),
+
+  // drawing tips: a lesson sheet with a pencil
+  articles: () =>
+    defs(shade('s')) +
+    g(
+      rect(22, 16, 88, 118, 12, { fill: C.white, stroke: '#e4ecf2', 'stroke-width': 2 }) +
+        rect(34, 30, 64, 34, 6, { fill: C.mint }) +
+        path('M40 58Q52 38 64 50T92 42', { fill: 'none', stroke: C.teal, 'stroke-width': 5, 'stroke-linecap': 'round' }) +
+        line('M36 80H96M36 96H96M36 112H74', C.steel, 6) +
+        pencil(132, 40, 120, 80, C.coral),
+      { filter: 'url(#s)' },
+    ),
+
+  // my works: a framed picture on the wall with a star
+  works: () =>
+    defs(shade('s'), linear('wk', [{ at: 0, color: '#ffe6a8' }, { at: 1, color: '#ffd0c4' }])) +
+    g(
+      line('M75 10L48 36M75 10L102 36', C.woodDark, 4) +
+        circle(75, 10, 5, { fill: C.woodDark }) +
+        rect(18, 34, 114, 96, 10, { fill: C.wood }) +
+        rect(28, 44, 94, 76, 5, { fill: 'url(#wk)' }) +
+        path('M28 108L58 78L78 96L94 84L122 110V114Q122 120 116 120H34Q28 120 28 114Z', { fill: C.teal }) +
+        path(star(96, 62, 12, 5), { fill: C.sun, stroke: C.sun, 'stroke-width': 3, 'stroke-linejoin': 'round' }),
+      { filter: 'url(#s)' },
+    ),
+}
+
 const R = 90
 const rowPictures: Record<string, () => string> = {
   // a right chevron
@@ -152,6 +284,7 @@ export default async function (ctx: AssetContext) {
   await Promise.all([
     // stored at twice their shown size: tiles 50 px, row pictures and tab icons 30 px
     ...Object.entries(tileIcons).map(([name, draw]) => ctx.png(`image/${name}.png`, svgDoc(T, T, draw()), { width: 100, height: 100 })),
+    ...Object.entries(moreIcons).map(([name, draw]) => ctx.png(`image/more-${name}.png`, svgDoc(T, T, draw()), { width: 100, height: 100 })),
     ...Object.entries(rowPictures).map(([name, draw]) => ctx.png(`image/${name}.png`, svgDoc(R, R, draw()), { width: 60, height: 60 })),
     ...Object.entries(tabIcons).map(([file, draw]) => ctx.png(file, svgDoc(R, R, draw()), { width: 60, height: 60 })),
   ])

@@ -3,5 +3,6 @@
 import { tellPage } from '@/runtime/page/boot'
 import { SESSION_KEPT } from './start'
 import { SPLASH_TARGET } from './house-ads'
+import { BUILD_AD_POLICY } from './ad-policy'
 
-tellPage({ sessionKept: SESSION_KEPT, splashTarget: SPLASH_TARGET })
+tellPage({ sessionKept: SESSION_KEPT, splashTarget: SPLASH_TARGET, adPolicy: BUILD_AD_POLICY })

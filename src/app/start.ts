@@ -24,7 +24,8 @@ export const TOUCH_PAGES = /^html\/(huaban|Canvas-main|bihuasuiji|canvas-demo1-m
 
 /**
  * The ad policy where a deployment sets none: the first-launch splash shows,
- * home ("wo") keeps its frame, and every other screen is answered so that its
- * frame goes and the screen opens on its content.
+ * and every screen, home included, is answered so that its frame goes and the
+ * screen opens on its content. A deployment brings frames back with
+ * ZUNOA_AD_POLICY (see README).
  */
-export const DEFAULT_AD_POLICY: AdPolicy = { keep: ['wo'] }
+export const DEFAULT_AD_POLICY: AdPolicy = { keep: [] }

@@ -1,3 +1,3 @@
-// The app's own pages an article can end on, by key: the catalogue names one,
-// the article screen maps it to a window and page (pages/jujixiangqing/tools.ts).
-export type ToolKey = 'feed' | 'saved' | 'articles' | 'paint' | 'watermark' | 'colouringMore' | 'colouringFree' | 'colouringBook' | 'gridPuzzle'
+// The app's own tools by key: a fun article names one to end on, home lists
+// them all; pages/jujixiangqing/tools.ts maps each to a window and page.
+export type ToolKey = 'feed' | 'saved' | 'articles' | 'paint' | 'watermark' | 'colouringMore' | 'colouringFree' | 'colouringBook' | 'gridPuzzle' | 'works'

@@ -17,6 +17,8 @@ export type Problem = { field: 'note' | 'email'; message: string }
 export const NOTE_MISSING = '请填写反馈内容'
 export const EMAIL_INVALID = '邮箱格式不正确'
 export const SEND_FAILED = '提交失败，请稍后再试'
+export const ANSWER_UNREADABLE = '读不到反馈服务器的回答，不能确定是否已经送达，请稍后再试'
+export const NOT_SET_UP = '这里还没有设置反馈渠道，暂时无法提交反馈'
 
 // one @, something before it, a dotted domain after it, no spaces: what a person can check by eye
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
@@ -40,18 +42,44 @@ export function problems(form: Feedback): Problem[] {
   return out
 }
 
-/** Posts the form as JSON; true only when the server answered 2xx. */
-export async function send(endpoint: string, form: Feedback, fetcher: typeof fetch = fetch): Promise<boolean> {
+/** Where feedback goes: posted to an endpoint, written in a mail, or nowhere (then the form says so). */
+export type Route = { kind: 'post'; url: string } | { kind: 'mail'; to: string } | { kind: 'none' }
+
+/** The route for an endpoint setting ("off" or empty: none) and a contact address; `resolve` checks the endpoint's address. */
+export function routeOf(endpoint: string, email: string, resolve: (url: string) => URL | null): Route {
+  const url = endpoint.trim() === '' || endpoint.trim().toLowerCase() === 'off' ? null : resolve(endpoint.trim())
+  if (url) return { kind: 'post', url: url.href }
+  if (EMAIL.test(email.trim())) return { kind: 'mail', to: email.trim() }
+  return { kind: 'none' }
+}
+
+/**
+ * How a post went: `sent` only on a 2xx of the endpoint itself (a redirect, as
+ * a captive portal answers, is not one); `unreadable` when the endpoint
+ * answered but its answer may not be read here (another origin without
+ * CORS), so nobody can say whether it arrived; `failed` otherwise.
+ */
+export type SendResult = 'sent' | 'failed' | 'unreadable'
+
+/** Posts the form as JSON. */
+export async function send(endpoint: string, form: Feedback, fetcher: typeof fetch = fetch): Promise<SendResult> {
   try {
     const res = await fetcher(endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(tidy(form)),
+      redirect: 'manual',
     })
-    return res.ok
+    return res.type !== 'opaqueredirect' && !res.redirected && res.ok ? 'sent' : 'failed'
   } catch {
-    // offline, refused, or blocked
-    return false
+    // offline, refused, blocked, or an answer we may not read: a plain look
+    // at the endpoint, whose answer is never read, tells the last apart
+    try {
+      await fetcher(endpoint, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' })
+      return 'unreadable'
+    } catch {
+      return 'failed'
+    }
   }
 }
 

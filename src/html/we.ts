@@ -4,6 +4,7 @@
 import app from '../../app.json'
 import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
+import { contactEmail } from './contact'
 import { SKIN_KEY, parseSkin } from '@/script/skin'
 import { httpOrOwnUrl } from '@/lib/url'
 import { pressable } from '@/lib/press'
@@ -15,9 +16,14 @@ const DOCS: Record<string, string> = { agreement: settings.userAgreementUrl, pri
 document.querySelector('.name')!.textContent = app.name
 document.querySelector('.version')!.textContent = app.version
 
-const mail = document.querySelector<HTMLAnchorElement>('.mail')!
-mail.textContent = settings.contactEmail
-mail.href = `mailto:${settings.contactEmail}`
+// the contact line only where a real address is set
+const contact = document.querySelector<HTMLElement>('.contact')!
+const email = contactEmail()
+if (email) {
+  const mail = contact.querySelector<HTMLAnchorElement>('.mail')!
+  mail.textContent = email
+  mail.href = `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}`
+} else contact.remove()
 
 for (const row of document.querySelectorAll<HTMLElement>('[data-doc]')) {
   const open = () => runtime.open(DOC_WINDOW, 'pages/html/html', { src: DOCS[row.dataset.doc!] })

@@ -1,10 +1,11 @@
 // The feedback page: "提交" checks the entries, then posts them to the feedback
-// endpoint, or without one opens a mail to the contact address. "提交成功" only
-// once the server took them; on a failure the entries stay for another try.
+// endpoint, or without one opens a mail to the contact address; with neither
+// the page says feedback is not set up here. "提交成功" only once the
+// endpoint itself took them; on a failure the entries stay for another try.
 import { runtime } from '@/runtime/page'
-import { settings } from '@/settings'
+import { contactEmail, feedbackEndpoint } from './contact'
 import { httpOrOwnUrl } from '@/lib/url'
-import { SEND_FAILED, mailto, problems, send, type Feedback } from './feedback'
+import { ANSWER_UNREADABLE, NOT_SET_UP, SEND_FAILED, mailto, problems, routeOf, send, type Feedback } from './feedback'
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T
 const fields = {
@@ -16,17 +17,7 @@ const fields = {
 const submit = byId<HTMLButtonElement>('submit')
 const status = byId<HTMLParagraphElement>('status')
 
-/** The endpoint setting; a shell that sets ZUNOA_FEEDBACK_URL before it starts overrides it (the browser tests do). */
-function endpointSetting(): string {
-  try {
-    const given = (window.top as (Window & { ZUNOA_FEEDBACK_URL?: unknown }) | null)?.ZUNOA_FEEDBACK_URL
-    if (typeof given === 'string') return given
-  } catch {
-    // a top document of another origin keeps its globals to itself
-  }
-  return settings.feedbackUrl
-}
-const endpoint = httpOrOwnUrl(endpointSetting(), location.href)
+const route = routeOf(feedbackEndpoint(), contactEmail(), (url) => httpOrOwnUrl(url, location.href))
 
 function say(text: string | (string | Node)[], failure = false) {
   status.replaceChildren(...(typeof text === 'string' ? [text] : text))
@@ -53,27 +44,36 @@ async function myFunction() {
   say('')
   const form = entries()
   if (!checked(form, true)) return
-  if (!endpoint) {
+  if (route.kind === 'none') {
+    say(NOT_SET_UP, true)
+    return
+  }
+  if (route.kind === 'mail') {
     // no endpoint: the phone's mail app sends it; nothing here can know whether it did
     // opened from the top document: a window's frame that left for mailto: would lose its page
-    const a = Object.assign(document.createElement('a'), { href: mailto(settings.contactEmail, form), target: '_top', textContent: settings.contactEmail })
+    const a = Object.assign(document.createElement('a'), { href: mailto(route.to, form), target: '_top', textContent: route.to })
     say(['已打开邮件，请在邮件里发送。没有打开？请写信到 ', a])
     a.click()
     return
   }
   submit.disabled = true
   submit.textContent = '提交中…'
-  const sent = await send(endpoint.href, form)
+  const result = await send(route.url, form)
   submit.disabled = false
   submit.textContent = '提交'
-  if (!sent) {
-    say(SEND_FAILED, true)
+  if (result !== 'sent') {
+    say(result === 'unreadable' ? ANSWER_UNREADABLE : SEND_FAILED, true)
     return
   }
   for (const f of Object.values(fields)) f.value = ''
   await runtime.alert('提交成功')
 }
 
+// with nowhere to send it, the form says so at once and takes nothing
+if (route.kind === 'none') {
+  say(NOT_SET_UP)
+  submit.disabled = true
+}
 submit.addEventListener('click', () => void myFunction())
 // a corrected field loses its complaint at once
 for (const field of ['email', 'note'] as const) {

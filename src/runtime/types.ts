@@ -17,6 +17,8 @@ export interface PageAppOptions {
   splashTarget?: AdTarget
   /** store keys kept for the session when the store is full (the consent always is) */
   sessionKept?: readonly string[]
+  /** how the ad module answers where a page is its own shell */
+  adPolicy?: AdPolicy
 }
 
 /** Returned by every subscription; `remove()` ends it. */
@@ -138,6 +140,8 @@ export interface Insets {
 export interface PageLink extends AdBridge {
   /** The page path this link was made for. */
   readonly page: string
+  /** Whether the ad module's answer for a screen key will keep its frame (a key never answered keeps it). */
+  adKeeps(key: string): boolean
   /** Opens a window by name, following the navigation rules (new, reload, bring to front). */
   open(name: string, page: string, params?: Params | null, reload?: boolean): void
   /** Closes this page's window. */
@@ -172,6 +176,8 @@ export interface ShellPort {
 
 /** What a page can do through the runtime: its link's calls, and what the page side adds. */
 export interface PageRuntime extends Pick<PageLink, 'open' | 'close' | 'params' | 'on' | 'fire' | 'takeBack' | 'back' | 'alert' | 'safeArea' | 'log'> {
+  /** Whether the shell's ad module will keep a screen's frame; null where the page has no shell (yet). */
+  adKeeps(key: string): boolean | null
   /** Calls `fn` once, when the page is ready, with the page parameters. */
   ready(fn: (params: Params) => void): void
   store: Store

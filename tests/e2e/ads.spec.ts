@@ -1,11 +1,12 @@
-// Ads a person can bear: by default only home keeps its frame and every other
-// screen opens on its content; on a phone on its side a frame takes at most a
-// third of the height; a house ad always leads somewhere else.
+// Ads a person can bear: by default no screen keeps a frame, home included,
+// and the first launch shows the splash once; a deployment brings frames back;
+// on a phone on its side a frame takes at most a third of the height; a house
+// ad always leads somewhere else.
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { adCalls, expectFront, frameOf, startApp } from './helpers'
 import { openWindow } from './lib/tutorials'
 import { HOUSE_ADS } from '../../src/app/house-ads'
-import type { Params } from '../../src/runtime/types'
+import type { AdPolicy, Params } from '../../src/runtime/types'
 
 const SCREENS: { what: string; name: string; page: string; params?: Params; shows: string }[] = [
   { what: 'the 壁纸 tab', name: 'compodityDetail2', page: 'fenlei/fenlei', shows: '壁纸' },
@@ -38,16 +39,83 @@ test.describe('with the app’s own policy', () => {
     }
   })
 
-  test('home keeps its 400 px frame, and the first launch still shows the splash', async ({ page }) => {
+  test('home opens on its content: no frame at any moment, and the first launch shows the splash once', async ({ page }) => {
+    // every ad frame that ever enters home's document, from its first byte on
+    await page.addInitScript(() => {
+      const w = window as unknown as { framesSeen: number }
+      w.framesSeen = 0
+      const count = (nodes: Iterable<Node>) => {
+        for (const n of nodes) if (n instanceof Element && (n.matches('iframe[name="main"]') || n.querySelector('iframe[name="main"]'))) w.framesSeen++
+      }
+      new MutationObserver((records) => records.forEach((r) => count(r.addedNodes))).observe(document, { childList: true, subtree: true })
+    })
     await startApp(page, { policy: null, returning: false, store: { 'runtime.privacyAccepted': '1' } })
     await expect(page.getByRole('button', { name: /跳过/ })).toBeVisible()
     const home = await frameOf(page, 'zunoa')
     await expect.poll(() => adCalls(page)).toContainEqual({ op: 'isShowAD', page: 'shoy/index', key: 'wo' })
-    await expect(home.locator('iframe[name="main"]')).toHaveCSS('height', '400px')
-    // the answer has come and gone: the frame stays
+    // the answer has come: home still asks, and the answer keeps it frameless
     await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().join('\n'))).toMatch(/ad answer for "wo"/)
-    await expect(home.locator('iframe[name="main"]')).toHaveCount(1)
+    await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
+    expect(await home.evaluate(() => (window as unknown as { framesSeen: number }).framesSeen)).toBe(0)
+    // the tiles are on the first screen, right under the carousel
+    await expect(home.getByText('自由画', { exact: true })).toBeInViewport()
+    expect((await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')).toHaveLength(1)
+    await page.getByRole('button', { name: /跳过/ }).tap()
+    await page.reload()
+    await expect.poll(() => adCalls(page)).toContainEqual({ op: 'isShowAD', page: 'shoy/index', key: 'wo' })
+    await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(0)
+    expect((await adCalls(page)).filter((c) => (c as { op: string }).op === 'initkaiping')).toHaveLength(0)
   })
+})
+
+test.describe("a deployment's policy brings frames back", () => {
+  const policies: [AdPolicy, number, number][] = [
+    [{ keep: ['wo'] }, 1, 0],
+    [{}, 1, 1],
+    [{ keep: [], splashMs: 0 }, 0, 0],
+  ]
+  for (const [policy, home, others] of policies) {
+    test(`${JSON.stringify(policy)}: home ${home ? 'keeps' : 'loses'} its frame, the other screens ${others ? 'keep' : 'lose'} theirs`, async ({ page }) => {
+      await startApp(page, { policy: { ...policy }, returning: false, store: { 'runtime.privacyAccepted': '1' } })
+      const splash = 'splashMs' in policy ? 0 : 1
+      await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(splash)
+      if (splash) await page.getByRole('button', { name: /跳过/ }).tap()
+      const screen = await frameOf(page, 'zunoa')
+      await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().join('\n'))).toMatch(/ad answer for "wo"/)
+      await expect(screen.locator('iframe[name="main"]')).toHaveCount(home)
+      if (home) await expect(screen.locator('iframe[name="main"]')).toHaveCSS('height', '400px')
+      const fenlei = await shown(page, SCREENS[0]!)
+      await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs().join('\n'))).toMatch(/ad answer for "wyytqaqq"/)
+      await expect(fenlei.locator('iframe[name="main"]')).toHaveCount(others)
+    })
+  }
+})
+
+test.describe('a hostile policy on the window is read field by field: home still asks, shows the splash and its skin', () => {
+  const SKIN = '{"img":"/content/skins/skin-05.jpg","index":4}'
+  for (const [what, install] of [
+    ['{hide: 5}', () => Object.assign(window, { ZUNOA_AD_POLICY: { hide: 5 } })],
+    ['{silent: 5}', () => Object.assign(window, { ZUNOA_AD_POLICY: { silent: 5 } })],
+    ['a getter that throws', () => Object.defineProperty(window, 'ZUNOA_AD_POLICY', { get: () => { throw new Error('no policy for you') } })],
+    ['a field whose getter throws', () => Object.assign(window, { ZUNOA_AD_POLICY: Object.defineProperty({}, 'keep', { get: () => { throw new Error('no keep') }, enumerable: true }) })],
+    ['a Proxy that throws', () => {
+      const no = () => { throw new Error('trap') }
+      Object.assign(window, { ZUNOA_AD_POLICY: new Proxy({}, { get: no, has: no, ownKeys: no, getOwnPropertyDescriptor: no }) })
+    }],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await page.addInitScript(`if (window.top === window) (${install.toString()})()`)
+      await startApp(page, { policy: null, returning: false, store: { 'runtime.privacyAccepted': '1', bgIcon: SKIN } })
+      await expect(page.getByRole('button', { name: /跳过/ })).toBeVisible()
+      const home = await frameOf(page, 'zunoa')
+      await expect.poll(() => adCalls(page)).toContainEqual({ op: 'isShowAD', page: 'shoy/index', key: 'wo' })
+      await expect(home.locator('.skinned')).toHaveCSS('background-image', /skin-05/)
+      expect(await page.evaluate(() => localStorage.getItem('IsDiyici'))).toBe('true')
+      const log = await page.evaluate(() => (window as unknown as { runtime: { logs(): string[] } }).runtime.logs())
+      expect(log.join('\n')).toMatch(/ad policy .*ignored/)
+      expect(log.filter((l) => /ready hook failed|screen error/.test(l))).toEqual([])
+    })
+  }
 })
 
 test.describe('a phone on its side', () => {

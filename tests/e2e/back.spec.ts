@@ -88,6 +88,34 @@ test.describe('with an alert open, back closes the alert and nothing else', () =
   }
 })
 
+test.describe('with an alert open, a burst of backs in one task', () => {
+  for (const k of [2, 3, 4]) {
+    test(`of ${k} closes the alert and ${k - 1} of six windows`, async ({ page }) => {
+      await startApp(page)
+      await page.evaluate(() => {
+        const rt = (window as unknown as { runtime: ShellRuntime }).runtime
+        for (let i = 1; i <= 6; i++) rt.open(`w${i}`, 'html/we')
+      })
+      await expect.poll(() => names(page)).toHaveLength(7)
+      await frameOf(page, 'w6')
+      await page.evaluate(() => {
+        const shell = (window as unknown as { __zunoaShell: { connect(w: Window): { alert(t: string): Promise<void> } } }).__zunoaShell
+        void shell.connect(document.querySelector<HTMLIFrameElement>('iframe[data-window="w6"]')!.contentWindow!).alert('保存失败')
+      })
+      const alert = page.getByRole('alertdialog')
+      await expect(alert).toHaveText(/保存失败/)
+      await page.evaluate((k) => {
+        for (let i = 0; i < k; i++) history.back()
+      }, k)
+      await expect(alert).toHaveCount(0)
+      await expect.poll(() => names(page)).toHaveLength(7 - (k - 1))
+      // nothing more comes later, and the next back closes one more
+      await page.goBack()
+      await expect.poll(() => names(page)).toHaveLength(6 - (k - 1))
+    })
+  }
+})
+
 test('in full screen, Escape leaves full screen and keeps the player', async ({ page }) => {
   await startApp(page)
   await openWindow(page, 'shipingbofang', FIRST, { video: catalogue[1]!.video })

@@ -199,11 +199,18 @@ test.describe('pane', () => {
     await expect.poll(() => raised(pane)).toEqual(['pen_03'])
   })
 
-  test('goback returns to the chooser', async ({ page }) => {
+  test('goback returns to the chooser the pane came from; on a pane opened on its own it closes the window', async ({ page }) => {
+    const chooser = await openChooser(page)
+    await chooser.locator('[id="6"]').tap()
+    await paneReady(chooser, /pane\.html\?index=0&6$/)
+    await tapIcon(page, chooser, 'goback')
+    await chooser.waitForURL(/\/html\/drawing\/index\.html$/)
+    await expect(chooser.locator('.grid img')).toHaveCount(27)
+    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+
     const pane = await openPane(page, 6)
     await tapIcon(page, pane, 'goback')
-    await pane.waitForURL(/\/html\/drawing\/index\.html$/)
-    await expect(pane.locator('.grid img')).toHaveCount(27)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { runtime: { windows(): unknown[] } }).runtime.windows().length)).toBe(1)
   })
 
   test('a picture number the set does not have leaves a blank board that still paints', async ({ page }) => {

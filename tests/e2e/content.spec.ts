@@ -144,6 +144,14 @@ test('a tap on the splash picture opens the drawing board it shows', async ({ pa
   await expect(page.locator('.zunoa-splash')).toHaveCount(0)
 })
 
+test('the about page shows the contact address once one is set', async ({ page }) => {
+  await page.addInitScript(() => window.top === window && Object.assign(window, { ZUNOA_CONTACT_EMAIL: 'hello@zunoa.cn' }))
+  await startApp(page)
+  const about = await openInShell(page, 'frrtyr', 'html/we')
+  await expect(about.locator('.mail')).toHaveText('hello@zunoa.cn')
+  await expect(about.locator('.mail')).toHaveAttribute('href', 'mailto:hello@zunoa.cn')
+})
+
 test('the about page tells what the app does and opens its two documents', async ({ page }) => {
   await startApp(page)
   const about = await openInShell(page, 'frrtyr', 'html/we')
@@ -151,8 +159,9 @@ test('the about page tells what the app does and opens its two documents', async
   await expect(about.locator('.version')).toHaveText('0.0.1')
   await expect(about.locator('.tagline')).toBeVisible()
   await expect(about.locator('.does li')).toHaveCount(3)
-  await expect(about.locator('.mail')).toHaveText(settings.contactEmail)
-  await expect(about.locator('.mail')).toHaveAttribute('href', `mailto:${settings.contactEmail}`)
+  // no address is set in this build: no contact line, never a placeholder
+  await expect(about.locator('.contact')).toHaveCount(0)
+  await expect(about.getByText(/@/)).toHaveCount(0)
   expect(await about.locator('.icon').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   for (const [text, src] of [['用户协议', settings.userAgreementUrl], ['隐私协议', settings.privacyPolicyUrl]] as const) {
     await about.getByText(text, { exact: true }).tap()

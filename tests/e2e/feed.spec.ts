@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { list as catalogue } from '../../src/data/feed-videos'
@@ -129,6 +129,36 @@ test.describe('saved videos page', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
   })
 
+  test('with 20 000 saved, draws the first screens of covers and more as the finger scrolls', async ({ page }) => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ ...animals[i % animals.length]!, title: `收藏 ${i + 1}` }))
+    await startApp(page, { store: { savedVideoUrls: JSON.stringify(many) } })
+    const opened = await page.evaluate(() => performance.now())
+    await openWindow(page, 'saved', SAVED_PAGE)
+    const shelf = await frameOf(page, 'saved')
+    const cells = shelf.locator('.grid li')
+    await expect(cells.first()).toBeVisible()
+    const first = await page.evaluate(() => performance.now())
+    const drawn = await cells.count()
+    test.info().annotations.push({ type: 'first cell', description: `${Math.round(first - opened)} ms after the open, ${drawn} cells drawn` })
+    // the screen and a few more, not the 20 000
+    expect(drawn).toBeGreaterThanOrEqual(6)
+    expect(drawn).toBeLessThanOrEqual(60)
+    await expect(cells.first().getByRole('button')).toHaveAccessibleName(/收藏 /)
+    for (let i = 0; i < 6; i++) await stroke(page, line({ x: 180, y: 700 }, { x: 180, y: 100 }, 8))
+    await page.screenshot({ path: test.info().outputPath('scrolled.png') })
+    await expect.poll(() => cells.count()).toBeGreaterThan(drawn)
+    // what scrolled into sight is drawn, a cover in each cell there
+    const inSight = await shelf.evaluate(() =>
+      [...document.querySelectorAll('.grid li')].filter((li) => {
+        const r = li.getBoundingClientRect()
+        return r.bottom > 0 && r.top < innerHeight
+      }).length,
+    )
+    expect(inSight).toBeGreaterThanOrEqual(4)
+    expect(await shelf.evaluate(() => scrollY)).toBeGreaterThan(1000)
+    expect(await cells.count()).toBeLessThan(200)
+  })
+
   for (const { case: name, store } of [
     { case: 'nothing is saved', store: {} },
     { case: 'the stored text is not an array', store: { savedVideoUrls: '{"video":"x"}' } },
@@ -215,6 +245,48 @@ test.describe('video feed', () => {
     await expect(dialog(page)).not.toHaveText(/收藏成功/)
     await dismiss(page, '收藏暂不可用')
     expect(await stored(page)).toBe('my old notes')
+  })
+})
+
+test.describe("the feed's controls", () => {
+  const state = (feed: Frame) => feed.locator('video').first().evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted }))
+
+  test('pause, play and sound are tapped on the control; a tap on the video pauses and resumes it; nothing lies over a control', async ({ page }) => {
+    const feed = await openFeed(page, animals[0]!)
+    await expect.poll(() => state(feed)).toMatchObject({ paused: false })
+    const item = feed.locator('.item').first()
+    // every control is what a finger at its centre reaches, the band's buttons too
+    for (const control of await item.getByRole('button').all()) {
+      expect(
+        await control.evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        }),
+        await control.getAttribute('aria-label') ?? await control.innerText(),
+      ).toBe(true)
+    }
+
+    await item.getByRole('button', { name: '暂停' }).tap()
+    await expect.poll(() => state(feed)).toMatchObject({ paused: true })
+    await expect(item.locator('.paused-mark')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('feed-paused.png') })
+    await item.getByRole('button', { name: '播放' }).tap()
+    await expect.poll(() => state(feed)).toMatchObject({ paused: false })
+    await expect(item.locator('.paused-mark')).toBeHidden()
+
+    const muted = (await state(feed)).muted
+    await item.getByRole('button', { name: muted ? '打开声音' : '静音' }).tap()
+    await expect.poll(() => state(feed)).toMatchObject({ muted: !muted })
+
+    // the picture itself, away from every control
+    await page.touchscreen.tap(180, 300)
+    await expect.poll(() => state(feed)).toMatchObject({ paused: true })
+    await expect(item.getByRole('button', { name: '播放' })).toBeVisible()
+    await page.touchscreen.tap(180, 300)
+    await expect.poll(() => state(feed)).toMatchObject({ paused: false })
+    // a swipe is no tap: it moves on, and the next video plays
+    await swipe(page, -150)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
   })
 })
 
@@ -318,6 +390,9 @@ test.describe('download to the phone', () => {
       }
       // a server that answers a missing file with a page
       if (path.startsWith('/page')) return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>no such video</p>')
+      // what the header says is not what the body is
+      if (path.startsWith('/empty')) return void res.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': 0 }).end()
+      if (path.startsWith('/mislabelled')) return void res.writeHead(200, { 'Content-Type': 'video/mp4' }).end('<!doctype html><title>Error</title><p>The file could not be found.</p>')
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not here')
     })
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
@@ -367,7 +442,7 @@ test.describe('download to the phone', () => {
     await (await action(feed, '下载')).tap()
     const file = await downloaded
     expect(readFileSync(await file.path())).toEqual(clip)
-    expect(cutRequests).toEqual(['', `bytes=${clip.length >> 1}-`])
+    expect(cutRequests).toEqual(['bytes=0-', `bytes=${clip.length >> 1}-`])
     await expect(toastOf(feed)).toHaveText(/^保存成功/)
     expect(await fileArea(feed)).toEqual(['dongwu-cat.mp4'])
   })
@@ -375,6 +450,8 @@ test.describe('download to the phone', () => {
   for (const { case: name, path, why, left } of [
     { case: 'the file is missing (404)', path: '/missing.mp4', why: '没有找到这个视频文件', left: [] },
     { case: 'the server answers with a page (200 text/html)', path: '/page.mp4', why: '下载到的不是视频文件', left: [] },
+    { case: 'the server answers 200 video/mp4 with no bytes', path: '/empty.mp4', why: '下载到的不是视频文件', left: [] },
+    { case: 'the server answers with an error page labelled video/mp4', path: '/mislabelled.mp4', why: '下载到的不是视频文件', left: [] },
     // the part stays, to resume from next time
     { case: 'the connection keeps being cut half way', path: '/cut.mp4', why: '网络连接中断', left: ['dongwu-cat.mp4.part', 'dongwu-cat.mp4.part.json'] },
   ]) {
@@ -399,4 +476,66 @@ test.describe('download to the phone', () => {
       await expect.poll(() => playback(feed)).toEqual({ inView: 1, playing: [1] })
     })
   }
+})
+
+test.describe('download from a content host that the browser caches', () => {
+  // The app through a host of its own: every file as the app's server sends
+  // it, the clips as a content host does, with a strong ETag, byte ranges and
+  // a lifetime, so the browser keeps the ranges the player asked for. The
+  // worker is blocked, as on a first visit.
+  // the clip made long, as a real one is, by a box players skip: the player
+  // reads only its start before the download asks
+  const short = readFileSync(new URL('../../static/content/shiping/dongwu-cat.mp4', import.meta.url))
+  const pad = Buffer.alloc(4 << 20)
+  pad.writeUInt32BE(pad.length, 0)
+  pad.write('free', 4, 'latin1')
+  const clip = Buffer.concat([short, pad])
+  const record = animals.find((r) => r.video.endsWith('/dongwu-cat.mp4'))!
+  let host: Server
+  let origin = ''
+  const ranges: string[] = []
+
+  test.beforeAll(async () => {
+    // the app's own server, as the suite's configuration starts it
+    const app = { hostname: '127.0.0.1', port: process.env.ZUNOA_PORT ?? '4823' }
+    host = createServer((req, res) => {
+      if (req.url === record.video) {
+        ranges.push(String(req.headers.range ?? ''))
+        const headers = { 'Content-Type': 'video/mp4', ETag: '"cat-1"', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
+        const range = /^bytes=(\d+)-(\d*)$/.exec(String(req.headers.range ?? ''))
+        if (!range) return void res.writeHead(200, { ...headers, 'Content-Length': clip.length }).end(clip)
+        const start = Number(range[1])
+        // a part at a time, as content hosts may answer an open range
+        const end = Math.min(range[2] ? Number(range[2]) : Infinity, start + (256 << 10) - 1, clip.length - 1)
+        res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${clip.length}`, 'Content-Length': end - start + 1 })
+        return void res.end(clip.subarray(start, end + 1))
+      }
+      const upstream = request({ host: app.hostname, port: app.port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers)
+        answer.pipe(res)
+      })
+      upstream.on('error', () => res.writeHead(502).end())
+      req.pipe(upstream)
+    })
+    await new Promise<void>((ok) => host.listen(0, '127.0.0.1', ok))
+    origin = `http://127.0.0.1:${(host.address() as AddressInfo).port}`
+  })
+  test.afterAll(() => new Promise<void>((ok) => host.close(() => ok())))
+  // the host's port is known only once it listens
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+  test.use({ baseURL: async ({}, use) => use(origin) })
+
+  test('"下载" of the video playing saves it, though the browser holds the range the player asked for', async ({ page }) => {
+    const feed = await openFeed(page, record)
+    await expect.poll(() => playback(feed)).toEqual({ inView: 0, playing: [0] })
+    // the player has had its range
+    await expect.poll(() => feed.locator('video').first().evaluate((v: HTMLVideoElement) => v.buffered.length > 0 && v.buffered.end(0) > 0)).toBe(true)
+    const asked = ranges.length
+    const downloaded = page.waitForEvent('download')
+    await (await action(feed, '下载')).tap()
+    await expect(feed.locator('.zunoa-toast')).toHaveText(/^保存成功/)
+    const file = await downloaded
+    expect(readFileSync(await file.path())).toEqual(clip)
+    test.info().annotations.push({ type: 'requests', description: `player: ${ranges.slice(0, asked).join(', ')}; download: ${ranges.slice(asked).join(', ') || 'answered by the cache'}` })
+  })
 })

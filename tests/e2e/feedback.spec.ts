@@ -1,10 +1,15 @@
+import { execFileSync } from 'node:child_process'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
+import { FEEDBACK_DIR } from './lib/feedback-dir'
 import { expectFront, front } from './helpers'
 import { openMy } from './lib/skins'
 
-/** The my screen's "用户反馈", optionally with a feedback endpoint set in the shell. */
-async function openFeedback(page: Page, endpoint?: string): Promise<FrameLocator> {
+/** The my screen's "用户反馈", optionally with a feedback endpoint and a contact address set in the shell. */
+async function openFeedback(page: Page, endpoint?: string, email?: string): Promise<FrameLocator> {
   if (endpoint !== undefined) await page.addInitScript((url) => window.top === window && Object.assign(window, { ZUNOA_FEEDBACK_URL: url }), endpoint)
+  if (email !== undefined) await page.addInitScript((to) => window.top === window && Object.assign(window, { ZUNOA_CONTACT_EMAIL: to }), email)
   const my = await openMy(page)
   await my.getByText('用户反馈', { exact: true }).tap()
   await expectFront(page, 'frrtyr', 'html/yonghu')
@@ -85,7 +90,7 @@ for (const [what, reply] of [
 
 test('without an endpoint, "提交" turns to the mail app, addressed to the contact with the text filled in, and claims no success', async ({ page }) => {
   const sent = feedbackRequests(page)
-  const form = await openFeedback(page)
+  const form = await openFeedback(page, 'off', 'hello@zunoa.cn')
   // what the browser was asked to open: the phone hands a mailto: address to its mail app
   const asked: string[] = []
   const cdp = await page.context().newCDPSession(page)
@@ -97,12 +102,88 @@ test('without an endpoint, "提交" turns to the mail app, addressed to the cont
   await expect.poll(() => asked.filter((u) => u.startsWith('mailto:'))).toHaveLength(1)
   const mail = new URL(asked.find((u) => u.startsWith('mailto:'))!)
   expect(mail.protocol).toBe('mailto:')
-  expect(mail.pathname).toBe('support@zunoa.example')
+  expect(mail.pathname).toBe('hello@zunoa.cn')
   expect(mail.searchParams.get('body')).toBe('想要更多壁纸\r\n\r\n姓名: 小明')
   // the status line offers the address in case no mail app opened; the page is still the form, with its text
-  const link = form.getByRole('status').getByRole('link', { name: 'support@zunoa.example' })
+  const link = form.getByRole('status').getByRole('link', { name: 'hello@zunoa.cn' })
   await expect(link).toHaveAttribute('href', mail.href)
   await expect(form.getByLabel('备注:')).toHaveValue('想要更多壁纸')
   await expect(alert(page)).toHaveCount(0)
   expect(sent).toHaveLength(0)
+})
+
+test('with neither an endpoint nor an address, the form says feedback is not set up here and takes nothing', async ({ page }) => {
+  const sent = feedbackRequests(page)
+  const form = await openFeedback(page, 'off', '')
+  await expect(form.getByRole('status')).toHaveText('这里还没有设置反馈渠道，暂时无法提交反馈')
+  await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
+  await form.getByLabel('备注:').fill('有人吗')
+  await expect(alert(page)).toHaveCount(0)
+  expect(sent).toHaveLength(0)
+})
+
+test.describe("the endpoint's answers, from a host of its own", () => {
+  // the endpoint lives on another origin, which this build's policy does not name
+  test.use({ bypassCSP: true })
+  let server: Server
+  let base = ''
+  let kept: string[] = []
+  test.beforeAll(async () => {
+    server = createServer((req, res) => {
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' }
+      const url = new URL(req.url ?? '/', 'http://x')
+      const body: Buffer[] = []
+      req.on('data', (c: Buffer) => body.push(c))
+      req.on('end', () => {
+        if (req.method === 'POST') kept.push(`${url.pathname} ${Buffer.concat(body).toString()}`)
+        // a captive portal: every request goes to its sign-in page, which answers 200 with CORS
+        if (url.pathname === '/portal') return res.writeHead(req.method === 'OPTIONS' ? 204 : 302, { ...cors, Location: '/signin' }).end()
+        if (url.pathname === '/signin') return res.writeHead(200, { ...cors, 'Content-Type': 'text/html' }).end('<h1>Sign in to the Wi-Fi</h1>')
+        // no CORS at all: the answer cannot be read here, whatever it says
+        if (url.pathname === '/no-cors') return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}')
+        const status = Number(url.pathname.slice(1))
+        res.writeHead(req.method === 'OPTIONS' ? 204 : status, cors).end()
+      })
+    })
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  })
+  test.afterAll(() => new Promise<void>((ok) => server.close(() => ok())))
+  test.beforeEach(() => {
+    kept = []
+  })
+
+  for (const [what, path, says, cleared] of [
+    ['a 302 to a plain HTML page (a captive portal)', '/portal', '提交失败，请稍后再试', false],
+    ['a 200 without CORS', '/no-cors', '读不到反馈服务器的回答，不能确定是否已经送达，请稍后再试', false],
+    ['a 204', '/204', '提交成功', true],
+    ['a 500', '/500', '提交失败，请稍后再试', false],
+  ] as const) {
+    test(`${what}: ${cleared ? '"提交成功", the text cleared' : `"${says}", the text kept`}`, async ({ page }) => {
+      const form = await openFeedback(page, base + path)
+      await form.getByLabel('备注:').fill('门口的画板坏了')
+      await form.getByRole('button', { name: '提交' }).tap()
+      if (cleared) {
+        await expect(alert(page)).toContainText(says)
+        await alert(page).getByRole('button', { name: '确定' }).tap()
+        await expect(form.getByLabel('备注:')).toHaveValue('')
+      } else {
+        await expect(form.getByRole('status')).toHaveText(says)
+        await expect(form.getByLabel('备注:')).toHaveValue('门口的画板坏了')
+        await expect(alert(page)).toHaveCount(0)
+      }
+    })
+  }
+})
+
+test('out of the box the form reaches the app\'s own server, and `npm run feedback` prints the message', async ({ page }) => {
+  const token = `画板很好用 ${test.info().testId}-${Date.now()}`
+  const form = await openFeedback(page)
+  await form.getByLabel('姓名:').fill('小明')
+  await form.getByLabel('备注:').fill(token)
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(alert(page)).toContainText('提交成功')
+  const printed = execFileSync('npm', ['run', '--silent', 'feedback'], { encoding: 'utf8', env: { ...process.env, FEEDBACK_DIR } })
+  expect(printed).toContain(token)
+  expect(printed).toMatch(new RegExp(`小明\\s*\\n\\s+${token}`))
 })

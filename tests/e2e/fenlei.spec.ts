@@ -121,3 +121,34 @@ test('while a swipe scrolls the right pane, the highlight names the section at t
   expect(new Set(seen.map((s) => s.shown)).size).toBeGreaterThanOrEqual(3)
   expect(seen.filter((s) => s.shown !== s.lit)).toEqual([])
 })
+
+test.describe('with the smooth scroll a person sees', () => {
+  test.use({ reducedMotion: 'no-preference' })
+  test('sampled every 50 ms from a tap on 美女, 风景, 动漫, the highlight names only the tapped section, all the way', async ({ page }) => {
+    const f = await openFenlei(page)
+    // the window's slide holds input back until it has ended
+    await expect(page.locator('.zunoa-shield')).toHaveCount(0)
+    const names = ['帅哥', '美女', '风景', '动漫']
+    for (const k of [1, 2, 3]) {
+      // the sampler runs in the page, so it never misses a beat to the test's own round trips
+      await f.evaluate(() => {
+        const w = window as unknown as { samples: number[]; sampler: number }
+        const read = () => [...document.querySelectorAll('[role="tab"]')].findIndex((t) => t.getAttribute('aria-selected') === 'true')
+        w.samples = []
+        // from the tap on: the first sample 50 ms after it
+        addEventListener('click', () => (w.sampler = window.setInterval(() => w.samples.push(read()), 50)), { once: true, capture: true })
+      })
+      await f.getByRole('tab', { name: names[k] }).tap()
+      await expect.poll(() => rightPaneTop(f)).toBe(OFFSETS[k])
+      // and a while after it came to rest: a late lock or a late scroll event would show here
+      await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
+      const samples = await f.evaluate(() => {
+        const w = window as unknown as { samples: number[]; sampler: number }
+        clearInterval(w.sampler)
+        return w.samples
+      })
+      expect(samples.length).toBeGreaterThan(4)
+      expect(new Set(samples), `after the tap on ${names[k]}`).toEqual(new Set([k]))
+    }
+  })
+})

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import type { AdCall } from '../../src/runtime/types'
 import { adCalls, expectFront, frameOf, startApp, tapText, windows } from './helpers'
+import { touch } from './lib/touch'
 
 const HEADINGS: [string, string][] = [
   ['好游分类', 'rgb(204, 102, 255)'],
@@ -139,6 +140,36 @@ test('the article list shows catalogue records 2 to 11, never the first, and one
   await body.getByRole('link', { name: '查看大图' }).first().tap()
   await expectFront(page, 'wendang', 'pages/html/html')
   expect(new URL((await windows(page)).at(-1)!.params.src as string).pathname).toBe('/content/articles/fig-04.jpg')
+})
+
+test('"查看大图" opens the figure fitted whole to the screen, and two fingers zoom it', async ({ page }) => {
+  await startApp(page)
+  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('huaban', 'huaban/index'))
+  const list = await frameOf(page, 'huaban')
+  await list.getByRole('heading', { level: 2 }).nth(3).tap()
+  const d = await frameOf(page, 'shipingbofang')
+  await d.locator('.rich-text').getByRole('link', { name: '查看大图' }).first().tap()
+  await expectFront(page, 'wendang', 'pages/html/html')
+  const viewer = await frameOf(page, 'wendang')
+  const picture = viewer.getByRole('img', { name: '大图' })
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(360)
+  const box = async () => (await picture.boundingBox())!
+  await expect.poll(async () => (await box()).width).toBeGreaterThan(300)
+  const fitted = await box()
+  // the whole picture on the screen: nothing cut off at either side or end
+  expect(fitted.x).toBeGreaterThanOrEqual(-0.5)
+  expect(fitted.x + fitted.width).toBeLessThanOrEqual(360.5)
+  expect(fitted.y).toBeGreaterThanOrEqual(-0.5)
+  expect(fitted.y + fitted.height).toBeLessThanOrEqual(780.5)
+  await page.screenshot({ path: test.info().outputPath('figure-fitted.png') })
+
+  // two fingers spread apart over the middle
+  const y = fitted.y + fitted.height / 2
+  await touch(page, 'touchStart', [{ x: 150, y }, { x: 210, y }])
+  for (let i = 1; i <= 8; i++) await touch(page, 'touchMove', [{ x: 150 - i * 12, y }, { x: 210 + i * 12, y }])
+  await touch(page, 'touchEnd')
+  await expect.poll(async () => (await box()).width).toBeGreaterThan(fitted.width * 2)
+  await page.screenshot({ path: test.info().outputPath('figure-zoomed.png') })
 })
 
 test('the detail sanitises its markup: no script runs, handlers and javascript: links are gone, outside links open outside', async ({ page }) => {

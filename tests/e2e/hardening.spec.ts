@@ -26,20 +26,50 @@ test.describe('headers', () => {
     }
   })
 
-  test('the shell under another spelling of its path still refuses every frame', async ({ baseURL }) => {
-    for (const path of ['//index.html', '/%69ndex.html']) {
-      // sent as written: a URL parser would resolve the spelling away first
-      const answer = await new Promise<{ status: number; csp: string; body: string }>((done, fail) =>
-        get({ host: new URL(baseURL!).hostname, port: new URL(baseURL!).port, path }, (res) => {
-          let body = ''
-          res.on('data', (c) => (body += c))
-          res.on('end', () => done({ status: res.statusCode ?? 0, csp: String(res.headers['content-security-policy'] ?? ''), body }))
-        }).on('error', fail),
-      )
-      expect(answer.status, path).toBe(200)
-      expect(answer.body, path).toContain('id="phone"')
-      expect(answer.csp, path).toContain("frame-ancestors 'none'")
+  /** One request sent as written: a URL parser would resolve the spelling away first. */
+  const raw = (baseURL: string, path: string) =>
+    new Promise<{ status: number; location: string; csp: string; body: string }>((done, fail) =>
+      get({ host: new URL(baseURL).hostname, port: new URL(baseURL).port, path }, (res) => {
+        let body = ''
+        res.on('data', (c) => (body += c))
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, location: String(res.headers.location ?? ''), csp: String(res.headers['content-security-policy'] ?? ''), body }),
+        )
+      }).on('error', fail),
+    )
+
+  test('another spelling of a path is sent to the one the app knows, or answers 404; the shell never comes without its policy', async ({ baseURL }) => {
+    for (const [path, status, location] of [
+      ['//index.html', 308, '/index.html'],
+      ['/%69ndex.html', 308, '/index.html'],
+      ['/pages//shoy/index.html', 308, '/pages/shoy/index.html'],
+      ['/html/drawing//pane.html?index=0&3', 308, '/html/drawing/pane.html?index=0&3'],
+      ['/pages/./shoy/index.html', 308, '/pages/shoy/index.html'],
+      ['/pages%2fshoy%2findex.html', 404, ''],
+      ['/pages/shoy/..%2f..%2findex.html', 404, ''],
+    ] as const) {
+      const answer = await raw(baseURL!, path)
+      expect([answer.status, answer.location], path).toEqual([status, location])
+      expect(answer.body, path).not.toContain('id="phone"')
     }
+    const shell = await raw(baseURL!, '/index.html')
+    expect(shell.csp).toContain("frame-ancestors 'none'")
+  })
+
+  test('a page opened at another spelling of its path works, whatever the server answers', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`))
+    // as the server answers them
+    for (const path of ['/pages//shoy/index.html', '/pages%2fshoy%2findex.html', '/html/drawing//pane.html?index=0&3']) await page.goto(path)
+    await expect(page).toHaveURL(/\/html\/drawing\/pane\.html\?index=0&3$/)
+    await expect(page.locator('body')).toHaveAttribute('data-outline', 'drawn')
+    // as a host that serves the page there anyway would: its own shell still starts
+    const home = await (await page.request.get('/pages/shoy/index.html')).text()
+    await page.route('**/pages//shoy/index.html', (route) => route.fulfill({ contentType: 'text/html', body: home }))
+    await page.goto('/pages//shoy/index.html')
+    await expect(page.getByText('自由画', { exact: true })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __zunoaShell?: { runtime: { windows(): { page: string }[] } } }).__zunoaShell?.runtime.windows().map((w) => w.page))).toEqual(['shoy/index'])
+    expect(errors).toEqual([])
   })
 
   test('paths that are not the app answer 404, never the shell', async ({ request }) => {

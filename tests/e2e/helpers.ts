@@ -5,7 +5,7 @@ import type { AdPolicy, WindowInfo } from '../../src/runtime/types'
 /**
  * The policy browser tests start with unless they name another: every ad
  * frame stays (the "show all" tests), and the splash is short. The app's own
- * default keeps only home's frame; `policy: null` starts with that.
+ * default keeps no frame; `policy: null` starts with that.
  */
 export const SHOW_ALL_ADS: AdPolicy = { splashMs: 300 }
 

@@ -22,6 +22,26 @@ test.describe('first start', () => {
     expect(await initkaiping(page)).toEqual([])
   })
 
+  for (const [way, press] of [
+    ["the phone's back", (page: Page) => page.goBack()],
+    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${way} during the splash skips it, as "跳过" does, and leaves home standing`, async ({ page }) => {
+      await startApp(page, { ...firstStart, policy: { splashMs: 30_000 } })
+      const skip = page.getByRole('button', { name: /跳过/ })
+      await expect(skip).toBeVisible()
+      await press(page)
+      await expect(skip).toHaveCount(0)
+      expect(await names(page)).toEqual(['zunoa:shoy/index'])
+      expect(new URL(page.url()).pathname).toBe('/')
+      // the splash's entry is gone with it: the next window's back closes that window, and only it
+      await (await front(page)).getByText('画画教学', { exact: true }).tap()
+      await expect.poll(() => names(page)).toEqual(['zunoa:shoy/index', 'shipingbofang:jiaoxue/index'])
+      await page.goBack()
+      await expect.poll(() => names(page)).toEqual(['zunoa:shoy/index'])
+    })
+  }
+
   test.describe('the stored marker decides', () => {
     for (const [stored, asks] of [['', 1], ['false', 0], ['true', 0]] as const) {
       test(`"IsDiyici" = ${JSON.stringify(stored)} asks ${asks} time(s)`, async ({ page }) => {

@@ -75,7 +75,8 @@ test.describe('prerendered first screens', () => {
           observer.disconnect()
         }).observe(document, { childList: true, subtree: true })
       })
-      await startApp(page)
+      // the app's own policy, which the build drew its first screens by: a test's other policy moves them on purpose
+      await startApp(page, { policy: null })
       await page.evaluate(
         ({ page, params }) => (window as unknown as { runtime: ShellRuntime }).runtime.open('prerendered', page, params ?? null),
         screen,

@@ -4,6 +4,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { line, stroke } from './lib/touch'
+import { settled } from './lib/fenlei'
+import { HOUSE_ADS } from '../../src/app/house-ads'
 import type { ShellRuntime } from '../../src/runtime/types'
 
 test.use({ reducedMotion: 'no-preference' })
@@ -53,5 +55,44 @@ test('a swipe up scrolls every screen, each opened three times among other windo
       await expect.poll(() => windows(page).then((w) => w.length)).toBe(1)
       await expect.poll(() => page.locator('iframe.zunoa-window').count()).toBe(1)
     }
+  }
+})
+
+test.describe('a swipe that starts on an ad frame scrolls the screen that holds it', () => {
+  const HOLDERS = [
+    { what: 'home', name: 'zunoa', page: 'shoy/index', shows: '首页' },
+    { what: 'the hub', name: 'compodityDetailytuik', page: 'main/main', shows: 'Zunoa' },
+    { what: 'the my screen', name: 'compodityDetails', page: 'wd/index', shows: '用户协议' },
+    { what: 'the tutorial list', name: 'shipingbofang', page: 'jiaoxue/index', shows: '画画视频' },
+  ]
+  for (const s of HOLDERS) {
+    test(`${s.what}: a swipe up from the middle of its frame scrolls it, and a tap on the frame still opens the house ad's screen`, async ({ page }) => {
+      await startApp(page)
+      if (s.name !== 'zunoa') {
+        await open(page, s.name, s.page)
+        await expectFront(page, s.name, s.page)
+      }
+      const frame = await shown(page, s.name, s.shows)
+      const ad = frame.locator('iframe[name="main"]')
+      await frame.frameLocator('iframe[name="main"]').locator('.house-ad').waitFor()
+      await ad.scrollIntoViewIfNeeded()
+      const box = (await ad.boundingBox())!
+      const before = await scrolled(frame)
+      // the finger goes down on the frame, in its middle, and moves up 200 px
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      expect(from.y).toBeLessThan(780)
+      await stroke(page, line(from, { x: from.x, y: from.y - 200 }, 16))
+      await expect.poll(() => scrolled(frame), s.what).toBeGreaterThan(before + 100)
+
+      // once the fling has come to rest (a tap during it only stops it), the house ad is one tap away still
+      await settled(() => scrolled(frame))
+      const houseAd = frame.frameLocator('iframe[name="main"]').locator('.house-ad')
+      const headline = await houseAd.locator('.headline').innerText()
+      const target = HOUSE_ADS.find((a) => a.headline === headline)?.target
+      expect(target, headline).toBeDefined()
+      await houseAd.tap()
+      // its window comes to the front (it may be the very window that holds the frame)
+      await expectFront(page, target!.window, target!.page)
+    })
   }
 })

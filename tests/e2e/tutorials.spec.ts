@@ -246,9 +246,9 @@ test.describe('bad input', () => {
     await expect(player.getByRole('status')).toHaveText('暂无视频')
     expect(await videoSrc(player)).toBeNull()
     expect(await times(player)).toEqual({ elapsed: '00:00', total: '00:00' })
+    const title = (await offerTitles(player))[2]
     await player.locator('.tutorial-card').nth(2).tap()
     await expectFront(page, 'compodityDetail', SECOND)
-    const title = (await offerTitles(player))[2]
     expect(await paramsOf(page, 'compodityDetail')).toEqual({ video: byTitle(title!).video })
     expect(await screenErrors(page)).toEqual([])
   })
@@ -318,4 +318,24 @@ test.describe('looks', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: info.outputPath('player-offers.png') })
   })
+})
+
+test('no player ever offers the tutorial it plays: every tutorial in both players, and the first after it switched', async ({ page }) => {
+  await startApp(page, { policy: { keep: [] } })
+  const playing = (title: string | null) => byTitle(title).video
+  for (const record of catalogue) {
+    for (const [name, path] of [['shipingbofang', FIRST], ['compodityDetail', SECOND]] as const) {
+      await openWindow(page, name, path, { video: record.video }, true)
+      const player = await playerIn(page, name)
+      expect((await offerTitles(player)).map(playing), `${path} playing ${record.title}`).not.toContain(record.video)
+    }
+    await page.evaluate(() => (window as unknown as { runtime: { back(): void } }).runtime.back())
+  }
+  // the first player takes up what was tapped: its offers then leave that one out
+  const first = await playerIn(page, 'shipingbofang')
+  const { index, record } = await otherOffer(first, await videoSrc(first))
+  await first.locator('.tutorial-card').nth(index).tap()
+  await expectFront(page, 'compodityDetail', SECOND)
+  await expect.poll(async () => (await offerTitles(first)).map(playing)).not.toContain(record.video)
+  expect(await videoSrc(first)).toBe(record.video)
 })

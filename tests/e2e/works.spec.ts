@@ -177,7 +177,7 @@ test.describe('a colouring page is kept', () => {
     })
   }
 
-  test('as a work that continues in its pane with its paint; another outline starts blank', async ({ page }) => {
+  test('as a work that continues in its pane with its paint; back (the key or ↶) returns to the work, never to a chooser never seen', async ({ page }) => {
     await startApp(page)
     let pane = await openColouring(page, 3)
     await drag(page, { x: 60, y: 250 }, { x: 300, y: 330 })
@@ -200,13 +200,21 @@ test.describe('a colouring page is kept', () => {
     await paneReady(pane, /pane\.html\?index=0&3$/)
     await expect.poll(() => opaqueCount(pane, 'paint_canvas')).toBe(painted)
 
+    await drag(page, { x: 80, y: 420 }, { x: 280, y: 460 })
+    const more = await opaqueCount(pane, 'paint_canvas')
+    const stack = ['zunoa', 'compodityDetails', 'wodezuopin', 'zuopinxiangqing']
     await pane.locator('#goback').tap()
-    const chooser = await frameOf(page, 'shipingbofang')
-    await chooser.locator('[id="4"]').tap()
+    await expectFront(page, 'zuopinxiangqing', 'zuopinxiangqing/index')
+    expect((await windows(page)).map((w) => w.name)).toEqual(stack)
+
+    // again, by the back key: the same way home, the paint kept on the way
+    await viewer.getByRole('button', { name: '继续涂色' }).tap()
     pane = await frameOf(page, 'shipingbofang')
-    await paneReady(pane, /pane\.html\?index=0&4$/)
-    await expect(pane.locator('body')).toHaveAttribute('data-kept', 'restored')
-    expect(await opaqueCount(pane, 'paint_canvas')).toBe(0)
+    await paneReady(pane, /pane\.html\?index=0&3$/)
+    await expect.poll(() => opaqueCount(pane, 'paint_canvas')).toBe(more)
+    await back(page)
+    await expectFront(page, 'zuopinxiangqing', 'zuopinxiangqing/index')
+    expect((await windows(page)).map((w) => w.name)).toEqual(stack)
   })
 })
 
@@ -218,9 +226,9 @@ test('a page of the second set continues in the second pane', async ({ page }) =
   await expect(pane.locator('body')).toHaveAttribute('data-kept', 'restored')
   await drag(page, { x: 60, y: 250 }, { x: 300, y: 330 })
   const painted = await opaqueCount(pane, 'paint_canvas')
-  // back to the chooser, and out
+  // opened on its own, back closes its window
   await back(page)
-  await back(page)
+  await expectFront(page, 'zunoa', 'shoy/index')
   const works = await openWorks(page)
   await cells(works).filter({ hasText: '涂色卡 · 第 12 幅' }).tap()
   const viewer = await frameOf(page, 'zuopinxiangqing')

@@ -1,9 +1,12 @@
-// Frame gating, the same on every screen that shows an ad frame: the flag is
-// true at construction, and an answer with either hide field truthy sets it
-// false for good.
-import { ref, type Ref } from 'vue'
+// Frame gating, the same on every screen that shows an ad frame: the flag
+// starts as the build's ad policy answers for the screen (so a frame that
+// policy hides never pushes the content down for a moment, nor the build's
+// first screen), and an answer with either hide field truthy sets it false
+// for good. An answer that keeps the frame shows it, unless one hid it before.
+import { onMounted, ref, type Ref } from 'vue'
 import { runtime } from '@/runtime/page'
 import type { AdAnswer } from '@/runtime/page'
+import { buildAnswerFor } from '@/app/ad-policy'
 
 /** Whether an ad answer tells the screen to hide its frame. */
 export function hidesFrame(answer: unknown): boolean {
@@ -13,14 +16,29 @@ export function hidesFrame(answer: unknown): boolean {
 }
 
 /** `isshowAd` for a screen, and `ask()` for its ready hook. */
+/** Whether the build's policy keeps a screen's frame: a key never answered keeps it too. */
+export function keptByBuild(screenKey: string): boolean {
+  return !hidesFrame(buildAnswerFor(screenKey))
+}
+
 export function useAdGate(screenKey: string): { isshowAd: Ref<boolean>; ask(): void } {
-  const isshowAd = ref(true)
+  const isshowAd = ref(keptByBuild(screenKey))
+  let hidden = false
+  // once drawn (and the build's first screen taken over): as the shell's module will answer, where it was
+  // told another policy than the build's (the browser tests are), so an answer that never comes leaves the frame
+  onMounted(() => {
+    const kept = runtime.adKeeps(screenKey)
+    if (kept !== null && !hidden) isshowAd.value = kept
+  })
   return {
     isshowAd,
     ask() {
       AD.isShowAD(screenKey, (answer) => {
         runtime.log('isShowAD', screenKey, answer)
-        if (hidesFrame(answer)) isshowAd.value = false
+        if (hidesFrame(answer)) {
+          hidden = true
+          isshowAd.value = false
+        } else if (!hidden) isshowAd.value = true
       })
     },
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import HocClasslistHfo from './HocClasslistHfo.vue'
 
@@ -14,21 +14,19 @@ function mountList(props: Record<string, unknown> = {}) {
   const pane = w.get('.right-pane').element as HTMLElement
   const scrollTo = vi.fn()
   pane.scrollTo = scrollTo as typeof pane.scrollTo
-  const scrollPane = async (y: number) => {
+  // a 600 px pane over the shipped sections
+  Object.defineProperty(pane, 'clientHeight', { value: 600 })
+  Object.defineProperty(pane, 'scrollHeight', { value: 11_122 })
+  const scrollPane = async (y: number, event = 'scroll') => {
     pane.scrollTop = y
-    await w.get('.right-pane').trigger('scroll')
+    await w.get('.right-pane').trigger(event)
   }
   const names = () => w.findAll('[role="tab"]')
   const highlighted = () => names().findIndex((t) => t.attributes('aria-selected') === 'true')
   return { w, scrollTo, scrollPane, names, highlighted }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(1_700_000_000_000)
-  open.mockReset()
-})
-afterEach(() => vi.useRealTimers())
+beforeEach(() => open.mockReset())
 
 describe('HocClasslistHfo', () => {
   it('lists the names in order with the first highlighted, or the one of defaultIndex', () => {
@@ -38,7 +36,7 @@ describe('HocClasslistHfo', () => {
     expect(mountList({ defaultIndex: 2 }).highlighted()).toBe(2)
   })
 
-  it('scrolls to the section of a tapped name, tells the host, and holds the highlight for 500 ms', async () => {
+  it('scrolls to the section of a tapped name, tells the host, and holds the highlight until the pane gets there', async () => {
     const onMenuChange = vi.fn()
     const { names, highlighted, scrollTo, scrollPane } = mountList({ onMenuChange })
     await names()[2]!.trigger('click')
@@ -46,18 +44,26 @@ describe('HocClasslistHfo', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 5496, behavior: 'smooth' })
     expect(onMenuChange).toHaveBeenCalledWith(2)
 
-    vi.advanceTimersByTime(400)
     await scrollPane(3000)
     expect(highlighted()).toBe(2)
-    vi.advanceTimersByTime(101)
+    await scrollPane(5496)
+    expect(highlighted()).toBe(2)
     await scrollPane(3000)
+    expect(highlighted()).toBe(1)
+  })
+
+  it('ends the hold when the scroll ends short of the section (a finger stopped it)', async () => {
+    const { names, highlighted, scrollPane } = mountList()
+    await names()[3]!.trigger('click')
+    await scrollPane(3000)
+    expect(highlighted()).toBe(3)
+    await scrollPane(3000, 'scrollend')
     expect(highlighted()).toBe(1)
   })
 
   it('ignores a tap on the highlighted name, even when the pane has moved off its section', async () => {
     const onMenuChange = vi.fn()
     const { names, scrollTo, scrollPane } = mountList({ onMenuChange })
-    vi.advanceTimersByTime(1)
     await scrollPane(1200)
     await names()[0]!.trigger('click')
     expect(scrollTo).not.toHaveBeenCalled()
@@ -67,7 +73,7 @@ describe('HocClasslistHfo', () => {
   it('asks for the offset again when a name is tapped a second time after scrolling by hand', async () => {
     const { names, scrollTo, scrollPane, highlighted } = mountList()
     await names()[3]!.trigger('click')
-    vi.advanceTimersByTime(600)
+    await scrollPane(7724)
     await scrollPane(100)
     expect(highlighted()).toBe(0)
     await names()[3]!.trigger('click')
@@ -126,7 +132,6 @@ describe('HocClasslistHfo by keyboard', () => {
     expect(names().map((t) => t.attributes('tabindex'))).toEqual(['0', '-1', '-1', '-1'])
     const key = async (k: string) => {
       await names()[highlighted()]!.trigger('keydown', { key: k })
-      vi.advanceTimersByTime(600)
     }
     await key('ArrowDown')
     expect(highlighted()).toBe(1)

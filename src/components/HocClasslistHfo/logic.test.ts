@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { cellRowHeight, initialState, offsetList, onLeftItemClick, onScroll, type ClassData, type ListState } from './logic'
+import { cellRowHeight, initialState, offsetList, onLeftItemClick, onScroll, onScrollEnd, type ClassData, type ListState } from './logic'
 
 const recs = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `/p/${i}.jpg` }))
 const shipped: ClassData = { 帅哥: recs(18), 美女: recs(24), 风景: recs(17), 动漫: recs(26) }
 const OFFSETS = [0, 2358, 5496, 7724, 11122]
-const T0 = 1_700_000_000_000
 
 describe('offsetList', () => {
   it.each([
@@ -18,43 +17,66 @@ describe('offsetList', () => {
   })
 })
 
+// a pane 600 px tall over the shipped sections: it can go down to 10 522
+const at = (y: number) => ({ y, max: 10_522 })
+
 describe('onScroll', () => {
-  // the highlight is on 动漫 (3) unless a case moves it; the lock ended at T0
-  const unlocked: ListState = { activeIndex: 3, scrollTo: 0, CD: T0 }
+  // the highlight is on 动漫 (3) unless a case moves it
+  const unlocked: ListState = { activeIndex: 3, scrollTo: 0, locked: false }
   it.each([
-    ['2357, the last pixel of 帅哥', 2357, T0 + 1, 0],
-    ['2358, the first pixel of 美女', 2358, T0 + 1, 1],
-    ['11121, the last pixel of 动漫', 11121, T0 + 1, 3],
-    ['0, the top', 0, T0 + 1, 0],
-    ['11122, the end: unchanged', 11122, T0 + 1, 3],
-    ['far past the end: unchanged', 50_000, T0 + 1, 3],
-    ['below the top: unchanged', -40, T0 + 1, 3],
-    ['exactly at the lock time: unchanged', 2358, T0, 3],
-    ['before the lock time: unchanged', 0, T0 - 250, 3],
-  ])('at %s', (_name, y, now, expected) => {
-    expect(onScroll(unlocked, OFFSETS, y, now)).toBe(expected)
+    ['2357, the last pixel of 帅哥', 2357, 0],
+    ['2358, the first pixel of 美女', 2358, 1],
+    ['11121, the last pixel of 动漫', 11121, 3],
+    ['0, the top', 0, 0],
+    ['11122, the end: unchanged', 11122, 3],
+    ['far past the end: unchanged', 50_000, 3],
+    ['below the top: unchanged', -40, 3],
+  ])('at %s', (_name, y, expected) => {
+    expect(onScroll(unlocked, OFFSETS, at(y)).activeIndex).toBe(expected)
   })
 
   it('never moves the highlight without categories', () => {
-    const s = initialState(undefined, T0)
-    for (const y of [-1, 0, 1, 100, 10_000]) expect(onScroll(s, [0], y, T0 + 1000)).toBe(0)
+    const s = initialState(undefined)
+    for (const y of [-1, 0, 1, 100, 10_000]) expect(onScroll(s, [0], at(y)).activeIndex).toBe(0)
   })
 })
 
-describe('onLeftItemClick', () => {
-  it('highlights the name at once, locks for 500 ms and asks for its section', () => {
-    const next = onLeftItemClick(initialState(undefined, T0), OFFSETS, 2, T0 + 40)
-    expect(next).toEqual({ activeIndex: 2, CD: T0 + 540, scrollTo: 5496 })
-    // the animated scroll passes through 美女's interval without moving the highlight…
-    expect(onScroll(next!, OFFSETS, 3000, T0 + 300)).toBe(2)
-    expect(onScroll(next!, OFFSETS, 3000, T0 + 540)).toBe(2)
-    // …and the first event after the lock re-evaluates it
-    expect(onScroll(next!, OFFSETS, 3000, T0 + 541)).toBe(1)
+describe('a tap on a name', () => {
+  it('highlights it at once and keeps it through the whole travel, however long, until the pane arrives', () => {
+    let s = onLeftItemClick(initialState(undefined), OFFSETS, 2, at(0))!
+    expect(s).toEqual({ activeIndex: 2, scrollTo: 5496, locked: true })
+    // the animated scroll passes through 帅哥's and 美女's intervals without moving the highlight
+    for (let y = 0; y < 5495; y += 97) {
+      s = onScroll(s, OFFSETS, at(y))
+      expect(s.activeIndex).toBe(2)
+    }
+    s = onScroll(s, OFFSETS, at(5495.6))
+    expect(s).toEqual({ activeIndex: 2, scrollTo: 5496, locked: false })
+    // unlocked, a scroll by hand moves it again
+    expect(onScroll(s, OFFSETS, at(3000)).activeIndex).toBe(1)
+  })
+
+  it('ends the lock where the pane stops short of the section: the highlight names the section it reached', () => {
+    const short = { y: 0, max: 5000 }
+    let s = onLeftItemClick(initialState(undefined), OFFSETS, 3, short)!
+    s = onScroll(s, OFFSETS, { ...short, y: 4000 })
+    expect(s.locked).toBe(true)
+    s = onScroll(s, OFFSETS, { ...short, y: 5000 })
+    expect(s).toMatchObject({ activeIndex: 1, locked: false })
+  })
+
+  it('ends the lock when the scroll ends, wherever a finger stopped it', () => {
+    const s = onLeftItemClick(initialState(undefined), OFFSETS, 3, at(0))!
+    expect(onScrollEnd(s, OFFSETS, at(3000))).toEqual({ activeIndex: 1, scrollTo: 7724, locked: false })
+  })
+
+  it('does not lock when the pane already stands at the section (no scroll would end it)', () => {
+    expect(onLeftItemClick({ activeIndex: 0, scrollTo: 0, locked: false }, OFFSETS, 1, at(2358))).toEqual({ activeIndex: 1, scrollTo: 2358, locked: false })
   })
 
   it('does nothing for the highlighted name, wherever the pane stands', () => {
-    const scrolledAway: ListState = { activeIndex: 1, scrollTo: 2358, CD: T0 }
-    expect(onLeftItemClick(scrolledAway, OFFSETS, 1, T0 + 10_000)).toBeNull()
+    const scrolledAway: ListState = { activeIndex: 1, scrollTo: 2358, locked: false }
+    expect(onLeftItemClick(scrolledAway, OFFSETS, 1, at(9000))).toBeNull()
   })
 })
 
@@ -66,7 +88,7 @@ describe('initialState', () => {
     [Number.NaN, 0],
     [1.5, 0],
   ])('defaultIndex %s highlights %s, with the pane at its top', (defaultIndex, expected) => {
-    expect(initialState(defaultIndex, T0)).toEqual({ activeIndex: expected, scrollTo: 0, CD: T0 })
+    expect(initialState(defaultIndex)).toEqual({ activeIndex: expected, scrollTo: 0, locked: false })
   })
 })
 

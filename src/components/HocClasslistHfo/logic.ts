@@ -15,17 +15,27 @@ export type ClassData = Record<string, readonly ClassRecord[]>
 export const RECORD_HEIGHT = 130
 export const EMPTY_SECTION_HEIGHT = 130
 export const HEADING_HEIGHT = 18
-/** After a tap on a name, scroll events leave the highlight alone this long (ms). */
-export const LOCK_MS = 500
-
 export interface ListState {
   /** position of the highlighted category */
   activeIndex: number
   /** offset the right pane was last asked to scroll to */
   scrollTo: number
-  /** scroll events at or before this time (ms since the epoch) don't move the highlight */
-  CD: number
+  /**
+   * Set by a tap on a name while the right pane travels to its section: scroll
+   * events leave the highlight alone until the pane reaches the offset or its
+   * scroll ends, however long the animation takes.
+   */
+  locked: boolean
 }
+
+/** Where the pane stands and how far down it can go, in px. */
+export interface PanePosition {
+  y: number
+  max: number
+}
+
+/** Within a pixel counts as there: scroll offsets are fractional on dense screens. */
+const reached = (pane: PanePosition, offset: number) => Math.abs(pane.y - Math.min(offset, Math.max(pane.max, 0))) < 1
 
 /** Start offset of every section plus the end of the last one. */
 export function offsetList(data: ClassData | null | undefined): number[] {
@@ -53,28 +63,47 @@ export function startIndex(defaultIndex: unknown): number {
   return typeof defaultIndex === 'number' && Number.isInteger(defaultIndex) ? defaultIndex : 0
 }
 
-export function initialState(defaultIndex: unknown, now: number): ListState {
-  return { activeIndex: startIndex(defaultIndex), scrollTo: 0, CD: now }
+export function initialState(defaultIndex: unknown): ListState {
+  return { activeIndex: startIndex(defaultIndex), scrollTo: 0, locked: false }
 }
 
 /**
- * The highlight after a scroll of the right pane to `y`: the section whose
- * nominal interval [start, end) holds `y`, once the lock has passed; otherwise
- * (locked, above the top, at or past the end) the highlight stays.
+ * The section whose nominal interval [start, end) holds `y`, rounded to a
+ * whole pixel (a pane sent to 5496 may stop at 5495.6); the highlight stays
+ * above the top and at or past the end.
  */
-export function onScroll(state: ListState, offsets: readonly number[], y: number, now: number): number {
-  if (now <= state.CD) return state.activeIndex
+function sectionAt(offsets: readonly number[], at: number, otherwise: number): number {
+  const y = Math.round(at)
   for (let i = 1; i < offsets.length; i++) {
     if (offsets[i - 1]! <= y && y < offsets[i]!) return i - 1
   }
-  return state.activeIndex
+  return otherwise
 }
 
 /**
- * A tap on name `k`: highlight it, lock the highlight and ask for its section's
- * offset. Null when `k` is already highlighted: nothing scrolls, nobody is told.
+ * The state after a scroll event of the right pane: while locked, the
+ * highlight stays, and the event that reaches the asked offset (or the end
+ * the pane stops at) ends the lock; unlocked, the section at the offset is
+ * highlighted.
  */
-export function onLeftItemClick(state: ListState, offsets: readonly number[], k: number, now: number): ListState | null {
+export function onScroll(state: ListState, offsets: readonly number[], pane: PanePosition): ListState {
+  if (state.locked && !reached(pane, state.scrollTo)) return state
+  return { ...state, locked: false, activeIndex: sectionAt(offsets, pane.y, state.activeIndex) }
+}
+
+/** The pane's scroll ended (its `scrollend`), wherever it stopped: the lock ends and the highlight follows the pane. */
+export function onScrollEnd(state: ListState, offsets: readonly number[], pane: PanePosition): ListState {
+  return { ...state, locked: false, activeIndex: sectionAt(offsets, pane.y, state.activeIndex) }
+}
+
+/**
+ * A tap on name `k`: highlight it and ask for its section's offset, locked
+ * until the pane gets there (not at all when it is there already: no scroll
+ * would end the lock). Null when `k` is already highlighted: nothing
+ * scrolls, nobody is told.
+ */
+export function onLeftItemClick(state: ListState, offsets: readonly number[], k: number, pane: PanePosition): ListState | null {
   if (k === state.activeIndex) return null
-  return { activeIndex: k, CD: now + LOCK_MS, scrollTo: offsets[k] ?? 0 }
+  const scrollTo = offsets[k] ?? 0
+  return { activeIndex: k, scrollTo, locked: !reached(pane, scrollTo) }
 }

@@ -2,7 +2,7 @@
 // touches) on a paper that fits the screen and zooms under two fingers, a head
 // bar of tools (pane-tools.ts), a sheet of 24 pens (pane-sheet.ts) and a
 // bring-back button. What fingers do on the paper is pane-gestures.ts; going
-// back to the chooser, pane-leave.ts.
+// going back where the pane came from, pane-leave.ts.
 import '../boards-shared/board.css'
 import './pane.css'
 import { runtime } from '@/runtime/page'
@@ -18,7 +18,7 @@ import { boardSize, createPaneState, type PaneStart } from './pane-state'
 import { penSheet } from './pane-sheet'
 import { paneTools } from './pane-tools'
 import { bindPaper } from './pane-gestures'
-import { leaveToChooser } from './pane-leave'
+import { leaveBack } from './pane-leave'
 import { fitView, type Point, type View } from './zoom'
 
 export interface PaneVariant {
@@ -28,7 +28,6 @@ export interface PaneVariant {
   count: number
   parse: (href: string, count: number) => PaneStart
   arrow: string | null
-  chooser: string
 }
 
 export function startPane(variant: PaneVariant): void {
@@ -133,7 +132,7 @@ export function startPane(variant: PaneVariant): void {
     if (rects) painter.rects(rects, state.pen_color)
   }
 
-  leaveToChooser(variant.chooser, kept, input)
+  leaveBack(kept, input)
   bindPaper({
     stage,
     input,

@@ -9,5 +9,4 @@ startPane({
   count: 27,
   parse: parsePaneLocation,
   arrow: 'image/arrow/upArrow.png',
-  chooser: 'index.html',
 })

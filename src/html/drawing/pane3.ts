@@ -10,5 +10,4 @@ startPane({
   count: 36,
   parse: parsePane3Location,
   arrow: null,
-  chooser: 'index3.html',
 })

@@ -151,6 +151,12 @@ describe('readSaved', () => {
   ])('$stored', ({ stored, list, readable }) => {
     expect(readSaved(stored, 'http://app.test/html/gongneng/shipingshouchang.html')).toEqual({ list, readable })
   })
+
+  it('with a cap, gives the newest usable records, oldest first', () => {
+    const stored = JSON.stringify([{ video: 'a' }, { video: 'b' }, { video: 'javascript:x' }, { video: 'c' }, 5])
+    expect(readSaved(stored, 'http://app.test/', 2).list).toEqual([{ video: 'b' }, { video: 'c' }])
+    expect(readSaved(stored, 'http://app.test/', 9).list).toEqual([{ video: 'a' }, { video: 'b' }, { video: 'c' }])
+  })
 })
 
 describe('small rules', () => {

@@ -143,8 +143,9 @@ export function saveVideo(record: VideoRecord, store: Store, log: (...parts: unk
  * The saved records, oldest first, and whether the stored text could be read.
  * Stored addresses are checked like any from outside: a record whose video is
  * not http(s) or the app's own is left out, a cover that is not shows none.
+ * With `most`, only the newest that many are looked at and given.
  */
-export function readSaved(stored: string | null, base: string): { list: VideoRecord[]; readable: boolean } {
+export function readSaved(stored: string | null, base: string, most = Infinity): { list: VideoRecord[]; readable: boolean } {
   if (!stored) return { list: [], readable: true }
   let parsed: unknown
   try {
@@ -153,6 +154,11 @@ export function readSaved(stored: string | null, base: string): { list: VideoRec
     return { list: [], readable: false }
   }
   if (!Array.isArray(parsed)) return { list: [], readable: false }
-  const list = parsed.filter((r): r is VideoRecord => isRecord(r) && httpOrOwnUrl(r.video, base) !== null)
-  return { list: list.map((r) => (r.image === undefined || httpOrOwnUrl(r.image, base) ? r : { ...r, image: '' })), readable: true }
+  const list: VideoRecord[] = []
+  for (let i = parsed.length - 1; i >= 0 && list.length < most; i--) {
+    const r: unknown = parsed[i]
+    if (!isRecord(r) || httpOrOwnUrl(r.video, base) === null) continue
+    list.push(r.image === undefined || httpOrOwnUrl(r.image, base) ? (r as VideoRecord) : ({ ...r, image: '' } as VideoRecord))
+  }
+  return { list: list.reverse(), readable: true }
 }

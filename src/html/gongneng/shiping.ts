@@ -37,10 +37,10 @@ function createVideoItem(record: VideoRecord, index: number): HTMLElement {
   const video = document.createElement('video')
   video.loop = true
   video.playsInline = true
-  video.controls = true
-  video.setAttribute('controlslist', 'nofullscreen')
   video.disablePictureInPicture = true
   video.preload = 'none'
+  // a tap on the picture pauses and resumes, as feeds do; a swipe is no tap
+  video.addEventListener('click', () => togglePlay(index))
   const source = document.createElement('source')
   source.src = httpOrOwnUrl(record.video, location.href)?.href ?? ''
   source.type = 'video/mp4'
@@ -48,9 +48,74 @@ function createVideoItem(record: VideoRecord, index: number): HTMLElement {
   const band = document.createElement('div')
   band.className = 'band'
   band.append(button('收藏', settings.feedSaveIcon, () => saveVideoUrl(index)), button('下载', settings.feedDownloadIcon, () => void xiazai(index)))
-  item.append(video, failureLine(video, index), band)
+  const bar = controlBar(video, index)
+  item.append(video, pausedMark(video), bar, failureLine(video, bar, index), band)
   videos.push(video)
   return item
+}
+
+const ICONS = {
+  play: '<path d="M8 5.5v13l10.5-6.5z" fill="currentColor"/>',
+  pause: '<path d="M7 5h3.5v14H7zm6.5 0H17v14h-3.5z" fill="currentColor"/>',
+  sound: '<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor"/><path d="M15.5 8.5a5 5 0 0 1 0 7M18 6a8.5 8.5 0 0 1 0 12" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>',
+  muted: '<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor"/><path d="m15.5 9.5 5 5m0-5-5 5" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>',
+} as const
+
+function icon(name: keyof typeof ICONS): string {
+  return `<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">${ICONS[name]}</svg>`
+}
+
+/**
+ * The video's own controls, above the band so that nothing lies over them:
+ * play or pause, and sound on or off. Each shows what a tap does.
+ */
+function controlBar(video: HTMLVideoElement, index: number): HTMLElement {
+  const bar = document.createElement('div')
+  bar.className = 'controls'
+  const play = document.createElement('button')
+  play.type = 'button'
+  play.className = 'control'
+  const sound = document.createElement('button')
+  sound.type = 'button'
+  sound.className = 'control'
+  const show = () => {
+    play.innerHTML = icon(video.paused ? 'play' : 'pause')
+    play.setAttribute('aria-label', video.paused ? '播放' : '暂停')
+    sound.innerHTML = icon(video.muted ? 'muted' : 'sound')
+    sound.setAttribute('aria-label', video.muted ? '打开声音' : '静音')
+  }
+  play.addEventListener('click', () => togglePlay(index))
+  sound.addEventListener('click', () => (video.muted = !video.muted))
+  for (const e of ['play', 'pause', 'volumechange']) video.addEventListener(e, show)
+  show()
+  bar.append(play, sound)
+  return bar
+}
+
+/** A large play sign over a video the user paused, so a paused feed does not look stuck. */
+function pausedMark(video: HTMLVideoElement): HTMLElement {
+  const mark = document.createElement('div')
+  mark.className = 'paused-mark'
+  mark.innerHTML = icon('play')
+  mark.hidden = true
+  video.addEventListener('pause', () => (mark.hidden = !pausedByUser))
+  video.addEventListener('play', () => (mark.hidden = true))
+  return mark
+}
+
+/** Whether the video in view was paused by a tap; a hidden page coming back leaves it paused then. */
+let pausedByUser = false
+
+function togglePlay(index: number) {
+  const video = videos[index]
+  if (!video || index !== currentIndex) return
+  if (video.paused) {
+    pausedByUser = false
+    playVideo(index)
+  } else {
+    pausedByUser = true
+    video.pause()
+  }
 }
 
 /**
@@ -58,7 +123,7 @@ function createVideoItem(record: VideoRecord, index: number): HTMLElement {
  * missing or broken file), with "重试". A failed fetch is reported at the
  * <source>, a file that cannot be decoded at the video.
  */
-function failureLine(video: HTMLVideoElement, index: number): HTMLElement {
+function failureLine(video: HTMLVideoElement, bar: HTMLElement, index: number): HTMLElement {
   const line = document.createElement('div')
   line.className = 'failed'
   line.setAttribute('role', 'status')
@@ -71,7 +136,7 @@ function failureLine(video: HTMLVideoElement, index: number): HTMLElement {
   retry.textContent = '重试'
   retry.addEventListener('click', () => {
     line.hidden = true
-    video.controls = true
+    bar.hidden = false
     video.load()
     if (index === currentIndex) playVideo(index)
   })
@@ -80,8 +145,8 @@ function failureLine(video: HTMLVideoElement, index: number): HTMLElement {
     if (!line.hidden) return
     runtime.log('video cannot load:', video.currentSrc || video.querySelector('source')?.src, video.error?.message ?? '')
     line.hidden = false
-    // the built-in controls would keep turning their spinner under the line
-    video.controls = false
+    // nothing to play or pause
+    bar.hidden = true
   }
   video.querySelector('source')!.addEventListener('error', fail)
   video.addEventListener('error', fail)
@@ -96,6 +161,7 @@ function slideVideo(direction: Direction) {
   const next = slideTarget(currentIndex, direction, videoUrls.length)
   if (next === currentIndex) return
   currentIndex = next
+  pausedByUser = false
   shiftStrip()
   playVideo(currentIndex)
 }
@@ -178,5 +244,5 @@ addEventListener('resize', () => {
 // a hidden page plays nothing; back in view, the one in view plays again
 document.addEventListener('visibilitychange', () => {
   if (document.hidden) videos[currentIndex]?.pause()
-  else playVideo(currentIndex)
+  else if (!pausedByUser) playVideo(currentIndex)
 })

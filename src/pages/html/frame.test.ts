@@ -13,6 +13,15 @@ describe('what the document screen loads', () => {
     expect(documentFrame(src, PAGE)?.url ?? null).toBe(url)
   })
 
+  it.each([
+    ['/content/articles/fig-04.jpg', true],
+    ['https://cdn.example.org/zunoa/articles/fig-04-b.PNG?v=2', true],
+    ['/docs/privacy-policy.html', false],
+    ['/content/articles/jpg', false],
+  ])('%s is a picture: %s', (src, picture) => {
+    expect(documentFrame(src, PAGE)?.picture).toBe(picture)
+  })
+
   it("never gives the app's own documents the app's origin", () => {
     const own = documentFrame('/docs/user-agreement.html', PAGE)!
     const remote = documentFrame('https://docs.example.org/terms.html', PAGE)!

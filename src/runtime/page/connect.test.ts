@@ -28,6 +28,7 @@ vi.mock('./own-shell', () => ({
       log: record('log'),
       addXiaZai: record('addXiaZai'),
       isShowAD: (key) => void own.calls.push(`isShowAD "${key}"`),
+      adKeeps: () => true,
       initkaiping: record('initkaiping'),
       ready: record('ready'),
       onCovered: () => ({ remove() {} }),

@@ -63,9 +63,15 @@ export function connectPage(win: Window): PageRuntime {
   const holder = holderOf(win)
   const shellLink = () => parentShell(holder)?.connect(holder) ?? null
   const rest = restWhileCovered(win)
+  // what this document asked the shell for ends with it; a page inside
+  // another's frame leaves its holder's window in place, so says so itself
+  const handles = new Set<Handle>()
+  win.addEventListener('pagehide', (e) => {
+    if (!e.persisted) for (const h of [...handles]) h.remove()
+  })
   let link: PageLink | null = null
   const found = (l: PageLink | null) => {
-    if (l && !link) l.onCovered(rest)
+    if (l && !link) handles.add(l.onCovered(rest))
     return l
   }
   link = found(shellLink())
@@ -115,7 +121,9 @@ export function connectPage(win: Window): PageRuntime {
     via((l) => {
       if (!removed) inner = make(l)
     })
-    return { remove: () => ((removed = true), inner?.remove()) }
+    const handle = { remove: () => ((removed = true), handles.delete(handle), inner?.remove()) }
+    handles.add(handle)
+    return handle
   }
   const log = (...parts: unknown[]) => via((l) => l.log(...parts))
 
@@ -159,6 +167,8 @@ export function connectPage(win: Window): PageRuntime {
     open: (name, page, params, reload) => via((l) => l.open(name, page, params, reload)),
     close: () => via((l) => l.close()),
     params: () => now()?.params() ?? {},
+    // asked while the screen is first drawn: never the moment to start a page's own shell
+    adKeeps: (key) => (link ??= found(shellLink()))?.adKeeps(key) ?? null,
     ready(fn) {
       if (!isReady) readyFns.push(fn)
       else queueMicrotask(() => fn(readyParams()))

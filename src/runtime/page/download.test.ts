@@ -20,6 +20,8 @@ interface ServerOptions {
   cutAfter?: (number | undefined)[]
   /** answer every request whole, as a server without Range support */
   ignoreRange?: boolean
+  /** answer an open range with at most this many bytes of it, as some content hosts do */
+  partBytes?: number
 }
 
 /** A fake file server that speaks Range and If-Range, and records what it was asked. */
@@ -43,9 +45,9 @@ function server(o: ServerOptions) {
       start = Number(range[1])
       if (start >= file.body.length) return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${file.body.length}` } })
       status = 206
-      headers.set('Content-Range', `bytes ${start}-${file.body.length - 1}/${file.body.length}`)
     }
-    const rest = file.body.slice(start)
+    const rest = file.body.slice(start, status === 206 && o.partBytes ? start + o.partBytes : undefined)
+    if (status === 206) headers.set('Content-Range', `bytes ${start}-${start + rest.length - 1}/${file.body.length}`)
     headers.set('Content-Length', String(rest.length))
     const cut = o.cutAfter?.[n]
     // two chunks, so a cut can fall between them; the cut comes once they are read
@@ -99,18 +101,18 @@ describe('downloadFile', () => {
     const reports: DownloadProgress[] = []
     await files.download({ url: '/clip.mp4', filename: 'clip.mp4', onProgress: (p) => reports.push(p) })
     expect(requests.map((r) => [r.range, r.ifRange])).toEqual([
-      [null, null],
+      ['bytes=0-', null],
       ['bytes=400-', ifRange],
     ])
     expect(await content(area, 'clip.mp4')).toEqual(body)
     expect(reports.at(-1)).toEqual({ loaded: 1000, total: 1000 })
   })
 
-  it('starts over, without a Range, when the server gives no validator to resume with', async () => {
+  it('starts over from the first byte when the server gives no validator to resume with', async () => {
     const body = bytes(600)
     const { files, area, requests } = setup({ file: { body, etag: 'W/"weak"' }, cutAfter: [300] })
     await files.download({ url: '/clip.mp4', filename: 'clip.mp4' })
-    expect(requests.map((r) => r.range)).toEqual([null, null])
+    expect(requests.map((r) => r.range)).toEqual(['bytes=0-', 'bytes=0-'])
     expect(await content(area, 'clip.mp4')).toEqual(body)
   })
 
@@ -189,6 +191,20 @@ describe('downloadFile', () => {
     expect(await inner.list()).toEqual(['a.mp4'])
   })
 
+  it('takes an open range answered a part at a time, asking on from where each part ends', async () => {
+    const body = bytes(1000)
+    const { files, area, requests } = setup({ file: { body, etag: '"v1"' }, partBytes: 400 })
+    await files.download({ url: '/clip.mp4', filename: 'clip.mp4' })
+    expect(requests.map((r) => r.range)).toEqual(['bytes=0-', 'bytes=400-', 'bytes=800-'])
+    expect(await content(area, 'clip.mp4')).toEqual(body)
+  })
+
+  it('without a validator to ask on by, a part is not taken for the file', async () => {
+    const { files, area } = setup({ file: { body: bytes(1000) }, partBytes: 400 })
+    await expect(files.download({ url: '/clip.mp4', filename: 'clip.mp4' })).rejects.toMatchObject({ reason: 'incomplete' })
+    expect(await area.read('clip.mp4')).toBeNull()
+  })
+
   it('uses the HTTP cache unless told not to', async () => {
     const { files, requests } = setup({ file: { body: bytes(10) } })
     await files.download({ url: '/a.mp4', filename: 'a.mp4' })
@@ -213,7 +229,7 @@ describe('downloadFile', () => {
     const { files, area, requests } = setup({ file: (n) => ({ body: bytes(300, n + 1), etag: `"${n}"` }) })
     const [a, b] = await Promise.all([files.download({ url: '/a.mp4', filename: 'a.mp4' }), files.download({ url: '/a.mp4', filename: 'a.mp4' })])
     expect([a.size, b.size]).toEqual([300, 300])
-    expect(requests.map((r) => r.range)).toEqual([null, null])
+    expect(requests.map((r) => r.range)).toEqual(['bytes=0-', 'bytes=0-'])
     expect(await content(area, 'a.mp4')).toEqual(bytes(300, 2))
   })
 })
@@ -231,6 +247,9 @@ describe('a download is whole only when its length and kind are what was asked',
     { case: 'bytes of no known kind sent as octet-stream', body: page, headers: { 'Content-Type': 'application/octet-stream' }, reason: 'type' },
     { case: 'a body shorter than announced, every time', body: mp4.slice(0, 40), headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(mp4.length) }, reason: 'incomplete' },
     { case: 'a body longer than announced', body: mp4, headers: { 'Content-Type': 'video/mp4', 'Content-Length': '100' }, reason: 'incomplete' },
+    { case: 'an empty body served as video/mp4', body: new Uint8Array(0), headers: { 'Content-Type': 'video/mp4', 'Content-Length': '0' }, reason: 'type' },
+    { case: 'an error page served as video/mp4', body: page, headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(page.length) }, reason: 'type' },
+    { case: 'a few bytes served as video/webm', body: bytes(3), headers: { 'Content-Type': 'video/webm' }, reason: 'type' },
   ])('fails on $case, and keeps nothing under the name', async ({ body, headers, reason }) => {
     const area = memoryArea()
     const downloads = createDownloads(window, { fetch: answer(body, headers), area, retryDelayMs: 0 })
@@ -244,9 +263,12 @@ describe('a download is whole only when its length and kind are what was asked',
     { case: 'served as video/mp4', headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(mp4.length) } },
     { case: 'served as octet-stream, a video by its first bytes', headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(mp4.length) } },
     { case: 'served with no type and no length', headers: {} },
-  ])('keeps a video $case', async ({ headers }) => {
+    { case: 'served as text/html, a video by its first bytes', headers: { 'Content-Type': 'text/html' } },
+    // what a browser's cache may answer from a player's earlier range request
+    { case: 'sent as a 206 of the whole file', status: 206, headers: { 'Content-Type': 'video/mp4', 'Content-Range': `bytes 0-${mp4.length - 1}/${mp4.length}`, 'Content-Length': String(mp4.length) } },
+  ])('keeps a video $case', async ({ headers, status }) => {
     const area = memoryArea()
-    const file = await createDownloads(window, { fetch: answer(mp4, headers), area }).download({ url: '/clip.mp4', filename: 'clip.mp4', accept: 'video' })
+    const file = await createDownloads(window, { fetch: answer(mp4, headers, status), area }).download({ url: '/clip.mp4', filename: 'clip.mp4', accept: 'video' })
     expect(file).toEqual({ name: 'clip.mp4', size: mp4.length, type: 'video/mp4' })
     expect(await content(area, 'clip.mp4')).toEqual(mp4)
   })

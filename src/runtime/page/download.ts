@@ -32,6 +32,20 @@ interface PartInfo {
   type?: string
 }
 
+/** Where an answer's bytes go: from `offset`, the whole file's size, and where the answer's own range ends (null: at the file's end). */
+interface Placed {
+  offset: number
+  total: number | null
+  end: number | null
+}
+
+/** The part file of an earlier attempt: its names, the bytes it holds to continue from, and what was kept of its answer. */
+interface Resumable {
+  names: { part: string; info: string }
+  have: number
+  info: PartInfo | null
+}
+
 /** A name usable in the file area: no folders, no control characters. */
 function areaName(filename: string): string {
   // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
@@ -76,72 +90,65 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
   // one download per file name at a time; a second waits for the first
   const running = new Map<string, Promise<unknown>>()
 
-  async function attempt(fs: FileArea, url: string, name: string, o: DownloadOptions): Promise<StoredFile> {
-    const part = `${name}.part`
-    const infoName = `${part}.json`
-    const drop = () => Promise.all([fs.remove(part), fs.remove(infoName)])
-    const resume = o.resume ?? true
+  /** What the part file of an earlier attempt offers to continue from. */
+  async function readPart(fs: FileArea, url: string, name: string, o: DownloadOptions): Promise<Resumable> {
+    const names = { part: `${name}.part`, info: `${name}.part.json` }
+    if (!(o.resume ?? true)) return { names, have: 0, info: null }
+    const [file, text] = await Promise.all([fs.read(names.part), fs.read(names.info).then((f) => f?.text() ?? null)])
     let info: PartInfo | null = null
-    let have = 0
-    if (resume) {
-      const [file, text] = await Promise.all([fs.read(part), fs.read(infoName).then((f) => f?.text() ?? null)])
-      try {
-        info = text ? (JSON.parse(text) as PartInfo) : null
-      } catch {
-        info = null
-      }
-      if (file && info && info.url === url && info.validator) have = file.size
-    }
-
-    const headers = new Headers()
-    if (have > 0) {
-      headers.set('Range', `bytes=${have}-`)
-      headers.set('If-Range', info!.validator!)
-    }
-    let res: Response
     try {
-      res = await fetchFn(url, { headers, cache: (o.cache ?? true) ? 'default' : 'no-store', signal: o.signal })
-    } catch (e) {
-      if (isAbort(e)) throw new DownloadError('aborted', 'download cancelled')
-      throw new DownloadError('network', `no answer from ${url}: ${String(e)}`)
+      info = text ? (JSON.parse(text) as PartInfo) : null
+    } catch {
+      info = null
     }
-    const refuse = async (err: DownloadError) => {
-      await res.body?.cancel().catch(() => {})
-      await drop()
-      throw err
-    }
+    // a part can go on only from the same address, with a validator to ask If-Range by, and (when a kind is
+    // asked for) once its first bytes were found to be of that kind
+    const usable = file && info && info.url === url && info.validator && (!o.accept || info.type)
+    return { names, have: usable ? file.size : 0, info: usable ? info : null }
+  }
 
-    let offset: number
-    let total: number | null
-    if (res.status === 206 && have > 0) {
+  /** Where the answer's bytes go in the file, or that the part already holds it all; throws on any other answer. */
+  async function judgeAnswer(fs: FileArea, res: Response, url: string, from: Resumable): Promise<Placed | 'whole'> {
+    const { have, info, names } = from
+    const cancel = () => res.body?.cancel().catch(() => {})
+    if (res.status === 206) {
+      // asked from `have` on: a browser's cache may answer a fresh request this way too, with the whole file
       const range = contentRange(res.headers.get('Content-Range'))
       if (!range || range.start !== have) {
-        // not the bytes we asked for: start again from nothing
-        await res.body?.cancel().catch(() => {})
-        await fs.remove(infoName)
+        // not the bytes we asked for: the next try starts from nothing
+        await cancel()
+        await fs.remove(names.info)
         throw new DownloadError('network', `unexpected range "${res.headers.get('Content-Range')}" from ${url}`)
       }
-      offset = have
-      total = range.total ?? info!.total
-    } else if (res.status === 416 && have > 0) {
-      await res.body?.cancel().catch(() => {})
-      // the part file already holds everything
-      if (info!.total === have) return finish(fs, part, infoName, name, have, info!.type ?? '', o)
-      await drop()
-      throw new DownloadError('network', `${url} has no bytes after ${have}: starting over`)
-    } else if (res.ok && res.status !== 206) {
-      offset = 0
-      total = lengthOf(res.headers)
-    } else {
-      return refuse(new DownloadError('http', `${url} answered ${res.status}`, res.status))
+      return { offset: have, total: range.total ?? info?.total ?? null, end: range.end + 1 }
     }
-    if (!res.body) throw new DownloadError('network', `${url} sent no body`)
+    if (res.status === 416 && have > 0) {
+      await cancel()
+      if (info!.total === have) return 'whole'
+      await dropPart(fs, from)
+      throw new DownloadError('network', `${url} has no bytes after ${have}: starting over`)
+    }
+    if (res.ok) return { offset: 0, total: lengthOf(res.headers), end: null }
+    await cancel()
+    await dropPart(fs, from)
+    throw new DownloadError('http', `${url} answered ${res.status}`, res.status)
+  }
 
-    // the kind: what the server says, else (from the start of the file) what its first bytes show
-    let kind = servedType(res.headers) || (offset > 0 ? (info!.type ?? '') : '')
-    if (o.accept && kind && !typeMatches(kind, o.accept)) return refuse(new DownloadError('type', `${url} is ${kind}, not ${o.accept}`))
-    let judged = !o.accept || kind !== ''
-    if (offset === 0) await fs.write(infoName, new Blob([JSON.stringify({ url, validator: validatorOf(res.headers), total, type: kind || undefined } satisfies PartInfo)]))
+  /**
+   * Writes the body into the part file from `offset`, reporting progress. With
+   * a kind asked for, a body from the start is held back until its first
+   * bytes show that kind, whatever the server called it: an empty body, or an
+   * error page sent as a video, is not one.
+   */
+  async function stream(fs: FileArea, res: Response, url: string, at: Placed, from: Resumable, o: DownloadOptions) {
+    const { offset, total } = at
+    const { part, info: infoName } = from.names
+    const keepInfo = (type: string | undefined) =>
+      fs.write(infoName, new Blob([JSON.stringify({ url, validator: validatorOf(res.headers), total, type } satisfies PartInfo)]))
+    let kind = offset > 0 ? (from.info!.type ?? servedType(res.headers)) : o.accept ? '' : servedType(res.headers)
+    let judged = !o.accept || offset > 0
+    if (offset === 0) await keepInfo(kind || undefined)
+    if (!res.body) throw new DownloadError('network', `${url} sent no body`)
 
     let writer: AreaWriter
     try {
@@ -161,24 +168,6 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
         log('download progress handler failed:', e)
       }
     }
-    // the first bytes, held back until they show the file's kind
-    let head: Uint8Array[] = []
-    let headLength = 0
-    const judge = async () => {
-      const bytes = new Uint8Array(headLength)
-      let at = 0
-      for (const c of head) {
-        bytes.set(c, at)
-        at += c.byteLength
-      }
-      kind = sniffType(bytes) ?? ''
-      if (!kind || !typeMatches(kind, o.accept!)) throw new DownloadError('type', `${url} does not hold a file of the kind ${o.accept}`)
-      judged = true
-      await fs.write(infoName, new Blob([JSON.stringify({ url, validator: validatorOf(res.headers), total, type: kind } satisfies PartInfo)]))
-      const held = head
-      head = []
-      for (const c of held) await put(c)
-    }
     const put = async (chunk: Uint8Array) => {
       try {
         await writer.write(chunk)
@@ -190,6 +179,24 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
       } catch (e) {
         throw new DownloadError('storage', `cannot write ${part}: ${String(e)}`)
       }
+    }
+    // the first bytes, held back until they show the file's kind
+    let head: Uint8Array[] = []
+    let headLength = 0
+    const judge = async () => {
+      const bytes = new Uint8Array(headLength)
+      let n = 0
+      for (const c of head) {
+        bytes.set(c, n)
+        n += c.byteLength
+      }
+      kind = sniffType(bytes) ?? ''
+      if (!kind || !typeMatches(kind, o.accept!)) throw new DownloadError('type', `${url} does not hold a file of the kind ${o.accept}`)
+      judged = true
+      await keepInfo(kind)
+      const held = head
+      head = []
+      for (const c of held) await put(c)
     }
     const reader = res.body.getReader()
     try {
@@ -216,31 +223,61 @@ export function createDownloads(win: Window, options: DownloadsOptions = {}) {
       reader.cancel().catch(() => {})
       // keep what arrived, to resume from; a full disk or a wrong kind keeps nothing
       await writer.close().catch(() => {})
-      if (e instanceof DownloadError && (e.reason === 'storage' || e.reason === 'type')) await drop()
+      if (e instanceof DownloadError && (e.reason === 'storage' || e.reason === 'type')) await dropPart(fs, from)
       throw e
     }
     try {
       await writer.close()
     } catch (e) {
-      await drop()
+      await dropPart(fs, from)
       throw new DownloadError('storage', `cannot write ${part}: ${String(e)}`)
     }
     report(true)
-    if (total !== null && loaded < total) throw new DownloadError('incomplete', `${url} ended after ${loaded} of the ${total} bytes announced`, undefined, true)
-    if (total !== null && loaded > total) {
-      await drop()
-      throw new DownloadError('incomplete', `${url} sent ${loaded} bytes, more than the ${total} announced`)
-    }
-    return finish(fs, part, infoName, name, loaded, kind, o)
+    return { loaded, kind }
   }
 
-  async function finish(fs: FileArea, part: string, infoName: string, name: string, size: number, kind: string, o: DownloadOptions): Promise<StoredFile> {
+  const dropPart = (fs: FileArea, from: Resumable) => Promise.all([fs.remove(from.names.part), fs.remove(from.names.info)])
+
+  async function attempt(fs: FileArea, url: string, name: string, o: DownloadOptions): Promise<StoredFile> {
+    for (let from = await readPart(fs, url, name, o); ; ) {
+      // always a range, from the first byte on a fresh start: whatever part of the file the browser's
+      // cache holds from a player then answers only as part of the whole, which is taken as it is
+      const headers = new Headers({ Range: `bytes=${from.have}-` })
+      if (from.have > 0) headers.set('If-Range', from.info!.validator!)
+      let res: Response
+      try {
+        res = await fetchFn(url, { headers, cache: (o.cache ?? true) ? 'default' : 'no-store', signal: o.signal })
+      } catch (e) {
+        if (isAbort(e)) throw new DownloadError('aborted', 'download cancelled')
+        throw new DownloadError('network', `no answer from ${url}: ${String(e)}`)
+      }
+      const at = await judgeAnswer(fs, res, url, from)
+      if (at === 'whole') return finish(fs, from, name, from.have, from.info!.type ?? '', o)
+      const { loaded, kind } = await stream(fs, res, url, at, from, o)
+      if (at.total === null || loaded >= at.total) return whole(fs, url, name, from, at, loaded, kind, o)
+      // a host may answer an open range with a part of it: all of that part came, so ask for the next
+      const next = loaded === at.end ? await readPart(fs, url, name, o) : null
+      if (next && next.have === loaded) from = next
+      else throw new DownloadError('incomplete', `${url} ended after ${loaded} of the ${at.total} bytes announced`, undefined, true)
+    }
+  }
+
+  /** The body ended where the answer said the file does: no more than that is a file. */
+  async function whole(fs: FileArea, url: string, name: string, from: Resumable, at: Placed, loaded: number, kind: string, o: DownloadOptions): Promise<StoredFile> {
+    if (at.total !== null && loaded > at.total) {
+      await dropPart(fs, from)
+      throw new DownloadError('incomplete', `${url} sent ${loaded} bytes, more than the ${at.total} announced`)
+    }
+    return finish(fs, from, name, loaded, kind, o)
+  }
+
+  async function finish(fs: FileArea, from: Resumable, name: string, size: number, kind: string, o: DownloadOptions): Promise<StoredFile> {
     try {
-      await fs.rename(part, name)
+      await fs.rename(from.names.part, name)
     } catch (e) {
       throw new DownloadError('storage', `cannot name ${name}: ${String(e)}`)
     }
-    await fs.remove(infoName).catch(() => {})
+    await fs.remove(from.names.info).catch(() => {})
     const byName = typeOfName(name)
     const type = byName && (!o.accept || typeMatches(byName, o.accept)) ? byName : kind || byName || 'application/octet-stream'
     return { name, size, type }

@@ -2,11 +2,11 @@
 // range starts, what a resumed request may name it by, and its kind (from the
 // file name, the header, or the file's first bytes).
 
-/** Content-Range of a 206: where the bytes start, and the whole size. */
-export function contentRange(header: string | null): { start: number; total: number | null } | null {
+/** Content-Range of a 206: where the bytes start and end (inclusive), and the whole size. */
+export function contentRange(header: string | null): { start: number; end: number; total: number | null } | null {
   const m = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(header?.trim() ?? '')
   if (!m) return null
-  return { start: Number(m[1]), total: m[3] === '*' ? null : Number(m[3]) }
+  return { start: Number(m[1]), end: Number(m[2]), total: m[3] === '*' ? null : Number(m[3]) }
 }
 
 /** If-Range needs a strong ETag; a Last-Modified date also serves. */

@@ -2,7 +2,7 @@
 // the first window and later windows are iframes over it. Loaded only then.
 import { pageUrls } from 'virtual:page-list'
 import { createFrameHost } from '../shell/host'
-import { pageOfUrl } from '../shell/pages'
+import { pageOfUrl, resolvePage } from '../shell/pages'
 import { createShell } from '../shell/shell'
 import type { PageLink } from '../types'
 import { appOptions } from './app-options'
@@ -13,9 +13,13 @@ export function ownShell(win: Window): PageLink {
   area.className = 'zunoa-own-shell'
   area.style.cssText = 'position:fixed;inset:0;z-index:2147483000;pointer-events:none'
   doc.body.append(area)
-  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls, splashTarget: appOptions.splashTarget })
+  const here = win.location.pathname
+  const page = pageOfUrl(here, pageUrls)
+  // this document is the window's page at whatever address it was opened, so the shell never lacks its first window
+  const urls = resolvePage(page, pageUrls) === null ? { ...pageUrls, [page]: here } : pageUrls
+  const shell = createShell(win, createFrameHost(area, null, win), { pageUrls: urls, policy: appOptions.adPolicy, splashTarget: appOptions.splashTarget })
   Object.assign(win, { __zunoaShell: shell })
-  shell.open('standalone', pageOfUrl(win.location.pathname, pageUrls) + win.location.search)
+  shell.open('standalone', page + win.location.search)
   // windows opened from here are iframes over the page, and catch taps
   new MutationObserver(() => (area.style.pointerEvents = area.querySelector('iframe') ? 'auto' : 'none')).observe(area, { childList: true })
   return shell.connect(win)!

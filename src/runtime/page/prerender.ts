@@ -15,6 +15,8 @@ export const runtime: PageRuntime = {
   open: nothing,
   close: nothing,
   params: () => ({}),
+  // at build time there is no shell: the build's policy decides the first screen
+  adKeeps: () => null,
   on: () => none,
   fire: nothing,
   takeBack: () => none,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerFor, createAdModule, parseAdPolicy } from './ad'
+import { adPolicyOf, answerFor, createAdModule, parseAdPolicy } from './ad'
 
 describe('answerFor', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('answerFor', () => {
     { policy: { keep: ['wo', 'wyytqaqq'], hide: ['wyytqaqq'] }, key: 'wyytqaqq', answer: { isshowAd: true } },
   ])('$key under $policy', ({ policy, key, answer }) => {
     expect(answerFor(key, policy)).toEqual(answer)
+  })
+})
+
+describe("whether a screen's frame is kept, as the answer will say", () => {
+  it.each([
+    [{ keep: [] }, 'wo', false],
+    [{ keep: ['wo'] }, 'wo', true],
+    [{ hide: ['wo'] }, 'wo', false],
+    [{ hide: ['wo'], answer: 'none' as const }, 'wo', true],
+    [{ silent: ['wo'], keep: [] }, 'wo', true],
+    [{}, 'wyytqaqq', true],
+  ])('%j, %s: %s', (policy, key, kept) => {
+    expect(createAdModule({ policy, log() {}, showSplash() {} }).keeps(key)).toBe(kept)
   })
 })
 
@@ -42,6 +55,44 @@ describe('the ad policy setting', () => {
     const log = vi.fn()
     expect(parseAdPolicy(text, log)).toEqual(policy)
     expect(log.mock.calls.length > 0).toBe(logged)
+  })
+})
+
+describe('a policy of any kind, as a page may leave it on the window', () => {
+  const throwing = () => {
+    throw new Error('no')
+  }
+  // every case but "nothing" says in the debug log what it left out
+  it.each([
+    ['a list of keys that is a number', { hide: 5 }, {}],
+    ['silent keys that are a number', { silent: 5 }, {}],
+    ['a good field beside a bad one', { keep: ['wo'], silent: 5, splashMs: 0 }, { keep: ['wo'], splashMs: 0 }],
+    ['a getter that throws', Object.defineProperty({ splashMs: 300 }, 'keep', { get: throwing, enumerable: true }), { splashMs: 300 }],
+    ['a Proxy whose every read throws', new Proxy({}, { get: throwing, has: throwing, ownKeys: throwing, getOwnPropertyDescriptor: throwing }), {}],
+    ['a list that is a Proxy throwing on its items', { keep: new Proxy(['wo'], { get: throwing }) }, {}],
+    ['a revoked Proxy', (() => { const r = Proxy.revocable({}, {}); r.revoke(); return r.proxy })(), null],
+    ['a number', 5, null],
+    ['null', null, null],
+    ['a list', ['wo'], null],
+  ])('%s', (_case, value, policy) => {
+    const log = vi.fn()
+    expect(adPolicyOf(value, log)).toEqual(policy)
+    expect(log).toHaveBeenCalled()
+  })
+
+  it('nothing there is no policy, and no complaint', () => {
+    const log = vi.fn()
+    expect(adPolicyOf(undefined, log)).toBeNull()
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it('copies the lists, so a later change from outside changes nothing', () => {
+    const keep = ['wo']
+    const policy = adPolicyOf({ keep }, () => {})!
+    keep.push('wyytqaqq')
+    expect(policy.keep).toEqual(['wo'])
+    // and every screen is then answered without throwing
+    for (const key of ['wo', 'wyytqaqq']) expect(() => answerFor(key, policy)).not.toThrow()
   })
 })
 

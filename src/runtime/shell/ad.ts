@@ -23,34 +23,86 @@ export function parseAdPolicy(text: string | undefined, log: (...parts: unknown[
     log('ad policy ignored, not JSON:', e)
     return null
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    log('ad policy ignored, not a record:', text)
+  return adPolicyOf(value, log)
+}
+
+/**
+ * A policy from a value of any kind (the JSON of the setting, or what a page
+ * put on the window before the shell started), read field by field into a
+ * record of our own: a field of the wrong kind is left out with a log line,
+ * and so is one that throws when read (a getter, a Proxy). Null for a value
+ * that is not a record at all.
+ */
+export function adPolicyOf(value: unknown, log: (...parts: unknown[]) => void): AdPolicy | null {
+  if (value === undefined) return null
+  try {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      log('ad policy ignored, not a record:', describeValue(value))
+      return null
+    }
+  } catch (e) {
+    // a revoked Proxy throws even on Array.isArray
+    log('ad policy ignored, unreadable:', e)
     return null
   }
   const raw = value as Record<string, unknown>
   const policy: AdPolicy = {}
-  const keys = (field: 'keep' | 'hide' | 'silent') => {
-    const v = raw[field]
-    if (v === undefined) return
-    if (Array.isArray(v) && v.every((k) => typeof k === 'string')) policy[field] = v
-    else log(`ad policy field "${field}" ignored, not a list of screen keys:`, v)
+  const field = (name: keyof AdPolicy, take: (v: unknown) => boolean, what: string) => {
+    try {
+      const v = raw[name]
+      if (v === undefined) return
+      if (!take(v)) log(`ad policy field "${name}" ignored, ${what}:`, describeValue(v))
+    } catch (e) {
+      log(`ad policy field "${name}" ignored, unreadable:`, e)
+    }
   }
-  const ms = (field: 'delayMs' | 'splashMs') => {
-    const v = raw[field]
-    if (v === undefined) return
-    if (typeof v === 'number' && Number.isFinite(v) && v >= 0) policy[field] = v
-    else log(`ad policy field "${field}" ignored, not a time in ms:`, v)
-  }
+  const keys = (name: 'keep' | 'hide' | 'silent') =>
+    field(
+      name,
+      (v) => {
+        if (!Array.isArray(v)) return false
+        // a copy, so nothing outside can change the policy afterwards
+        const list = Array.from(v as unknown[])
+        if (!list.every((k) => typeof k === 'string')) return false
+        policy[name] = list as string[]
+        return true
+      },
+      'not a list of screen keys',
+    )
+  const ms = (name: 'delayMs' | 'splashMs') =>
+    field(
+      name,
+      (v) => {
+        if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) return false
+        policy[name] = v
+        return true
+      },
+      'not a time in ms',
+    )
   keys('keep')
   keys('hide')
   keys('silent')
   ms('delayMs')
   ms('splashMs')
-  if (raw.answer !== undefined) {
-    if ((ANSWERS as readonly unknown[]).includes(raw.answer)) policy.answer = raw.answer as AdPolicy['answer']
-    else log('ad policy field "answer" ignored:', raw.answer)
-  }
+  field(
+    'answer',
+    (v) => {
+      if (!(ANSWERS as readonly unknown[]).includes(v)) return false
+      policy.answer = v as AdPolicy['answer']
+      return true
+    },
+    'not an answer kind',
+  )
   return policy
+}
+
+/** A value for a log line, never one that throws on the way (a Proxy's traps). */
+function describeValue(v: unknown): string {
+  try {
+    return typeof v === 'object' && v !== null ? JSON.stringify(v) ?? String(v) : String(v)
+  } catch {
+    return Object.prototype.toString.call(v)
+  }
 }
 
 /** The answer for a screen key, or null when the key is never answered. */
@@ -88,6 +140,11 @@ export function createAdModule(options: AdModuleOptions) {
 
   return {
     calls,
+    /** Whether the answer for `key` keeps its frame: a key never answered keeps it, as does an answer without a truthy hide field. */
+    keeps(key: string): boolean {
+      const answer = answerFor(key, policy)
+      return answer === null || !(Boolean(answer.ishowShow) || Boolean(answer.isshowAd))
+    },
     addXiaZai(page: string) {
       record({ op: 'addXiaZai', page })
     },

@@ -169,6 +169,10 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
       }
     },
     ready: hideCover,
+    shows(nextPage, nextUrl) {
+      frame.dataset.page = nextPage
+      currentUrl = nextUrl
+    },
     remove() {
       clearTimeout(hideTimer)
       dropShield()

@@ -94,6 +94,7 @@ function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () =>
       tap()
     })
   }
+  return end
 }
 
 /** The window's own document, once it has replaced the blank one before it; null until then. */

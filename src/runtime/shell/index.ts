@@ -9,12 +9,13 @@ import { createShell } from './shell'
 import { registerOffline } from '../offline'
 import { hasNoBackKey, installEdgeBack } from './edge-back'
 import { consentGiven } from '../page/store'
-import { parseAdPolicy } from './ad'
+import { adPolicyOf, parseAdPolicy } from './ad'
 import './shell.css'
 
 declare global {
   interface Window {
-    ZUNOA_AD_POLICY?: AdPolicy
+    /** set by a page (the browser tests) before the shell starts; read field by field, whatever it holds */
+    ZUNOA_AD_POLICY?: unknown
     /** true: behave as where the platform has no back key (an installed app on an iPhone) */
     ZUNOA_NO_BACK_KEY?: boolean
   }
@@ -33,12 +34,23 @@ export interface ShellAppOptions {
   touchPages: RegExp
 }
 
+/** What a page put on the window before the shell started; a getter that throws counts as none. */
+function windowPolicy(note: (...parts: unknown[]) => void): unknown {
+  try {
+    return window.ZUNOA_AD_POLICY
+  } catch (e) {
+    note('ad policy of the window ignored, unreadable:', e)
+    return undefined
+  }
+}
+
 export function startShell(options: ShellAppOptions): void {
   const area = document.getElementById('phone')!
   document.title = app.name
   // a test's policy, else the deployment's, else the app's own
   const policyNotes: unknown[][] = []
-  const policy = window.ZUNOA_AD_POLICY ?? parseAdPolicy(options.adPolicySetting, (...parts) => policyNotes.push(parts)) ?? options.defaultAdPolicy
+  const note = (...parts: unknown[]) => policyNotes.push(parts)
+  const policy = adPolicyOf(windowPolicy(note), note) ?? parseAdPolicy(options.adPolicySetting, note) ?? options.defaultAdPolicy
   const host = createFrameHost(area, `/${app.launch.picture}`)
   // the offline worker waits for the start page to be ready, so a first visit stays light
   const started = host.started

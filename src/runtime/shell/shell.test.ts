@@ -76,6 +76,25 @@ function fakeHistory() {
   }
 }
 
+/** A page's window as the shell meets it: a document, an address, and the pagehide that ends a document. */
+function fakePage(address: string) {
+  let hides: ((e: { persisted: boolean }) => void)[] = []
+  const pageWin = {
+    document: {},
+    location: new URL(address, 'http://app.test'),
+    addEventListener: (t: string, fn: (e: { persisted: boolean }) => void) => t === 'pagehide' && hides.push(fn),
+    structuredClone: (v: unknown) => structuredClone(v),
+  }
+  /** the page replaces itself with the document at `next`, as `location.replace` does */
+  const replace = (next: string) => {
+    for (const fn of hides.splice(0)) fn({ persisted: false })
+    hides = []
+    pageWin.document = {}
+    pageWin.location = new URL(next, 'http://app.test')
+  }
+  return Object.assign(pageWin as unknown as Window, { replace })
+}
+
 /** A window with just the history the shell uses, and a host that records loads. */
 function setup(alertUp = () => false) {
   const h = fakeHistory()
@@ -86,16 +105,17 @@ function setup(alertUp = () => false) {
     console: { debug() {} },
   } as unknown as Window
   const loads: string[] = []
-  const views = new Map<string, { win: Window; view: WindowView }>()
+  const views = new Map<string, { win: ReturnType<typeof fakePage>; view: WindowView }>()
   const host: ShellHost = {
     createView(name, page, url) {
       loads.push(`new ${name} ${page} ${url}`)
-      const pageWin = {} as Window
+      const pageWin = fakePage(url ?? 'about:blank')
       const view: WindowView = {
         load: (p, u) => void loads.push(`load ${name} ${p} ${u}`),
         place() {},
         remove: () => void loads.push(`remove ${name}`),
         owns: (w) => w === pageWin,
+        shows: (p, u) => void loads.push(`shows ${name} ${p} ${u}`),
       }
       views.set(name, { win: pageWin, view })
       return view
@@ -108,9 +128,14 @@ function setup(alertUp = () => false) {
   const shell = createShell(win, host, { pageUrls })
   const names = () => shell.runtime.windows().map((w) => `${w.name}:${w.page}`)
   const link = (name: string) => shell.connect(views.get(name)!.win)!
+  /** the page of window `name` replaces itself with `address`, and its new document connects */
+  const replacePage = (name: string, address: string) => {
+    views.get(name)!.win.replace(address)
+    return link(name)
+  }
   /** lets every traversal asked for so far land */
   const settle = () => vi.runAllTimers()
-  return { shell, loads, names, link, settle, ...h }
+  return { shell, loads, names, link, replacePage, settle, ...h }
 }
 
 describe('navigation rules', () => {
@@ -180,6 +205,15 @@ describe('navigation rules', () => {
     expect(t.names()).toEqual([])
     expect(t.shell.runtime.logs().at(-1)).toMatch(/open refused/)
     expect(t.shell.runtime.logs().at(-1)).toContain(logged)
+  })
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('refuses %s as a page the app does not have', (page) => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', page)
+    expect(t.names()).toEqual(['a:shoy/index'])
+    expect(t.loads).toEqual(['new a shoy/index /pages/shoy/index.html'])
+    expect(t.shell.runtime.logs().at(-1)).toBe(`open refused: the app has no page "${page}" (window "b")`)
   })
 
   it('hands the page a copy of its params, not the opener\'s object', () => {
@@ -332,6 +366,35 @@ describe('back key', () => {
     expect(t.entriesBehind()).toBe(0)
   })
 
+  it.each([2, 3, 4])('a burst of %i with an alert up closes the alert and one window fewer than the backs', (k) => {
+    let alerts = 1
+    const t = setup(() => alerts > 0 && alerts-- > 0)
+    for (const n of ['a', 'b', 'c', 'd', 'e', 'f']) t.shell.open(n, 'shoy/index')
+    t.settle()
+    for (let i = 0; i < k; i++) t.systemBack()
+    t.settle()
+    expect(alerts).toBe(0)
+    expect(t.names()).toHaveLength(6 - (k - 1))
+    expect(t.entriesBehind()).toBe(5 - (k - 1))
+    expect(t.left()).toBe(false)
+  })
+
+  it('a burst of two reaches a page that takes the first only, and the second closes its window', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('b', 'main/main')
+    t.shell.open('p', 'pifu/index')
+    t.settle()
+    const handler = vi.fn(() => taken.remove())
+    const taken = t.link('p').takeBack(handler)
+    t.systemBack()
+    t.systemBack()
+    t.settle()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(t.names()).toEqual(['a:shoy/index', 'b:main/main'])
+    expect(t.entriesBehind()).toBe(1)
+  })
+
   it('with an alert up, a back closes the alert and no window, and the next back is a back again', () => {
     let alerts = 1
     const t = setup(() => alerts > 0 && alerts-- > 0)
@@ -442,5 +505,43 @@ describe('covered windows', () => {
     const a: boolean[] = []
     link('a').onCovered((c) => a.push(c))
     expect(a).toEqual([true])
+  })
+})
+
+describe('a page that replaces itself in its window', () => {
+  it('is the page the window names, with its query, and the earlier document is let go', () => {
+    const t = setup()
+    t.shell.open('a', 'shoy/index')
+    t.shell.open('c', 'html/html')
+    const old = t.link('c')
+    const covered: boolean[] = []
+    const back = vi.fn()
+    old.onCovered((c) => covered.push(c))
+    old.takeBack(back)
+    old.on('e', () => covered.push(false))
+    const now = t.replacePage('c', '/html/huaban/index.html?n=3')
+    expect(t.names()).toEqual(['a:shoy/index', 'c:html/huaban/index?n=3'])
+    expect(t.loads.at(-1)).toBe('shows c html/huaban/index?n=3 /html/huaban/index.html?n=3')
+    expect(now.page).toBe('html/huaban/index?n=3')
+    // nothing of the earlier document is called again
+    t.shell.fire('e')
+    t.shell.open('d', 'main/main')
+    t.shell.back()
+    expect(covered).toEqual([])
+    expect(back).not.toHaveBeenCalled()
+    old.open('z', 'pifu/index')
+    expect(t.names()).toEqual(['a:shoy/index', 'c:html/huaban/index?n=3'])
+    // the new one works as any page does
+    now.open('z', 'pifu/index')
+    expect(t.names()).toEqual(['a:shoy/index', 'c:html/huaban/index?n=3', 'z:pifu/index'])
+  })
+
+  it('opening the earlier page again in the window loads it, as it is no longer shown', () => {
+    const t = setup()
+    t.shell.open('c', 'html/html')
+    t.link('c')
+    t.replacePage('c', '/html/huaban/index.html')
+    t.shell.open('c', 'html/html')
+    expect(t.loads.at(-1)).toBe('load c html/html /pages/html/html.html')
   })
 })

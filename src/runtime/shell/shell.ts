@@ -3,7 +3,7 @@
 // unit tests on a fake window.
 import type { AdPolicy, AdTarget, Handle, Insets, PageLink, Params, ShellRuntime, WindowInfo } from '../types'
 import { createAdModule } from './ad'
-import { resolvePage } from './pages'
+import { pageOfUrl, resolvePage } from './pages'
 
 /** What the shell needs of one window's view. */
 export interface WindowView {
@@ -16,6 +16,8 @@ export interface WindowView {
   owns(win: Window): boolean
   /** The page in the view has drawn its first screen. */
   ready?(): void
+  /** The page replaced itself in the view: it shows `page` at `url` now. */
+  shows?(page: string, url: string): void
 }
 
 export interface ShellHost {
@@ -24,8 +26,8 @@ export interface ShellHost {
   /** Closes the alert on screen, as back does; false when none is up. */
   dismissAlert?(): boolean
   safeArea(): Insets
-  /** shows the splash ad; a tap on its picture calls `tap` (and ends it) */
-  showSplash(ms: number, done: () => void, tap?: () => void): void
+  /** shows the splash ad; a tap on its picture calls `tap` (and ends it); returns what ends it early, as "跳过" does */
+  showSplash(ms: number, done: () => void, tap?: () => void): (() => void) | void
   /** The start page is ready; the launch picture may go. */
   started?(): void
 }
@@ -50,6 +52,8 @@ interface WinRecord {
   /** told when the window is covered by another, and when it is in front again */
   coverFns: Set<(covered: boolean) => void>
   covered: boolean
+  /** the document that connected last; null until one has since the shell loaded the window */
+  doc: Document | null
 }
 
 function cloneParams(win: Window, params: unknown): Params {
@@ -97,6 +101,9 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   let at = entryDepth(win.history.state)
   // steps back we asked for that have not been seen yet; no new step until they have
   let ownSteps = 0
+  // steps forward we asked for, likewise; and the depth of our last entry, the one before it still there
+  let ownForward = 0
+  let top = at
 
   function log(...parts: unknown[]) {
     const line = parts.map(describe).join(' ')
@@ -107,13 +114,26 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
 
   // the splash advertises a screen of the app: a tap opens it once the splash is gone
   const target = options.splashTarget
-  const showSplash = (ms: number, done: () => void) => host.showSplash(ms, done, target && (() => open(target.window, target.page, target.params)))
+  // while it shows, the splash holds a history entry of its own: back skips it, as "跳过" does
+  let endSplash: (() => void) | null = null
+  const showSplash = (ms: number, done: () => void) => {
+    const ended = () => {
+      endSplash = null
+      syncHistory()
+      done()
+    }
+    endSplash = host.showSplash(ms, ended, target && (() => open(target.window, target.page, target.params))) ?? null
+    syncHistory()
+  }
   const ad = createAdModule({ policy: options.policy, log, showSplash })
 
+  // one entry per window above the first, and one for the splash while it shows
+  const wanted = () => Math.min(Math.max(stack.length - 1, 0) + (endSplash ? 1 : 0), MAX_ENTRIES)
+
   function syncHistory() {
-    if (ownSteps > 0) return
-    const want = Math.min(Math.max(stack.length - 1, 0), MAX_ENTRIES)
-    while (at < want) win.history.pushState({ zunoa: ++at }, '')
+    if (ownSteps > 0 || ownForward > 0) return
+    const want = wanted()
+    while (at < want) win.history.pushState({ zunoa: (top = ++at) }, '')
     if (at > want) {
       ownSteps = at - want
       win.history.go(want - at)
@@ -126,20 +146,58 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       r.view.place(i, front)
       if (r.covered === front) {
         r.covered = !front
-        for (const fn of [...r.coverFns]) fn(r.covered)
+        for (const fn of [...r.coverFns]) {
+          try {
+            fn(r.covered)
+          } catch (e) {
+            log(`cover handler of "${r.name}" failed:`, e)
+          }
+        }
       }
     })
   }
 
-  function load(rec: WinRecord, page: string, url: string, params: unknown) {
+  /** Ends what the window's current document asked for: its calls are dropped from now on. */
+  function forget(rec: WinRecord) {
     rec.gen++
-    rec.page = page
-    rec.url = url
-    rec.params = cloneParams(win, params)
     rec.listeners.clear()
     rec.backFn = null
     rec.coverFns.clear()
+  }
+
+  function load(rec: WinRecord, page: string, url: string, params: unknown) {
+    forget(rec)
+    rec.page = page
+    rec.url = url
+    rec.params = cloneParams(win, params)
+    rec.doc = null
     rec.view.load(page, url)
+  }
+
+  /**
+   * A document connects to its window. One the shell did not load (its page
+   * replaced itself, as the colouring chooser does with its pane) is a new
+   * page of the window as much as a load is; and a document's handlers end
+   * with its pagehide, so the shell never calls into a document that is gone.
+   */
+  function arrive(rec: WinRecord, pageWin: Window) {
+    const doc = pageWin.document
+    if (rec.doc === doc) return
+    if (rec.doc) {
+      forget(rec)
+      const { pathname, search, hash } = pageWin.location
+      rec.page = pageOfUrl(pathname, options.pageUrls) + search + hash
+      rec.url = pathname + search + hash
+      // what the window was opened with was the earlier page's; this one has its query
+      rec.params = {}
+      rec.view.shows?.(rec.page, rec.url)
+    }
+    rec.doc = doc
+    const gen = rec.gen
+    pageWin.addEventListener('pagehide', (e) => {
+      // a document kept for the back-forward cache comes back as it was
+      if (!e.persisted && rec.doc === doc && rec.gen === gen) forget(rec)
+    })
   }
 
   function open(name: unknown, page: unknown, params?: Params | null, reload?: boolean) {
@@ -166,6 +224,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
         backFn: null,
         coverFns: new Set(),
         covered: false,
+        doc: null,
       })
     } else {
       stack.splice(stack.indexOf(found), 1)
@@ -176,36 +235,43 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
     syncHistory()
   }
 
-  function close(rec: WinRecord) {
+  function close(rec: WinRecord, sync = true) {
     const i = stack.indexOf(rec)
     if (i < 0) return
     stack.splice(i, 1)
-    rec.gen++
-    rec.listeners.clear()
-    rec.backFn = null
-    rec.coverFns.clear()
+    forget(rec)
     rec.view.remove()
     restack()
-    syncHistory()
+    if (sync) syncHistory()
   }
 
-  /** One press of the back key; false when it closed no window (a page took it, or only one is left). */
-  function pressBack(): boolean {
+  /**
+   * One press of the back key, which does one thing: closes the alert, or
+   * ends the splash, or hands the press to the page that took it, or closes
+   * the front window.
+   * Says what it did; `none` when only one window is left. The history is
+   * the caller's to follow.
+   */
+  function pressBack(): 'alert' | 'splash' | 'page' | 'closed' | 'none' {
     // an alert over the windows takes the back key first, and only it
-    if (host.dismissAlert?.()) return false
+    if (host.dismissAlert?.()) return 'alert'
+    if (endSplash) {
+      endSplash()
+      return 'splash'
+    }
     const front = stack.at(-1)
-    if (!front) return false
+    if (!front) return 'none'
     if (front.backFn) {
       try {
         front.backFn()
       } catch (e) {
         log('back handler failed:', e)
       }
-      return false
+      return 'page'
     }
-    if (stack.length < 2) return false
-    close(front)
-    return true
+    if (stack.length < 2) return 'none'
+    close(front, false)
+    return 'closed'
   }
 
   function back() {
@@ -216,12 +282,24 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   win.addEventListener('popstate', () => {
     const now = entryDepth(win.history.state)
     const moved = Math.max(at - now, 0)
+    if (now > at) ownForward = 0
     at = now
     const own = Math.min(ownSteps, moved)
     ownSteps -= own
-    let presses = moved - own
-    while (presses-- > 0 && pressBack());
-    syncHistory()
+    // the presses of a burst, one thing each, as if they had come one by one.
+    // The history follows once, after all of them: a change to it in between
+    // lands among the browser's own traversals still under way, and those
+    // would count again.
+    for (let presses = moved - own; presses > 0 && pressBack() !== 'none'; presses--);
+    // A press that closed nothing leaves the history short. The browser may
+    // still carry out backs of the same burst, aimed at entries it counted
+    // before any we would push now; so step forward onto our entries still
+    // there instead, behind those backs, and each of them stays one press.
+    const ahead = Math.min(wanted(), top) - at
+    if (ahead > 0 && ownSteps === 0 && ownForward === 0) {
+      ownForward = ahead
+      win.history.go(ahead)
+    } else syncHistory()
   })
 
   function fire(event: string, extra?: Params) {
@@ -240,6 +318,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
   function connect(pageWin: Window): PageLink | null {
     const rec = stack.find((r) => r.view.owns(pageWin))
     if (!rec) return null
+    arrive(rec, pageWin)
     const gen = rec.gen
     const live = () => rec.gen === gen && stack.includes(rec)
     const noop: Handle = { remove() {} }
@@ -266,6 +345,7 @@ export function createShell(win: Window, host: ShellHost, options: ShellOptions)
       safeArea: () => host.safeArea(),
       log: (...parts) => log(`${rec.page}:`, ...parts),
       addXiaZai: () => ad.addXiaZai(rec.page),
+      adKeeps: (key) => ad.keeps(String(key)),
       isShowAD: (key, cb) =>
         ad.isShowAD(rec.page, key, (answer) => {
           if (live()) cb(answer)
