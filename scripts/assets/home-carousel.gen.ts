@@ -265,7 +265,7 @@ async function animation(ctx: AssetContext, rel: string, frames: string[], delay
   // 676 × 398: twice the carousel's 94 % of a 360 px screen, 200 px high
   const sized = frames.map((f) => f.replace(`width="${W}" height="${H}"`, 'width="676" height="398"'))
   // the carousel shows this still first frame until its slide comes up, then the animation over it
-  const still = await sharp(Buffer.from(sized[0]!)).webp({ quality: 82, effort: 6 }).toBuffer()
+  const still = await sharp(Buffer.from(sized[0]!)).webp({ quality: 60, effort: 6 }).toBuffer()
   await Promise.all([ctx.animatedWebp(rel, sized, delayMs, 50), ctx.write(stillOf(rel), still)])
 }
 
