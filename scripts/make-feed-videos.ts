@@ -1,6 +1,6 @@
 // Makes the video feed's clips in static/content/shiping/: each clip draws its
-// subject stroke by stroke, lays in the colours and holds the picture, in
-// portrait at phone resolution. Not part of the build (the MP4 files are
+// subject stroke by stroke, lays in the colours and lets the picture come
+// alive for a few seconds (13 s in all), in portrait at phone resolution. Not part of the build (the MP4 files are
 // committed); run it again after changing the catalogue or the drawing:
 //   npx tsx scripts/make-feed-videos.ts   (needs ffmpeg)
 import { spawn } from 'node:child_process'
@@ -12,9 +12,9 @@ import { CLIP_SIZE, clipFrame } from './assets/feed.gen.ts'
 import { SUBJECTS, penLength } from './assets/tutorials.gen.ts'
 
 const FPS = 15
-const DRAW_FRAMES = 60
-const COLOUR_FRAMES = 12
-const HOLD_FRAMES = 24
+const DRAW_FRAMES = 105
+const COLOUR_FRAMES = 30
+const LIVE_FRAMES = 60
 const out = join(import.meta.dirname, '../static/content/shiping')
 const { width: W, height: H } = CLIP_SIZE
 
@@ -27,8 +27,7 @@ function frames(clip: Clip): string[] {
     list.push(clipFrame(clip, i === DRAW_FRAMES ? 0.9999 : t, 0, total))
   }
   for (let i = 1; i <= COLOUR_FRAMES; i++) list.push(clipFrame(clip, 1, i / COLOUR_FRAMES, total))
-  const done = list.at(-1)!
-  for (let i = 0; i < HOLD_FRAMES; i++) list.push(done)
+  for (let i = 1; i <= LIVE_FRAMES; i++) list.push(clipFrame(clip, 1, 1, total, i / LIVE_FRAMES))
   return list
 }
 
@@ -53,4 +52,8 @@ async function encode(clip: Clip) {
 
 await mkdir(out, { recursive: true })
 const only = process.argv.slice(2)
-for (const clip of CLIPS) if (only.length === 0 || only.includes(clipFile(clip))) await encode(clip)
+const todo = CLIPS.filter((clip) => only.length === 0 || only.includes(clipFile(clip)))
+// four encoders at a time keep the machine's other work going
+await Promise.all(Array.from({ length: 4 }, async () => {
+  for (let clip = todo.shift(); clip; clip = todo.shift()) await encode(clip)
+}))

@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { list as tutorials } from '../src/data/tutorials'
+import { CLIPS, clipFile } from '../src/data/feed-videos'
 import { SUBJECTS } from './assets/tutorials.gen'
 import { lessonPlan } from './video-plan'
 
@@ -101,6 +102,23 @@ describe('tutorial videos', () => {
 
   it('hold as many frames as the lesson plan that made them, so a changed plan without new videos shows', () => {
     for (const s of SUBJECTS) expect(readMp4(readFileSync(join(DIR, `${s.key}.mp4`))).frames, s.key).toBe(lessonPlan(s, 24).length)
+  })
+})
+
+describe('feed clips', () => {
+  it('are one H.264 portrait file per clip of the catalogue, 10–20 s each, 3 MB at most together', () => {
+    const dir = join(import.meta.dirname, '../static/content/shiping')
+    let bytes = 0
+    for (const clip of CLIPS) {
+      const file = join(dir, `${clipFile(clip)}.mp4`)
+      bytes += statSync(file).size
+      const v = readMp4(readFileSync(file))
+      expect(v.codec, file).toBe('avc1')
+      expect(v.height / v.width, file).toBeCloseTo(16 / 9, 2)
+      expect(v.seconds, file).toBeGreaterThanOrEqual(10)
+      expect(v.seconds, file).toBeLessThanOrEqual(20)
+    }
+    expect(bytes).toBeLessThanOrEqual(3 * 1024 * 1024)
   })
 })
 

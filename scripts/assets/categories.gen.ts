@@ -501,14 +501,16 @@ function outfitOf(r: Rand, feminine: boolean): Outfit {
   const [a, b] = pick(r, FASHION_PAIRS)
   const dress = feminine && r() < 0.4
   // the top and the trousers always differ, so the figure reads as clothed
-  const light = r() < 0.5
+  // the dark one of the pair goes on the legs, so they stand out from the pale ground
+  r()
   return {
     skin: pick(r, SKIN_TONES),
     hair: pick(r, HAIRS),
-    top: light ? b : a,
-    bottom: light ? a : b,
+    top: b,
+    bottom: a,
     shoes: pick(r, ['#1b1b1f', '#5a3b2b', '#f2f2f2', '#8c2f39']),
-    coat: r() < 0.5 ? pick(r, ['#c9a27e', '#2d3047', '#7d8491', '#a4243b', '#d9c5b2', '#35524a']) : undefined,
+    // no coat as pale as the ground, else its sleeves vanish and the hands float
+    coat: r() < 0.5 ? pick(r, ['#c9a27e', '#2d3047', '#7d8491', '#a4243b', '#8a6a4f', '#35524a']) : undefined,
     dress,
     skirt: feminine && !dress && r() < 0.5,
   }
@@ -526,7 +528,10 @@ function fashion(seed: string, feminine: boolean): string {
   else if (block === 1) s += `<path d="M110 960L110 330A160 160 0 0 1 430 330L430 960Z" fill="${col}"/>`
   else if (block === 2) s += `<rect x="${f(between(r, 40, 120))}" y="${f(between(r, 80, 160))}" width="${f(between(r, 260, 360))}" height="${f(between(r, 520, 640))}" fill="${col}"/>`
   else for (let i = 0; i < 7; i++) s += `<rect x="0" y="${i * 140}" width="${VW}" height="70" fill="${col}" opacity="0.5"/>`
-  s += `<text x="${f(between(r, 30, 60))}" y="${f(between(r, 70, 110))}" font-family="serif" font-size="44" font-style="italic" fill="${hsl(hue, 40, 30)}" opacity="0.7">${pick(r, ['Mode', 'Style', 'Daily', 'Look', 'Street', 'Chic'])}</text>`
+  // no word on the picture: a corner word sat under the detail's back button and past the cells' edges
+  r()
+  r()
+  r()
   const poses: Pose[] = feminine ? ['hip', 'bag', 'hair', 'down', 'pocket'] : ['pocket', 'hip', 'down', 'bag']
   const outfit = outfitOf(r, feminine)
   s += `<ellipse cx="270" cy="905" rx="140" ry="16" fill="#000" opacity="0.12"/>`
@@ -620,9 +625,9 @@ function lineArt(seed: string, feminine: boolean): string {
   }
   // the shirt: a block of colour, then its lines
   const cloth = pal[2]!
-  g += path(`M${cx - 210} 960L${cx - 190} ${cy + 250}Q${cx - 170} ${cy + 190} ${cx - 60} ${cy + 175}L${cx + 60} ${cy + 175}Q${cx + 170} ${cy + 190} ${cx + 190} ${cy + 250}L${cx + 210} 960Z`, cloth, 'transform="translate(14 10)"')
-  // a skin block off the line, like a print pulled out of register
-  g += path(`M${cx - 95} ${cy - 60}Q${cx - 100} ${cy + 90} ${cx} ${cy + 140}Q${cx + 100} ${cy + 90} ${cx + 95} ${cy - 60}Q${cx} ${cy - 140} ${cx - 95} ${cy - 60}Z`, pick(r, SKIN_TONES), 'transform="translate(-12 6)" opacity="0.9"')
+  g += path(`M${cx - 210} 960L${cx - 190} ${cy + 260}Q${cx - 170} ${cy + 195} ${cx - 50} ${cy + 182}L${cx + 50} ${cy + 182}Q${cx + 170} ${cy + 195} ${cx + 190} ${cy + 260}L${cx + 210} 960Z`, cloth)
+  // the skin fills the face's own outline, up under the hair
+  g += path(`M${cx - 98} ${cy - 50}Q${cx - 104} ${cy + 80} ${cx - 30} ${cy + 128}Q${cx} ${cy + 146} ${cx + 30} ${cy + 128}Q${cx + 104} ${cy + 80} ${cx + 98} ${cy - 50}Q${cx} ${cy - 150} ${cx - 98} ${cy - 50}Z`, pick(r, SKIN_TONES))
   const line = (d: string, width = w) => stroke(d, ink, width)
   g += line(`M${cx - 98} ${cy - 50}Q${cx - 104} ${cy + 80} ${cx - 30} ${cy + 128}Q${cx} ${cy + 146} ${cx + 30} ${cy + 128}Q${cx + 104} ${cy + 80} ${cx + 98} ${cy - 50}`)
   g += line(`M${cx - 98} ${cy - 20}q-26 -6 -24 28q4 30 28 28M${cx + 98} ${cy - 20}q26 -6 24 28q-4 30 -28 28`, 4)
@@ -644,7 +649,7 @@ function lineArt(seed: string, feminine: boolean): string {
   }
   g += line(`M${cx + 4} ${eyeY + 10}Q${cx - 12} ${eyeY + 52} ${cx + 10} ${eyeY + 58}`, 4)
   const lip = pick(r, ['#d1495b', '#c0392b', '#e07a5f', '#b56576'])
-  if (feminine) g += path(`M${cx - 30} ${eyeY + 88}Q${cx} ${eyeY + 74} ${cx + 30} ${eyeY + 88}Q${cx} ${eyeY + 110} ${cx - 30} ${eyeY + 88}Z`, lip, 'transform="translate(6 2)"')
+  if (feminine) g += path(`M${cx - 30} ${eyeY + 88}Q${cx} ${eyeY + 74} ${cx + 30} ${eyeY + 88}Q${cx} ${eyeY + 110} ${cx - 30} ${eyeY + 88}Z`, lip)
   g += line(`M${cx - 28} ${eyeY + 88}Q${cx} ${eyeY + 96} ${cx + 28} ${eyeY + 88}`, 4)
   if (!feminine && r() < 0.4) g += line(`M${cx - 40} ${eyeY + 72}Q${cx} ${eyeY + 62} ${cx + 40} ${eyeY + 72}`, 6)
   if (r() < 0.3) g += circle(cx - 42, eyeY, 32, 'none', `stroke="${ink}" stroke-width="4"`) + circle(cx + 42, eyeY, 32, 'none', `stroke="${ink}" stroke-width="4"`) + line(`M${cx - 10} ${eyeY - 4}Q${cx} ${eyeY - 10} ${cx + 10} ${eyeY - 4}`, 4)

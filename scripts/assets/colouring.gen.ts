@@ -5,7 +5,8 @@
 import sharp from 'sharp'
 import { type AssetContext } from './lib.ts'
 import { seeded } from '../../src/lib/rng.ts'
-import { OUT_H, OUT_W, outlineSvg, setPlan } from './art/outline.ts'
+import { OUT_H, OUT_W } from './art/outline.ts'
+import { SET_1, SET_2, motifOutline } from './art/outline-more.ts'
 import { COLOURS } from '../../src/data/pens.ts'
 import { badgeIcons, crayonPicture, markerPicture, pencilPicture, shade, toolIcons } from './art/pens.ts'
 
@@ -13,13 +14,17 @@ const HERE = 'html/drawing/'
 const COPY = 'html/drawing/drawing/'
 
 
+/** Outlines are drawn at twice their drawing box, 1080 × 2340, so a phone's pane shows sharp lines at its own pixel density. */
+const LINE_SCALE = 2
+
 /** Black lines on white, as black lines on transparency: the paint below shows through the white. */
 async function lineArt(svg: string): Promise<Buffer> {
-  const grey = await sharp(Buffer.from(svg), { density: 72 }).flatten({ background: '#fff' }).greyscale().raw().toBuffer()
+  const [w, h] = [OUT_W * LINE_SCALE, OUT_H * LINE_SCALE]
+  const grey = await sharp(Buffer.from(svg), { density: 72 * LINE_SCALE }).flatten({ background: '#fff' }).greyscale().raw().toBuffer()
   const alpha = Buffer.alloc(grey.length)
   for (let i = 0; i < grey.length; i++) alpha[i] = 255 - grey[i]!
-  return sharp(Buffer.alloc(OUT_W * OUT_H * 3), { raw: { width: OUT_W, height: OUT_H, channels: 3 } })
-    .joinChannel(alpha, { raw: { width: OUT_W, height: OUT_H, channels: 1 } })
+  return sharp(Buffer.alloc(w * h * 3), { raw: { width: w, height: h, channels: 3 } })
+    .joinChannel(alpha, { raw: { width: w, height: h, channels: 1 } })
     .png({ compressionLevel: 9, adaptiveFiltering: true })
     .toBuffer()
 }
@@ -138,16 +143,15 @@ export default async function (ctx: AssetContext) {
   const both = (rel: string, data: Buffer) => {
     jobs.push(ctx.write(HERE + rel, data), ctx.write(COPY + rel, data))
   }
-  const sets: [string, number, number][] = [
-    ['needColoringPic', 27, 0],
-    ['needColoringPic2', 36, 5],
-  ]
-  for (const [folder, count, offset] of sets) {
-    const plan = setPlan(count, offset)
-    for (let i = 0; i < count; i++) {
+  const sets = [
+    ['needColoringPic', SET_1],
+    ['needColoringPic2', SET_2],
+  ] as const
+  for (const [folder, plan] of sets) {
+    plan.forEach((motif, i) => {
       const n = i + 1
-      jobs.push(lineArt(outlineSvg(plan[i]!, seeded(`${folder}-${n}`))).then((b) => both(`image/${folder}/${n}.png`, b)))
-    }
+      jobs.push(lineArt(motifOutline(motif, seeded(`${folder}-${n}`))).then((b) => both(`image/${folder}/${n}.png`, b)))
+    })
   }
   const pens = [markerPicture, crayonPicture, pencilPicture]
   pens.forEach((draw, kind) =>

@@ -79,12 +79,28 @@ function styled(style: ClipStyle, svg: string): string {
  * One frame of a clip: `drawn` (0–1) of the pen's path inked, `colour` (0–1)
  * of its colours laid in; the tool shows while drawing.
  */
-export function clipFrame(clip: Clip, drawn: number, colour: number, penLength: number): string {
+export function clipFrame(clip: Clip, drawn: number, colour: number, penLength: number, live = 0): string {
   const subject = subjectOf(clip)
   const d = drawing(subject, drawn >= 1 ? Infinity : penLength * drawn, colour)
+  // the finished picture comes alive: it sways and breathes, sparkles rise past
+  // it; `live` runs 0–1 over the clip's last part and ends where it began
+  const wave = Math.sin(live * Math.PI * 4)
+  const pose = live > 0 ? ` translate(0 ${f(-14 * Math.abs(Math.sin(live * Math.PI * 4)))}) rotate(${f(3 * wave)}) scale(${(1 + 0.04 * Math.sin(live * Math.PI * 2)).toFixed(3)})` : ''
+  const r = seeded(`${clipFile(clip)}-sparkles`)
+  let sparkles = ''
+  if (live > 0) {
+    for (let k = 0; k < 14; k++) {
+      const x = 40 + r() * (W - 80)
+      const y = H - (((r() + live * (1 + Math.floor(r() * 2))) % 1) * (H + 40)) + 20
+      const size = 5 + r() * 9
+      const fade = Math.sin(live * Math.PI)
+      sparkles += `<path d="M${f(x)} ${f(y - size)}L${f(x + size * 0.3)} ${f(y - size * 0.3)}L${f(x + size)} ${f(y)}L${f(x + size * 0.3)} ${f(y + size * 0.3)}L${f(x)} ${f(y + size)}L${f(x - size * 0.3)} ${f(y + size * 0.3)}L${f(x - size)} ${f(y)}L${f(x - size * 0.3)} ${f(y - size * 0.3)}Z" fill="${hsl(subject.hue + k * 40, 90, clip.style === 'chalk' ? 85 : 60)}" opacity="${(0.9 * fade).toFixed(2)}"/>`
+    }
+  }
   const body =
     backdrop(clip.style, subject.hue, clipFile(clip)) +
-    `<g transform="translate(${CX} ${CY}) scale(${SCALE}) translate(-200 -150)">${styled(clip.style, d.svg)}</g>` +
+    sparkles +
+    `<g transform="translate(${CX} ${CY})${pose} scale(${SCALE}) translate(-200 -150)">${styled(clip.style, d.svg)}</g>` +
     (d.tip && drawn < 1 ? tool(clip.style, place(d.tip), subject.hue) : '')
   return svgDoc(W, H, body)
 }

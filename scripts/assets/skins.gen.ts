@@ -1,8 +1,11 @@
 // The 46 background skins (portrait phone wallpapers) and the my screen's
 // animated banner. Each skin is one of ten wallpaper styles, varied by its
-// own seed, so the grid reads as a curated set rather than noise.
+// own seed, or one of the hub collections' motifs, so the grid offers over
+// thirty different pictures and reads as a curated set rather than noise.
 import { eachLimited, hsl, svgDoc, svgScaled, type AssetContext } from './lib.ts'
 import { seeded } from '../../src/lib/rng.ts'
+import { collectionPicture } from './collections.gen.ts'
+import type { DrawnCollection } from '../../src/data/collections.ts'
 
 const W = 720
 const H = 1280
@@ -233,9 +236,20 @@ function blossom(r: Rand): string {
 
 const STYLES = [bokeh, waves, floral, night, mountains, aurora, blobs, ribbons, ocean, blossom]
 
-/** The SVG of skin n (1–46). Styles cycle so neighbours in the grid differ. */
+/** Motifs of the hub's collections that make calm backgrounds, one skin each after the first ten. */
+const SCENE_SKINS: [DrawnCollection, string][] = [
+  ...(['shanshui', 'lilies', 'swirl', 'grid', 'wave', 'glass', 'dots', 'plum', 'circles', 'sunflowers'] as const).map((m): [DrawnCollection, string] => ['classic', m]),
+  ...(['ringed', 'nebula', 'neon', 'alien', 'station', 'asteroids', 'ufo'] as const).map((m): [DrawnCollection, string] => ['space', m]),
+  ...(['forest', 'platformer', 'slimes'] as const).map((m): [DrawnCollection, string] => ['game', m]),
+  ...(['cat', 'castle', 'butterfly'] as const).map((m): [DrawnCollection, string] => ['list', m]),
+]
+
+/** The SVG of skin n (1–46): ten soft styles, then a motif each, then the styles again, so neighbours in the grid differ. */
 function skinSvg(n: number): string {
-  const style = STYLES[(n - 1) % STYLES.length]!
+  const scene = SCENE_SKINS[n - 1 - STYLES.length]
+  if (scene) return collectionPicture(scene[0], scene[1], `skin-${n}`, 1080, 1920)
+  // the styles again after the motifs, starting three further on, so no two skins of a style fall ten apart
+  const style = STYLES[(n <= STYLES.length ? n - 1 : n + 2) % STYLES.length]!
   // drawn in the 720 × 1280 box, rendered at a phone's full 1080 × 1920
   return svgScaled(W, H, 1080, 1920, style(seeded(`skin-${n}`)))
 }

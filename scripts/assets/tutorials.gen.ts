@@ -62,8 +62,17 @@ function cubic(p0: Pt, c1: Pt, c2: Pt, p1: Pt, n = 18): Pt[] {
   return pts
 }
 
-/** Joins pieces into one stroke, dropping the repeated joints. */
-const join = (...pieces: Pt[][]): Pt[] => pieces.flatMap((p, i) => (i === 0 ? p : p.slice(1)))
+/**
+ * Joins pieces into one stroke: a piece that starts where the last one ended
+ * drops that repeated joint; any other piece is reached by a straight line, so
+ * every corner a piece names stays in the outline.
+ */
+const join = (...pieces: Pt[][]): Pt[] =>
+  pieces.reduce<Pt[]>((out, piece) => {
+    const last = out.at(-1)
+    const first = piece[0]
+    return out.concat(last && first && Math.hypot(last[0] - first[0], last[1] - first[1]) < 0.5 ? piece.slice(1) : piece)
+  }, [])
 
 function rect(x: number, y: number, w: number, h: number, r = 0): Pt[] {
   if (r === 0) return [[x, y], [x + w, y], [x + w, y + h], [x, y + h], [x, y]]

@@ -8,6 +8,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test'
 import { expectFront, frameOf, startApp, windows } from './helpers'
 import { list as wallpapers } from '../../src/data/youxi'
 import { list as skins } from '../../src/dataaa/dianyinVideo'
+import { COLLECTIONS } from '../../src/data/collections'
 import { CATEGORIES, thumbPath } from '../../src/data/categories'
 import { HOUSE_ADS, SPLASH_TARGET } from '../../src/app/house-ads'
 import { THUMB_WIDTHS, thumbUrl } from '../../src/script/thumbs'
@@ -32,6 +33,10 @@ const SETS = {
   wallpapers: [...new Set(wallpapers.map((w) => w.image))],
   categories: CATEGORIES.flatMap((c) => Array.from({ length: c.count }, (_, i) => `/content/${thumbPath(c.slug, i)}`)),
   skins: skins.filter((s) => s !== null).map((s) => s.image),
+  'game collection': COLLECTIONS.game.map((r) => r.image),
+  'classic collection': COLLECTIONS.classic.map((r) => r.image),
+  'coloured pages collection': COLLECTIONS.list.map((r) => r.image),
+  'space collection': COLLECTIONS.space.map((r) => r.image),
 }
 
 test.describe('gallery files', () => {
@@ -78,8 +83,9 @@ test('the detail screen shows each sampled wallpaper, category picture and skin 
   const sample = [...SETS.wallpapers.slice(0, 8), ...SETS.wallpapers.slice(-2), ...CATEGORIES.flatMap((c) => [0, c.count - 1].map((i) => `/content/${thumbPath(c.slug, i)}`)), SETS.skins[0]!, SETS.skins.at(-1)!]
   for (const image of sample) {
     const detail = await openInShell(page, DETAIL.name, DETAIL.page, { image })
+    // the window reloads in place: until the new page has drawn, the last picture still shows
+    await expect.poll(async () => pathOf((await natural(detail, 'img.picture').catch(() => ({ src: '' }))).src), image).toBe(pathOf(image))
     const pic = await natural(detail, 'img.picture')
-    expect(pathOf(pic.src), image).toBe(pathOf(image))
     expect(pic.width, image).toBeGreaterThanOrEqual(1080)
     expect(pic.height, image).toBeGreaterThanOrEqual(1920)
   }

@@ -203,6 +203,26 @@ test.describe('video feed', () => {
     await expect.poll(() => playback(feed)).toEqual({ inView: 2, playing: [2] })
   })
 
+  test('the clip in view shows its title over it and a thin bar that fills as it plays, over 10 to 20 s', async ({ page }) => {
+    const opened = animals[0]!
+    const feed = await openFeed(page, opened)
+    const item = feed.locator('.item').first()
+    await expect(item.locator('.title')).toHaveText(opened.title)
+    await expect(item.locator('.title')).toBeInViewport({ ratio: 1 })
+    const bar = item.locator('.progress')
+    const width = () => bar.evaluate((b) => b.getBoundingClientRect().width)
+    await expect.poll(width).toBeGreaterThan(0)
+    const first = await width()
+    await expect.poll(width).toBeGreaterThan(first + 3)
+    expect((await bar.boundingBox())!.height).toBeLessThanOrEqual(4)
+    // the bar lies above the button band, where no button covers it
+    const [barBox, bandBox] = [await bar.boundingBox(), await item.locator('.band').boundingBox()]
+    expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(bandBox!.y + 0.5)
+    const duration = await feed.locator('video').first().evaluate((v: HTMLVideoElement) => v.duration)
+    expect(duration).toBeGreaterThanOrEqual(10)
+    expect(duration).toBeLessThanOrEqual(20)
+  })
+
   test('swiping up on the last video leaves it playing in view', async ({ page }) => {
     const feed = await openFeed(page, group('shenghuo').at(-1)!)
     const n = await feed.locator('.item').count()

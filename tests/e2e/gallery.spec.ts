@@ -4,6 +4,7 @@ import { HUB_WINDOW, cell, cells, openHub, tapPoster, wallpaperRequests } from '
 import type { ShellRuntime } from '../../src/runtime/types'
 import { list as wallpapers } from '../../src/data/youxi'
 import { ZONES } from '../../src/data/hub-zones'
+import { COLLECTIONS } from '../../src/data/collections'
 import { thumbUrl } from '../../src/script/thumbs'
 
 const DETAIL = { name: 'asddas', page: 'bizhixiangqing/bizhixiangqing' }
@@ -98,23 +99,50 @@ test.describe('hub on a 320 px wide phone', () => {
   })
 })
 
+test('each hub zone opens a first screen of its own pictures, none of them another zone\'s', async ({ page }) => {
+  const firstScreens: string[][] = []
+  for (const { handler } of ZONE_CASES) {
+    const screen = await openZone(page, handler)
+    await expect(cell(screen, 1).locator('img')).toHaveJSProperty('complete', true)
+    // the pictures a person sees without scrolling: cells whose top lies within the screen
+    const seen = await cells(screen).evaluateAll((els) =>
+      els.filter((e) => e.getBoundingClientRect().top < innerHeight).map((e) => e.querySelector('img')?.currentSrc ?? e.getAttribute('data-picture') ?? ''),
+    )
+    expect(seen.length, handler).toBeGreaterThanOrEqual(2)
+    expect(seen.every(Boolean), handler).toBe(true)
+    firstScreens.push(seen.map((src) => new URL(src, 'http://app.invalid/').pathname))
+  }
+  for (let i = 0; i < firstScreens.length; i++) {
+    for (let j = i + 1; j < firstScreens.length; j++) {
+      expect(firstScreens[i]!.filter((p) => firstScreens[j]!.includes(p)), `${ZONE_CASES[i]!.handler} / ${ZONE_CASES[j]!.handler}`).toEqual([])
+    }
+  }
+})
+
 test.describe('image grids', () => {
-  test('"游戏壁纸" shows all 366 wallpapers two to a row, the repeated picture twice', async ({ page }) => {
+  test('"游戏壁纸" shows every picture of the game collection two to a row', async ({ page }) => {
     const grid = await openZone(page, 'youxixi')
     await expect(grid.locator('h1')).toHaveText('游戏壁纸')
-    await expect(cells(grid)).toHaveCount(366)
+    await expect(cells(grid)).toHaveCount(COLLECTIONS.game.length)
     // far cells let their pictures go; each keeps the address it shows near the screen
     const srcs = await cells(grid).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
     // each cell loads the picture's copy made for two-column grids
-    expect(srcs).toEqual(wallpapers.map((w) => thumbUrl(w.image, 'grid')))
-    expect(srcs[28]).toBe(srcs[29])
-    expect(new Set(srcs).size).toBe(365)
+    expect(srcs).toEqual(COLLECTIONS.game.map((w) => thumbUrl(w.image, 'grid')))
     const [a, b, c] = await Promise.all([1, 2, 3].map((n) => cell(grid, n).boundingBox()))
     expect(a!.y).toBe(b!.y)
     expect(c!.y).toBe(a!.y + 270 + 10)
     expect(a!.width).toBeCloseTo(360 * 0.47, 0)
     expect(a!.x).toBe(6)
     await expect(cell(grid, 1)).toHaveCSS('border-radius', '10px')
+  })
+
+  test('"Zunoa壁纸" shows all 366 wallpapers, the repeated picture twice', async ({ page }) => {
+    const grid = await openZone(page, 'navbiaoqing')
+    await expect(cells(grid)).toHaveCount(366)
+    const srcs = await cells(grid).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
+    expect(srcs).toEqual(wallpapers.map((w) => thumbUrl(w.image, 'grid')))
+    expect(srcs[28]).toBe(srcs[29])
+    expect(new Set(srcs).size).toBe(365)
   })
 
   test('opening a grid fetches only the pictures near the screen; scrolling to the end brings the last ones', async ({ page }) => {
@@ -147,7 +175,7 @@ test.describe('image grids', () => {
 
   test('the three grids ask with their own keys, so one can hide its frame while another keeps it', async ({ page }) => {
     const grid = await openZone(page, 'youxixi', { policy: { hide: ['wscsdfffssse'], splashMs: 300 } })
-    await expect(cells(grid)).toHaveCount(366)
+    await expect(cells(grid)).toHaveCount(COLLECTIONS.game.length)
     await expect(grid.locator('iframe[name="main"]')).toHaveCount(0)
     await page.evaluate(() => (window as unknown as { runtime: ShellRuntime }).runtime.open('asddsccsccbbas', 'youxi/youxi', { type: 'Zunoa' }))
     await expectFront(page, 'asddsccsccbbas', 'youxi/youxi')
@@ -158,21 +186,22 @@ test.describe('image grids', () => {
 
   test('a tapped picture opens the detail with its address only, and the detail shows it full screen', async ({ page }) => {
     const grid = await openZone(page, 'youxidongt')
+    const space = COLLECTIONS.space
     await cell(grid, 3).tap()
     await expectFront(page, DETAIL.name, DETAIL.page)
     const top = (await windows(page)).at(-1)!
-    expect(top.params).toStrictEqual({ image: wallpapers[2]!.image })
+    expect(top.params).toStrictEqual({ image: space[2]!.image })
     const detail = await front(page)
     const img = detail.locator('img.picture')
     await expect(img).toHaveJSProperty('complete', true)
     const shown = await img.evaluate((el: HTMLImageElement) => ({ src: el.currentSrc, w: el.naturalWidth, h: el.naturalHeight, fit: getComputedStyle(el).objectFit }))
-    const url = new URL(wallpapers[2]!.image, shown.src)
+    const url = new URL(space[2]!.image, shown.src)
     expect(shown).toEqual({ src: url.href, w: Number(url.searchParams.get('w')), h: Number(url.searchParams.get('h')), fit: 'cover' })
     expect(await img.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 780 })
     // back returns to the grid as it was
     await detail.getByRole('button', { name: '返回' }).tap()
     await expectFront(page, 'Videoplayebssssacksa', 'zunoa/youxi')
-    await expect(cells(await front(page))).toHaveCount(366)
+    await expect(cells(await front(page))).toHaveCount(space.length)
   })
 })
 
@@ -183,12 +212,12 @@ test.describe('wallpaper list', () => {
     await expect(cells(list)).toHaveCount(30)
     const srcs = await cells(list).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')))
     expect(await cell(list, 1).locator('img').getAttribute('src')).toBe(srcs[0])
-    expect(srcs).toEqual(wallpapers.slice(0, 30).map((w) => thumbUrl(w.image, 'list')))
+    expect(srcs).toEqual(COLLECTIONS.list.slice(0, 30).map((w) => thumbUrl(w.image, 'list')))
     await expect(list.getByRole('navigation', { name: '分类' })).toHaveCount(0)
     await expect(list.locator('iframe[name="main"]')).toHaveCSS('height', '300px')
     await cell(list, 30).tap()
     await expectFront(page, DETAIL.name, DETAIL.page)
-    expect((await windows(page)).at(-1)!.params).toStrictEqual({ image: wallpapers[29]!.image })
+    expect((await windows(page)).at(-1)!.params).toStrictEqual({ image: COLLECTIONS.list[29]!.image })
   })
 
   test('the copy on dongtai/bizhi hides its frame on a hiding answer and keeps its records', async ({ page }) => {

@@ -203,6 +203,28 @@ test.describe('embedded player', () => {
     expect(await screenErrors(page)).toEqual([])
   })
 
+  test('while a lesson plays the bar steps aside after 3 s; a tap on the picture brings it back; the step captions are never under it', async ({ page }) => {
+    await startApp(page)
+    await openWindow(page, 'shipingbofang', FIRST, { video: catalogue[1]!.video })
+    const player = await playerIn(page, 'shipingbofang')
+    await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
+    const bar = player.locator('.bar')
+    await expect(bar).toHaveCSS('opacity', '0', { timeout: 6000 })
+    // the tap only brings the bar back: the lesson goes on playing
+    await player.locator('video').tap()
+    await expect(bar).toHaveCSS('opacity', '1')
+    await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
+    expect(await player.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+    // the captions sit in the top 96 of the video's 540 rows, as drawn in the player
+    const band = await player.locator('video').evaluate((v: HTMLVideoElement) => {
+      const box = v.getBoundingClientRect()
+      const scale = Math.min(box.width / v.videoWidth, box.height / v.videoHeight)
+      const top = box.top + (box.height - v.videoHeight * scale) / 2
+      return { bottom: top + 96 * scale }
+    })
+    expect((await bar.boundingBox())!.y).toBeGreaterThan(band.bottom)
+  })
+
   test('pauses and plays again, seeks with the slider, and goes full screen and back', async ({ page }) => {
     await startApp(page)
     await openWindow(page, 'shipingbofang', FIRST, { video: catalogue[5]!.video })

@@ -493,6 +493,14 @@ export function outlineSvg(subject: Subject, seed: () => number): string {
     back = mandalaBackground()
     front = mandala(r)
   }
+  return framedOutline(back, front)
+}
+
+/** The kit the further subjects (outline-more.ts) draw with. */
+export const kit = { circle, ellipse, rect, path, open, dot, poly, rot, at, eye, petalPath, starShape, heartShape, sky, hills, waves, road, starrySky, cloudShape, between, pick, FX, FY, FW, FH, FR, FB }
+
+/** A page of line art: the background and the subject inside the rounded frame. */
+export function framedOutline(back: string, front: string): string {
   const clip = `<clipPath id="f"><rect x="${FX}" y="${FY}" width="${FW}" height="${FH}" rx="28"/></clipPath>`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${OUT_W}" height="${OUT_H}" viewBox="0 0 ${OUT_W} ${OUT_H}">` +

@@ -11,6 +11,8 @@ const HUES: Record<string, number> = { blue: 214, violet: 268, pink: 330, orange
 // warm colours as amber and bronze, their green as a sea green
 const NIGHT_HUES: Record<string, number> = { ...HUES, orange: 10, gold: 0, green: 165 }
 const NIGHT_THEMES = new Set(['starry', 'aurora', 'bokeh'])
+// themes without a ground or a sky, which read as well turned about
+const ABSTRACT_THEMES = new Set(['gradient', 'waves', 'geometric', 'bokeh'])
 
 type Rand = () => number
 interface Canvas {
@@ -1135,9 +1137,28 @@ export function drawWallpaper(file: string, w: number, h: number, outW = w, outH
   const r = seeded(file)
   let n = 0
   // pictures of a theme come eight numbers apart in the catalogue
-  const v = Math.floor((parseInt(number ?? '1', 10) - 1) / 8) % 10
-  const c: Canvas = { w, h, r, hue: base + between(r, -10, 10), v, id: () => `g${n++}` }
+  const j = parseInt(number ?? '1', 10) - 1
+  const v = Math.floor(j / 8) % 10
+  // a composition comes back every 80 pictures, in a colour two steps on
+  // (and its own colour after 320): each return is framed anew, so it never
+  // repeats an earlier picture's layout
+  const turn = Number.isFinite(j) ? Math.floor(j / 80) : 0
+  const c: Canvas = { w, h, r, hue: base + between(r, -10, 10) + (turn >= 4 ? 28 : 0), v, id: () => `g${n++}` }
   const variant = VARIANTS[theme!]?.[v]
-  return svgScaled(w, h, outW, outH, variant ? variant(c) : themes[theme!]!(c))
+  return svgScaled(w, h, outW, outH, reframe(variant ? variant(c) : themes[theme!]!(c), theme!, turn, w, h))
+}
+
+/** How the `turn`-th return of a composition is framed: mirrored, turned about (abstract themes) or seen closer (scenes). */
+function reframe(body: string, theme: string, turn: number, w: number, h: number): string {
+  if (turn === 0) return body
+  const mirror = turn % 2 === 1 ? `translate(${w} 0) scale(-1 1)` : ''
+  if (ABSTRACT_THEMES.has(theme)) {
+    const about = turn >= 2 ? `rotate(180 ${f(w / 2)} ${f(h / 2)})` : ''
+    return `<g transform="${about} ${mirror}">${body}</g>`
+  }
+  const zoom = turn >= 2 ? 1.25 + 0.15 * (turn - 2) : 1
+  const dx = -w * (zoom - 1) * (turn % 2 ? 0.2 : 0.8)
+  const dy = -h * (zoom - 1) * 0.35
+  return `<g transform="translate(${f(dx)} ${f(dy)}) scale(${zoom}) ${mirror}">${body}</g>`
 }
 

@@ -49,9 +49,29 @@ function createVideoItem(record: VideoRecord, index: number): HTMLElement {
   band.className = 'band'
   band.append(button('收藏', settings.feedSaveIcon, () => saveVideoUrl(index)), button('下载', settings.feedDownloadIcon, () => void xiazai(index)))
   const bar = controlBar(video, index)
-  item.append(video, pausedMark(video), bar, failureLine(video, bar, index), band)
+  item.append(video, captionOf(record, video), pausedMark(video), bar, failureLine(video, bar, index), band)
   videos.push(video)
   return item
+}
+
+/** The clip's title over its top, and a thin bar along its foot that follows playback. */
+function captionOf(record: VideoRecord, video: HTMLVideoElement): HTMLElement {
+  const caption = document.createElement('div')
+  caption.className = 'caption'
+  const title = document.createElement('h2')
+  title.className = 'title'
+  title.textContent = typeof record.title === 'string' ? record.title.slice(0, 60) : ''
+  const bar = document.createElement('div')
+  bar.className = 'progress'
+  bar.setAttribute('aria-hidden', 'true')
+  const follow = () => {
+    bar.style.transform = `scaleX(${video.duration > 0 ? Math.min(1, video.currentTime / video.duration) : 0})`
+    if (!video.paused) requestAnimationFrame(follow)
+  }
+  video.addEventListener('play', () => requestAnimationFrame(follow))
+  video.addEventListener('seeked', follow)
+  caption.append(title, bar)
+  return caption
 }
 
 const ICONS = {

@@ -2,4 +2,4 @@ import { mountScreen } from '@/runtime/page/screen'
 import { ImageGrid } from '@/screens/Wallpaper'
 
 AD.addXiaZai()
-mountScreen(ImageGrid, { screenKey: 'wscsdfffssse' })
+mountScreen(ImageGrid, { screenKey: 'wscsdfffssse', collection: 'game' })

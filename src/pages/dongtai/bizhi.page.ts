@@ -1,4 +1,4 @@
 import { mountScreen } from '@/runtime/page/screen'
 import { WallpaperList } from '@/screens/Wallpaper'
 
-mountScreen(WallpaperList)
+mountScreen(WallpaperList, { collection: 'classic' })

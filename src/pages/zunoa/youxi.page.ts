@@ -2,4 +2,4 @@ import { mountScreen } from '@/runtime/page/screen'
 import { ImageGrid } from '@/screens/Wallpaper'
 
 AD.addXiaZai()
-mountScreen(ImageGrid, { screenKey: 'sdadasscse' })
+mountScreen(ImageGrid, { screenKey: 'sdadasscse', collection: 'space' })
