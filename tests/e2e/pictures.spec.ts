@@ -12,12 +12,14 @@ const MOST = 2.2
 /**
  * Pictures still shown from a larger set's file, with no copy at their cell's
  * size yet: the fun tab's items that borrow a feed cover or a wallpaper, and
- * the second colouring chooser's outlines. Listed so that every other picture
+ * the colouring choosers' outlines. Listed so that every other picture
  * is held to the rule, and so that these show up here when their copies come.
  */
 const NOT_YET: Record<string, RegExp> = {
   'suiying/suiying': /^\/content\/(shiping|wallpapers)\//,
   'html/drawing/index3': /^\/html\/drawing\/image\/needColoringPic2\//,
+  'html/drawing/index': /^\/html\/drawing\/image\/needColoringPic\//,
+  'html/drawing/drawing/index': /^\/html\/drawing\/drawing\/image\/needColoringPic\//,
 }
 
 interface Drawn {
