@@ -208,26 +208,62 @@ export function pagesPlugin(options: PagesOptions = {}): Plugin {
 const SHARED_CHUNKS = /^assets\/(page-runtime|vue|screen)-[\w-]+\.js$/
 
 /**
+ * The start window's frame, written into the shell's markup after the launch
+ * screen: the start page's document is asked for with the shell's first
+ * bytes, not after the shell's scripts have run. The shell adopts the frame
+ * (and sends it to the privacy prompt instead while consent is missing).
+ */
+export function withStartFrame(html: string, window: string, page: string, url: string): string {
+  const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+  const frame = `<iframe class="zunoa-window" data-window="${attr(window)}" data-page="${attr(page)}" src="${attr(url)}" title="Zunoa" allow="fullscreen; clipboard-write; web-share"></iframe>\n`
+  if (!html.includes('</main>')) throw new Error('the shell markup has no <main> to hold the start window')
+  return html.replace('</main>', frame + '</main>')
+}
+
+/**
+ * The start page's style sheets written into its document (about 13 KB, 4 KB
+ * on the wire): its first screen paints with its HTML, with no round trip for
+ * the sheets it would wait on.
+ */
+export function inlineStyles(html: string, bundle: Record<string, { type: string; source?: string | Uint8Array }>, base = '/'): string {
+  return html.replace(/[ \t]*<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>\n?/g, (tag, href: string) => {
+    const sheet = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined
+    if (sheet?.type !== 'asset' || sheet.source === undefined) return tag
+    const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source)
+    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n`
+  })
+}
+
+/**
  * The shell tells the browser early what every window will load (the page
  * runtime, Vue and the screen basics), so the first window's frame finds them
- * fetched and compiled.
+ * fetched and compiled; and its markup holds the start window's frame.
  */
-export function shellPreloadPlugin(): Plugin {
+export function shellPreloadPlugin(startWindow: string, startPage: string): Plugin {
   let base = '/'
+  let root = ''
   return {
     name: 'zunoa-shell-preload',
     apply: 'build',
     configResolved(c) {
       base = c.base
+      root = c.root
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.path) || ctx.path.includes('/html/') || ctx.path.includes('/pages/')) return html
-        return Object.keys(ctx.bundle)
-          .filter((f) => SHARED_CHUNKS.test(f))
-          .sort()
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }))
+        if (!ctx.bundle) return html
+        const start = findPages(root).find((p) => p.name === startPage)
+        if (!start) throw new Error(`the start page ${startPage} is no page of the app`)
+        if (ctx.path === start.url) return inlineStyles(html, ctx.bundle, base)
+        if (!/(^|\/)index\.html$/.test(ctx.path) || ctx.path.includes('/html/') || ctx.path.includes('/pages/')) return html
+        return {
+          html: withStartFrame(html, startWindow, startPage, base + start.url.slice(1)),
+          tags: Object.keys(ctx.bundle)
+            .filter((f) => SHARED_CHUNKS.test(f))
+            .sort()
+            .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        }
       },
     },
   }

@@ -14,13 +14,17 @@ describe('the precache list', () => {
     ['image/hua1.png', true],
     ['image/R-C.webp', true],
     ['icon/icon-192.png', true],
-    ['content/tabbar/strip-home.gif', true],
+    ['content/tabbar/strip-home.webp', true],
+    ['image/bizhi.webp', true],
     ['content/haowan/icon-0.png', true],
     ['content/shiping/shoucang.png', true],
     ['content/shiping/xiazai.png', true],
     ['html/drawing/image/struct_head_img/crayon.png', true],
     // content: kept as it is shown
-    ['image/R-C.gif', false],
+    ['image/R-C.anim.webp', false],
+    // the cube page's 3D scene: kept when that page first opens
+    ['assets/scene-AxYElUg.js', false],
+    ['assets/scene-_AxYElUg.js', false],
     ['image/tubiao.png', false],
     ['image/nulldata.png', false],
     ['html/drawing/image/struct_head_img2/crayon.png', false],
@@ -41,7 +45,7 @@ describe('the precache list', () => {
     ['html/drawing/image/needColoringPic/5.png', false],
     ['html/drawing/drawing/image/needColoringPic2/30.png', false],
     ['html/pintu-maste/img/pintu1.jpg', false],
-    ['content/banner/my-banner.gif', false],
+    ['content/banner/my-banner.webp', false],
     // never
     ['sw.js', false],
     ['precache.json', false],
@@ -52,14 +56,14 @@ describe('the precache list', () => {
 
   it.each([
     // [file, content base, app base, address]
-    ['content/tabbar/strip-home.gif', undefined, '/', 'content/tabbar/strip-home.gif'],
-    ['content/tabbar/strip-home.gif', '/content/', '/', 'content/tabbar/strip-home.gif'],
-    ['content/tabbar/strip-home.gif', '/zunoa/content/', '/zunoa/', 'content/tabbar/strip-home.gif'],
-    ['content/tabbar/strip-home.gif', '/media', '/', 'media/tabbar/strip-home.gif'],
-    ['content/tabbar/strip-home.gif', '/media/', '/zunoa/', '/media/tabbar/strip-home.gif'],
+    ['content/tabbar/strip-home.webp', undefined, '/', 'content/tabbar/strip-home.webp'],
+    ['content/tabbar/strip-home.webp', '/content/', '/', 'content/tabbar/strip-home.webp'],
+    ['content/tabbar/strip-home.webp', '/zunoa/content/', '/zunoa/', 'content/tabbar/strip-home.webp'],
+    ['content/tabbar/strip-home.webp', '/media', '/', 'media/tabbar/strip-home.webp'],
+    ['content/tabbar/strip-home.webp', '/media/', '/zunoa/', '/media/tabbar/strip-home.webp'],
     // another origin's files are kept as they are shown, never listed: its host being down cannot stop the install
-    ['content/tabbar/strip-home.gif', 'https://cdn.test/zunoa', '/', null],
-    ['content/tabbar/strip-home.gif', '//cdn.test/zunoa/', '/', null],
+    ['content/tabbar/strip-home.webp', 'https://cdn.test/zunoa', '/', null],
+    ['content/tabbar/strip-home.webp', '//cdn.test/zunoa/', '/', null],
     ['image/hua1.png', 'https://cdn.test/zunoa/', '/', 'image/hua1.png'],
   ] as const)('%s under content base %s, app base %s → %s', (file, contentBase, base, url) => {
     expect(precacheUrl(file, contentBase, base)).toBe(url)

@@ -14,17 +14,20 @@ import { publicSettings } from './settings-env.ts'
 
 export const PRECACHE_FILE = 'precache.json'
 
-/** Never listed: the worker itself, the list, host files, dot files (the picture generators' stamps, .well-known/), source maps, videos. */
-const NEVER = /^(sw\.js|precache\.json|_headers|_nginx\.conf|404\.html)$|(^|\/)\.|\.map$|\.(mp4|webm)$/
+/**
+ * Never listed: the worker itself, the list, host files, dot files (the picture generators' stamps, .well-known/), source maps, videos,
+ * and the cube page's 3D scene (three.js, the largest chunk), which the worker keeps when that page first opens.
+ */
+const NEVER = /^(sw\.js|precache\.json|_headers|_nginx\.conf|404\.html)$|(^|\/)\.|\.map$|\.(mp4|webm)$|^assets\/scene-[\w-]+\.js$/
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i
 
 /** The pictures that are listed; every other picture is content. */
 const CHROME_PICTURES = [
-  // package icons, the hub's poster, the carousel's still frames (its animations come after home is ready); not the privacy
+  // package icons, the hub's poster, the carousel's still frames (not its animations, `*.anim.webp`); not the privacy
   // prompt's picture, which shows before the worker is there, the saved-videos page's empty picture, nor the large app icon,
   // which only an install asks for
-  /^image\/(?!tubiao\.|nulldata\.)[^/]+\.(png|webp)$/,
+  /^image\/(?!tubiao\.|nulldata\.)[^/.]+\.(png|webp)$/,
   /^icon\/icon-192\./,
   // the launch picture's copies at the sizes screens show, not the full-size original
   /^launch\/launch-\d+\.\w+$/,

@@ -62,17 +62,17 @@ export const settings = {
   contactEmail: setting('CONTACT_EMAIL', ''),
   /** Animated backgrounds of the tab strips, one per host screen. */
   tabStrip: {
-    home: setting('TAB_STRIP_HOME', content('tabbar/strip-home.gif')),
-    fenlei: setting('TAB_STRIP_FENLEI', content('tabbar/strip-fenlei.gif')),
-    hub: setting('TAB_STRIP_HUB', content('tabbar/strip-hub.gif')),
-    fun: setting('TAB_STRIP_FUN', content('tabbar/strip-fun.gif')),
-    my: setting('TAB_STRIP_MY', content('tabbar/strip-my.gif')),
-    articles: setting('TAB_STRIP_ARTICLES', content('tabbar/strip-articles.gif')),
+    home: setting('TAB_STRIP_HOME', content('tabbar/strip-home.webp')),
+    fenlei: setting('TAB_STRIP_FENLEI', content('tabbar/strip-fenlei.webp')),
+    hub: setting('TAB_STRIP_HUB', content('tabbar/strip-hub.webp')),
+    fun: setting('TAB_STRIP_FUN', content('tabbar/strip-fun.webp')),
+    my: setting('TAB_STRIP_MY', content('tabbar/strip-my.webp')),
+    articles: setting('TAB_STRIP_ARTICLES', content('tabbar/strip-articles.webp')),
   },
   /** Icon of tab 3 ("好玩"), a remote picture. */
   funTabIcon: setting('FUN_TAB_ICON', content('tabbar/haowan.png')),
   /** Banner of the my screen, a remote animated picture. */
-  myBanner: setting('MY_BANNER', content('banner/my-banner.gif')),
+  myBanner: setting('MY_BANNER', content('banner/my-banner.webp')),
   /** Icon sprite of the free drawing board (SVG symbols). */
   iconSprite: setting('ICON_SPRITE', content('icons/huaban-sprite.svg')),
   /**

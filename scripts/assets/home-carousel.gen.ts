@@ -4,7 +4,7 @@
 // the loops are seamless and the output is the same on every build.
 import sharp from 'sharp'
 import type { AssetContext } from './lib.ts'
-import { stillOf } from '../../src/pages/shoy/tiles.ts'
+import { CAROUSEL, stillOf } from '../../src/pages/shoy/tiles.ts'
 import { svgDoc } from './lib.ts'
 import { seeded } from '../../src/lib/rng.ts'
 import { C, RAINBOW } from './art/palette.ts'
@@ -258,26 +258,19 @@ function galleryFrames(): string[] {
 }
 
 /**
- * Drawn at the carousel's size at 2x density and kept small: a short palette
- * without dithering, and pixels that barely change left to the frame before,
- * so each frame stores only what moves.
+ * Drawn at the carousel's size at 2x density as an animated WebP (each frame
+ * stores only what moved), with its still first frame beside it.
  */
-async function gif(ctx: AssetContext, rel: string, frames: string[], delayMs: number) {
+async function animation(ctx: AssetContext, rel: string, frames: string[], delayMs: number) {
   // 676 × 398: twice the carousel's 94 % of a 360 px screen, 200 px high
-  const sized = frames.map((f) => Buffer.from(f.replace(`width="${W}" height="${H}"`, 'width="676" height="398"')))
-  const data = await sharp(sized, { join: { animated: true } })
-    .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 10, colours: 48, dither: 0, interFrameMaxError: 10, interPaletteMaxError: 6 })
-    .toBuffer()
-  // the carousel shows this still first frame until home is ready, then the animation over it
-  const still = await sharp(sized[0]).webp({ quality: 82, effort: 6 }).toBuffer()
-  await Promise.all([ctx.write(rel, data), ctx.write(stillOf(rel), still)])
+  const sized = frames.map((f) => f.replace(`width="${W}" height="${H}"`, 'width="676" height="398"'))
+  // the carousel shows this still first frame until its slide comes up, then the animation over it
+  const still = await sharp(Buffer.from(sized[0]!)).webp({ quality: 60, effort: 6 }).toBuffer()
+  await Promise.all([ctx.animatedWebp(rel, sized, delayMs, 50), ctx.write(stillOf(rel), still)])
 }
 
 export default async function (ctx: AssetContext) {
-  await Promise.all([
-    gif(ctx, 'image/R-C.gif', rainbowFrames(), 130),
-    gif(ctx, 'image/R-Cc.gif', puzzleFrames(), 120),
-    gif(ctx, 'image/R-Ccc.gif', catFrames(), 140),
-    gif(ctx, 'image/R-Cccc.gif', galleryFrames(), 140),
-  ])
+  const draw = [() => rainbowFrames(), () => puzzleFrames(), () => catFrames(), () => galleryFrames()]
+  const delays = [130, 120, 140, 140]
+  await Promise.all(CAROUSEL.map(({ image }, i) => animation(ctx, image.slice(1), draw[i]!(), delays[i]!)))
 }

@@ -71,5 +71,5 @@ function frames(s: Strip): string[] {
 }
 
 export default async function (ctx: AssetContext) {
-  await Promise.all(STRIPS.map((s) => ctx.gif(`content/tabbar/${s.file}.gif`, frames(s), 160)))
+  await Promise.all(STRIPS.map((s) => ctx.animatedWebp(`content/tabbar/${s.file}.webp`, frames(s), 160, 60)))
 }

@@ -1,4 +1,4 @@
-// The hub poster `image/bizhi.png`: a hero picture over five illustrated cards
+// The hub poster `image/bizhi.webp`: a hero picture over five illustrated cards
 // that lie exactly on the tap zones. The cards' names are drawn in HTML on top
 // (CJK fonts may be missing here), so each card keeps a plain band at its foot.
 import { POSTER, ZONES, type Zone } from '../../src/data/hub-zones.ts'
@@ -120,5 +120,5 @@ function poster() {
 }
 
 export default async function (ctx: AssetContext) {
-  await ctx.png('image/bizhi.png', poster())
+  await ctx.webp('image/bizhi.webp', poster())
 }

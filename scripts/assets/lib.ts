@@ -13,6 +13,8 @@ export interface AssetContext {
   write(rel: string, data: Buffer | string): Promise<void>
   /** renders an SVG text to a PNG of the SVG's own size (or the given one) */
   png(rel: string, svg: string, size?: { width: number; height: number }): Promise<void>
+  /** renders an SVG text to a WebP (a picture with flat areas and soft gradients at a quarter of a PNG's bytes) */
+  webp(rel: string, svg: string, quality?: number): Promise<void>
   /** renders an SVG text to a JPEG */
   jpeg(rel: string, svg: string, quality?: number, size?: { width: number; height: number }): Promise<void>
   /**
@@ -22,6 +24,11 @@ export interface AssetContext {
   picture(rel: string, svg: string, quality?: number): Promise<void>
   /** renders SVG frames of equal size to an endless animated GIF */
   gif(rel: string, frames: string[], delayMs: number): Promise<void>
+  /**
+   * renders SVG frames of equal size to an endless animated WebP: a fraction
+   * of a GIF's bytes, full colour, and each frame stores only what moved
+   */
+  animatedWebp(rel: string, frames: string[], delayMs: number, quality?: number): Promise<void>
 }
 
 export function createContext(out: string): AssetContext {
@@ -45,6 +52,9 @@ export function createContext(out: string): AssetContext {
     async png(rel, svg, size) {
       await render(svg, size).png({ compressionLevel: 9, palette: false }).toFile(await target(rel))
     },
+    async webp(rel, svg, quality = 82) {
+      await render(svg).webp({ quality, effort: 6 }).toFile(await target(rel))
+    },
     async jpeg(rel, svg, quality = 82, size) {
       await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(await target(rel))
     },
@@ -62,6 +72,12 @@ export function createContext(out: string): AssetContext {
       const buffers = frames.map((f) => Buffer.from(f))
       await sharp(buffers, { join: { animated: true } })
         .gif({ delay: frames.map(() => delayMs), loop: 0, effort: 7 })
+        .toFile(await target(rel))
+    },
+    async animatedWebp(rel, frames, delayMs, quality = 72) {
+      const buffers = frames.map((f) => Buffer.from(f))
+      await sharp(buffers, { join: { animated: true } })
+        .webp({ delay: frames.map(() => delayMs), loop: 0, quality, effort: 6, minSize: true, mixed: true })
         .toFile(await target(rel))
     },
   }

@@ -272,7 +272,7 @@ function bannerFrame(i: number, frames: number): string {
     const x = between(r, 0, bw)
     const y0 = between(r, 0, bh)
     const speed = between(r, 0.3, 1)
-    // whole cycles per loop, so the GIF wraps without a jump
+    // whole cycles per loop, so the animation wraps without a jump
     const y = ((((y0 - t * (bh + 60) * Math.round(speed * 2 + 1)) % (bh + 60)) + bh + 60) % (bh + 60)) - 30
     body += `<circle cx="${f1(x)}" cy="${f1(y)}" r="${f1(between(r, 8, 26))}" fill="#fff" opacity="${f1(between(r, 0.18, 0.4))}"/>`
   }
@@ -291,7 +291,7 @@ function bannerFrame(i: number, frames: number): string {
 
 export default async function (ctx: AssetContext) {
   const frames = 20
-  const banner = ctx.gif('content/banner/my-banner.gif', Array.from({ length: frames }, (_, i) => bannerFrame(i, frames)), 100)
+  const banner = ctx.animatedWebp('content/banner/my-banner.webp', Array.from({ length: frames }, (_, i) => bannerFrame(i, frames)), 100)
   await eachLimited(Array.from({ length: SKIN_COUNT }, (_, i) => i + 1), 12, (n) => ctx.picture(skinFile(n), skinSvg(n)))
   await banner
 }

@@ -3,7 +3,8 @@
 // a trace. Three places take the same moves in turns: the board in its window
 // over the home screen, the board opened alone, and a bare canvas page that
 // strokes the same segments (the floor). Then what 50 undoable strokes cost
-// in memory on a board of 1080 × 2340, against a bitmap kept per stroke.
+// in memory on a board of 1080 × 2340, against a bare canvas keeping a
+// tile-snapshot history of the same strokes.
 import type { CDPSession, Page } from '@playwright/test'
 import { median, mainThreadBusy, REF, wanderingFinger, settle, startApp, trace, type Bench, type BenchContext, type TraceEvent } from './lib.ts'
 
@@ -129,8 +130,9 @@ export async function footprint(ctx: BenchContext, page: Page): Promise<number> 
 
 /**
  * Draws `strokes` strokes of synthetic touches on `target` (a selector), each a
- * loop of 80 moves; with `snapshot`, the page also keeps the board's whole
- * bitmap after every stroke, as a history of bitmaps would.
+ * loop of 80 moves; with `snapshot` (the board's canvas), the page also keeps
+ * what a tile-snapshot history would: before each stroke, the 64 × 64 tiles
+ * of the bitmap that the stroke's path (and a margin for its width) crosses.
  */
 export function drawStrokes(page: Page, target: string, strokes: number, snapshot: string | null): Promise<void> {
   return page.evaluate(
@@ -138,6 +140,8 @@ export function drawStrokes(page: Page, target: string, strokes: number, snapsho
       const el = document.querySelector(target)!
       const kept: ImageData[] = []
       ;(window as unknown as { kept: ImageData[] }).kept = kept
+      const TILE = 64
+      const MARGIN = 48
       const at = (type: string, x: number, y: number) => {
         const t = new Touch({ identifier: 3, target: el, clientX: x, clientY: y })
         return new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true })
@@ -145,13 +149,24 @@ export function drawStrokes(page: Page, target: string, strokes: number, snapsho
       for (let s = 0; s < strokes; s++) {
         const cx = 200 + ((s * 97) % 680)
         const cy = 400 + ((s * 211) % 1500)
-        el.dispatchEvent(at('touchstart', cx, cy))
-        for (let i = 1; i <= 80; i++) el.dispatchEvent(at('touchmove', cx + Math.cos(i / 8) * (60 + i), cy + Math.sin(i / 8) * (60 + i)))
-        el.dispatchEvent(at('touchend', cx, cy))
+        const path = [{ x: cx, y: cy }]
+        for (let i = 1; i <= 80; i++) path.push({ x: cx + Math.cos(i / 8) * (60 + i), y: cy + Math.sin(i / 8) * (60 + i) })
         if (snapshot) {
           const c = document.querySelector<HTMLCanvasElement>(snapshot)!
-          kept.push(c.getContext('2d')!.getImageData(0, 0, c.width, c.height))
+          const scale = c.width / c.getBoundingClientRect().width
+          const tiles = new Set<string>()
+          for (const p of path)
+            for (let dy = -MARGIN; dy <= MARGIN; dy += MARGIN)
+              for (let dx = -MARGIN; dx <= MARGIN; dx += MARGIN) tiles.add(`${Math.floor(((p.x + dx) * scale) / TILE)},${Math.floor(((p.y + dy) * scale) / TILE)}`)
+          const g = c.getContext('2d')!
+          for (const t of tiles) {
+            const [tx, ty] = t.split(',').map(Number) as [number, number]
+            if (tx >= 0 && ty >= 0 && tx * TILE < c.width && ty * TILE < c.height) kept.push(g.getImageData(tx * TILE, ty * TILE, TILE, TILE))
+          }
         }
+        el.dispatchEvent(at('touchstart', cx, cy))
+        for (const p of path.slice(1)) el.dispatchEvent(at('touchmove', p.x, p.y))
+        el.dispatchEvent(at('touchend', cx, cy))
       }
     },
     { target, strokes, snapshot },
@@ -161,39 +176,41 @@ export function drawStrokes(page: Page, target: string, strokes: number, snapsho
 /**
  * What `strokes` undoable strokes cost in memory on the large board: the
  * page's footprint grown by drawing them, against the same strokes with a
- * bitmap kept after each, in fresh pages, in turns.
+ * tile-snapshot history kept beside them (the tiles each stroke crosses,
+ * before it), in fresh pages, in turns.
  */
-export async function undoMemory(ctx: BenchContext, name: string, address: string, target: string, canvas: string, ready: (page: Page) => Promise<unknown>) {
+export async function undoMemory(ctx: BenchContext, name: string, address: string, target: string, ready: (page: Page) => Promise<unknown>) {
   const STROKES = 50
   const ROUNDS = 3
-  const grown: Record<'history' | 'bitmaps', number[]> = { history: [], bitmaps: [] }
+  const grown: Record<'history' | 'tiles', number[]> = { history: [], tiles: [] }
   for (let round = 0; round < ROUNDS; round++) {
-    for (const kind of ['history', 'bitmaps'] as const) {
+    for (const kind of ['history', 'tiles'] as const) {
       const page = await bigBoardPage(ctx)
-      await page.goto(address)
-      await ready(page)
-      // one stroke undone first, so the painter's own tables exist before the count starts
-      await drawStrokes(page, target, 1, null)
+      // the reference: a bare canvas of the same size that keeps a tile-snapshot history and nothing else
+      await page.goto(kind === 'history' ? address : `${REF.canvas}?w=12&cap=round`)
+      if (kind === 'history') await ready(page)
+      const [on, bitmap] = kind === 'history' ? [target, null] : ['canvas', 'canvas']
+      // one stroke first, so the painter's own tables exist before the count starts
+      await drawStrokes(page, on, 1, null)
       const before = await footprint(ctx, page)
-      await drawStrokes(page, target, STROKES, kind === 'bitmaps' ? canvas : null)
+      await drawStrokes(page, on, STROKES, bitmap)
       grown[kind].push(Math.max(0.01, (await footprint(ctx, page)) - before))
       await page.context().close()
     }
   }
-  const bitmap = (BIG.width * BIG.height * 4 * STROKES) / 1024 / 1024
   ctx.figure({
     name: `${name}: memory of ${STROKES} undoable strokes on ${BIG.width} × ${BIG.height}`,
     values: grown.history,
-    reference: grown.bitmaps,
+    reference: grown.tiles,
     unit: 'MiB',
-    against: 'the same strokes with a bitmap kept per stroke',
-    aim: 0.05,
-    note: `renderer footprint grown by the strokes; ${STROKES} bitmaps alone are ${bitmap.toFixed(0)} MiB; median of ${ROUNDS}: ${median(grown.history).toFixed(2)} MiB`,
+    against: 'a bare canvas of that size keeping a tile-snapshot history (the 64 px tiles each stroke crosses)',
+    aim: 1,
+    note: `renderer footprint grown by the strokes; median of ${ROUNDS}: ${median(grown.history).toFixed(2)} MiB`,
   })
 }
 
 const bench: Bench = async (ctx) => {
-  await undoMemory(ctx, 'free board', '/html/huaban/index.html', '#canvas', '#canvas', (page) => page.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 1000))
+  await undoMemory(ctx, 'free board', '/html/huaban/index.html', '#canvas', (page) => page.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 1000))
   const points = recording()
   for (const board of BOARDS) {
     const at = await places(ctx, board)

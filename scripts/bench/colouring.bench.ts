@@ -1,9 +1,9 @@
 // The colouring pane under a finger: moves sent through the browser's input
 // pipeline every 4 ms, main-thread time read from a trace, for each pen kind
 // and the eraser, against a bare canvas page that strokes the same segments
-// (same width, round caps) in the same run. Then the bucket on a full-screen
-// region of a 1080 × 2340 board against a plain flood fill, and what 50
-// undoable strokes cost in memory there.
+// (same width, round caps) in the same run. Then the bucket on a real
+// outline's region of a 1080 × 2340 board against a scanline fill, and what
+// 50 undoable strokes cost in memory there.
 import type { CDPSession, Page } from '@playwright/test'
 import { bigBoardPage, undoMemory } from './boards.bench.ts'
 import { wanderingFinger, type Bench, type BenchContext } from './lib.ts'
@@ -119,15 +119,16 @@ async function tapAt(page: Page, x: number, y: number) {
 }
 
 /**
- * The bucket on the large blank board, whose one region is the whole screen:
+ * The bucket on a real outline (the first colouring picture, drawn on the
+ * large board), in its largest region among a few places a finger would tap:
  * a tap through the pane's own touch handling, timed until its pixels can be
- * read; against a plain flood fill (one pixel at a time from a stack, on the
- * bitmap read and written whole) of the same region in the same page.
+ * read; against a scanline fill (spans of a row at a time, on the bitmap read
+ * and written whole) of the same region in the same page.
  */
 async function fillTime(ctx: BenchContext) {
   const page = await bigBoardPage(ctx)
-  await page.goto('/html/drawing/pane.html?index=0&99')
-  await page.waitForFunction(() => document.body.dataset.outline === 'none')
+  await page.goto('/html/drawing/pane.html?index=0&1')
+  await page.waitForFunction(() => document.body.dataset.outline === 'drawn')
   await page.locator('#fill').focus()
   await page.keyboard.press('Enter')
   await page.waitForFunction(() => document.body.dataset.tool === '4')
@@ -141,63 +142,80 @@ async function fillTime(ctx: BenchContext) {
       const t = new Touch({ identifier: 5, target: stage, clientX: x, clientY: y })
       return new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true })
     }
-    const app = () => {
-      const t0 = performance.now()
-      stage.dispatchEvent(touchAt('touchstart', w / 2, h / 2))
-      stage.dispatchEvent(touchAt('touchend', w / 2, h / 2))
-      ctx.getImageData(0, 0, 1, 1)
-      return performance.now() - t0
-    }
-    const plain = () => {
+    /** A scanline fill from (sx, sy) over the outline's open pixels: ms and the pixels it filled. */
+    const scanline = (sx: number, sy: number) => {
       const t0 = performance.now()
       const lines = outline.getImageData(0, 0, w, h).data
       const img = ctx.getImageData(0, 0, w, h)
-      const d = img.data
+      const px = new Uint32Array(img.data.buffer)
       const seen = new Uint8Array(w * h)
-      const stack = [(h >> 1) * w + (w >> 1)]
+      const open = (i: number) => seen[i] === 0 && lines[i * 4 + 3]! < 128
+      const colour = 0xffcc7e00
+      let area = 0
+      const stack = [sx, sy]
       while (stack.length) {
-        const i = stack.pop()!
-        if (seen[i] || lines[i * 4 + 3]! >= 128) continue
-        seen[i] = 1
-        d[i * 4] = 0
-        d[i * 4 + 1] = 126
-        d[i * 4 + 2] = 204
-        d[i * 4 + 3] = 255
-        const x = i % w
-        if (x > 0) stack.push(i - 1)
-        if (x < w - 1) stack.push(i + 1)
-        if (i >= w) stack.push(i - w)
-        if (i < w * (h - 1)) stack.push(i + w)
+        const y = stack.pop()!
+        let x = stack.pop()!
+        const row = y * w
+        if (!open(row + x)) continue
+        while (x > 0 && open(row + x - 1)) x--
+        let up = false
+        let down = false
+        for (; x < w && open(row + x); x++) {
+          seen[row + x] = 1
+          px[row + x] = colour
+          area++
+          if (y > 0) {
+            const o = open(row - w + x)
+            if (o && !up) stack.push(x, y - 1)
+            up = o
+          }
+          if (y < h - 1) {
+            const o = open(row + w + x)
+            if (o && !down) stack.push(x, y + 1)
+            down = o
+          }
+        }
       }
       ctx.putImageData(img, 0, 0)
       ctx.getImageData(0, 0, 1, 1)
+      return { ms: performance.now() - t0, area }
+    }
+    // the largest region among a few places a finger would tap
+    const places = [[0.5, 0.5], [0.3, 0.35], [0.7, 0.35], [0.3, 0.65], [0.7, 0.65], [0.5, 0.2], [0.5, 0.8]].map(([fx, fy]) => [Math.round(w * fx!), Math.round(h * fy!)] as const)
+    const [x, y] = places.map((p) => ({ p, area: scanline(p[0], p[1]).area })).sort((a, b) => b.area - a.area)[0]!.p
+    const app = () => {
+      const t0 = performance.now()
+      stage.dispatchEvent(touchAt('touchstart', x, y))
+      stage.dispatchEvent(touchAt('touchend', x, y))
+      ctx.getImageData(0, 0, 1, 1)
       return performance.now() - t0
     }
-    const out = { app: [] as number[], plain: [] as number[] }
+    const out = { app: [] as number[], plain: [] as number[], area: scanline(x, y).area }
     // the first of each warms the code up
     app()
-    plain()
     for (let i = 0; i < 7; i++) {
       out.app.push(app())
-      out.plain.push(plain())
+      out.plain.push(scanline(x, y).ms)
     }
     return out
   })
   await page.context().close()
   ctx.figure({
-    name: 'colouring bucket: a full-screen region of 1080 × 2340',
+    name: 'colouring bucket: the largest tapped region of an outline on 1080 × 2340',
     values: times.app,
     reference: times.plain,
     unit: 'ms',
-    against: 'a plain flood fill of the same region',
+    against: 'a scanline fill of the same region',
+    aim: 1.5,
     limit: 50,
-    note: 'from the tap to pixels that can be read',
+    note: `from the tap to pixels that can be read; a region of ${(times.area / 1e6).toFixed(2)} Mpx`,
   })
 }
 
 const bench: Bench = async (ctx) => {
   await fillTime(ctx)
-  await undoMemory(ctx, 'colouring pane', '/html/drawing/pane.html?index=0&99', '#stage', '#paint_canvas', async (page) => {
+  await undoMemory(ctx, 'colouring pane', '/html/drawing/pane.html?index=0&99', '#stage', async (page) => {
     await page.waitForFunction(() => document.body.dataset.outline === 'none')
     await page.locator('#markPen_pic').focus()
     await page.keyboard.press('Enter')

@@ -2,7 +2,7 @@
 // holds (from a memory dump) once the grid is open, and once a finger has
 // flicked it to its end; the pictures it has fetched by then.
 import type { Frame, Page } from '@playwright/test'
-import { imageMemory, settle, startApp, type Bench } from './lib.ts'
+import { rendererFootprint, settle, startApp, type Bench } from './lib.ts'
 
 const GRID = { window: 'asddsccsccbbas', page: 'youxi/youxi' }
 const RUNS = 3
@@ -64,17 +64,17 @@ const bench: Bench = async ({ newPage, figure, browser }) => {
     const page = await newPage()
     const frame = await gridFrame(page)
     await loadsDone(frame)
-    open.push(await imageMemory(browser, page))
+    open.push(await rendererFootprint(browser, page))
     fetchedOpen.push(await pictures(frame))
     await scrollToEnd(frame)
     await loadsDone(frame)
-    end.push(await imageMemory(browser, page))
+    end.push(await rendererFootprint(browser, page))
     fetchedEnd.push(await pictures(frame))
     await page.context().close()
   }
   // how many pictures were fetched says what the memory held at most; it has no aim of its own
   const fetched = `${Math.min(...fetchedOpen)}–${Math.max(...fetchedOpen)} pictures fetched at open, ${Math.min(...fetchedEnd)}–${Math.max(...fetchedEnd)} of 366 at the end`
-  figure({ name: 'wallpaper grid at its end: decoded image memory', values: end, reference: open, unit: 'MiB', against: 'the grid at open', aim: 2, note: `the renderers' image decode cache, from a memory dump after a collection; ${fetched}` })
+  figure({ name: 'wallpaper grid at its end: renderer memory', values: end, reference: open, unit: 'MiB', against: 'the grid at open', aim: 2, note: `the renderers' private footprint, from a memory dump after a collection; ${fetched}` })
 }
 
 export default bench

@@ -89,7 +89,7 @@ export interface TraceEvent {
   tid: number
   ts: number
   dur?: number
-  args?: Record<string, unknown> & { name?: string; data?: Record<string, unknown>; dumps?: { allocators?: Record<string, { attrs?: { size?: { value?: string } } }> } }
+  args?: Record<string, unknown> & { name?: string; data?: Record<string, unknown>; dumps?: { process_totals?: { private_footprint_bytes?: string } } }
 }
 
 /** Records a browser-wide trace of the given categories while `during` runs. */
@@ -157,11 +157,14 @@ export function mainThreadBusy(events: TraceEvent[], { from = -Infinity, to = In
 }
 
 /**
- * The decoded image memory (the compositor's image decode cache) of every
- * renderer, in MiB, from a memory dump; with `page`, after a garbage
- * collection there and a few frames, so that pictures let go are gone.
+ * The private footprint of every renderer process, in MiB, from a memory
+ * dump: what the system could not take back without killing the renderer
+ * (the memory a phone counts against the app). Not the compositor's image
+ * decode cache, which is discardable and swings by hundreds of MiB between
+ * identical runs. With `page`, after a garbage collection there and a few
+ * frames, so that what was let go is gone.
  */
-export async function imageMemory(browser: Browser, page?: Page): Promise<number> {
+export async function rendererFootprint(browser: Browser, page?: Page): Promise<number> {
   if (page) {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -176,9 +179,10 @@ export async function imageMemory(browser: Browser, page?: Page): Promise<number
   let bytes = 0
   for (const e of events) {
     if (e.ph !== 'v' || !processes.has(e.pid)) continue
-    const size = e.args?.dumps?.allocators?.['cc/image_memory']?.attrs?.size?.value
+    const size = e.args?.dumps?.process_totals?.private_footprint_bytes
     if (size) bytes += parseInt(size, 16)
   }
+  if (bytes === 0) throw new Error('the memory dump has no renderer footprint')
   return bytes / 1024 / 1024
 }
 

@@ -1,17 +1,20 @@
-// Start-up and window opening, each beside the same step on a reference page
-// from the same server, after a settle, the two taken in turns; and what ten
-// open windows hold and spend beside one. Windows open with reduced motion, so
-// no paint is timed in the middle of a slide. (Bytes on the wire: start.bench.ts.)
+// Window opening, each beside the same step on a reference page from the same
+// server, after a settle, the two taken in turns; and what ten open windows
+// hold and spend beside one. Windows open with reduced motion, so no paint is
+// timed in the middle of a slide. (Bytes on the wire and the cold start:
+// start.bench.ts.)
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { content, settings } from '../../src/settings.ts'
 import { list as tutorials } from '../../src/data/tutorials.ts'
-import { imageMemory, mainThreadBusy, REF, settle, startApp, trace, type Bench } from './lib.ts'
+import { rendererFootprint, mainThreadBusy, REF, settle, startApp, trace, type Bench } from './lib.ts'
 
 const RUNS = 5
 /** a page that has no contentful paint by then is reported as never having one */
 const FCP_TIMEOUT = 5000
+/** the largest paint is taken once this long has passed after load without a new entry */
+const LCP_SETTLE_MS = 500
 
 /** ms from the top document's start to the first contentful paint of the iframe `selector`. */
 function frameFcp(page: Page, selector: string): Promise<number> {
@@ -36,19 +39,6 @@ function frameFcp(page: Page, selector: string): Promise<number> {
   )
 }
 
-/** A fresh browser context, its renderer up and quiet, then the navigation: ms to the frame's first contentful paint. */
-async function coldStart(newPage: () => Promise<Page>, url: string, frame: string): Promise<number> {
-  const page = await newPage()
-  try {
-    await page.goto(REF.empty)
-    await settle(page, 300)
-    await page.goto(url)
-    return await frameFcp(page, frame)
-  } finally {
-    await page.context().close()
-  }
-}
-
 /** A window's first paints, in ms from asking for it; NaN where it has none. */
 interface Paints {
   /** first contentful paint */
@@ -62,13 +52,14 @@ interface Paints {
 /**
  * Asks for a window, through the shell's `runtime.open`, or (the reference) as
  * an iframe of the same kind added to the window area, and times its paints.
- * Done once the document has loaded, drawn two frames and painted something
- * contentful, or, for a page that never does (a blank board), when it has had
- * the time to.
+ * Done once the document has loaded, painted something contentful and its
+ * largest paint has settled (no new entry for LCP_SETTLE_MS after load), or,
+ * for a page that never paints contentful (a blank board), when it has had the
+ * time to.
  */
 function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Paints> {
   return page.evaluate(
-    ({ target, viaShell, timeout, params }) =>
+    ({ target, viaShell, timeout, params, settleMs }) =>
       new Promise<Paints>((done, fail) => {
         const runtime = window.runtime!
         const name = `bench${Math.random().toString(36).slice(2)}`
@@ -89,12 +80,18 @@ function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Pai
         let watched: Window | null = null
         // hands over largest-paint entries not yet delivered to the observer
         let flush = () => {}
-        let framesAfterLoad = 0
+        // the largest paint counts once the document has loaded and no new entry has come for a while
+        let loadedAt = NaN
+        let lastLargest = NaN
         // the frame's own times, on the shell's clock from the ask
         const since = (w: Window, t: number) => w.performance.timeOrigin + t - performance.timeOrigin - t0
         const watch = (w: Window) => {
           watched = w
-          const take = (entries: PerformanceEntryList) => entries.forEach((e) => (paints.lcp = since(w, e.startTime)))
+          const take = (entries: PerformanceEntryList) =>
+            entries.forEach((e) => {
+              paints.lcp = since(w, e.startTime)
+              lastLargest = performance.now()
+            })
           const largest = new (w as Window & typeof globalThis).PerformanceObserver((list) => take(list.getEntries()))
           largest.observe({ type: 'largest-contentful-paint', buffered: true })
           flush = () => take(largest.takeRecords())
@@ -102,8 +99,8 @@ function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Pai
           if (w.document.readyState === 'loading') w.document.addEventListener('DOMContentLoaded', scripted, { once: true })
           else scripted()
           const tick = () => {
-            if (w.document.readyState === 'complete') framesAfterLoad++
-            if (framesAfterLoad < 2) w.requestAnimationFrame(tick)
+            if (w.document.readyState === 'complete') loadedAt = performance.now()
+            else w.requestAnimationFrame(tick)
           }
           w.requestAnimationFrame(tick)
         }
@@ -114,8 +111,12 @@ function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Pai
               if (watched !== w) watch(w)
               const fcp = w.performance.getEntriesByName('first-contentful-paint')[0]
               if (fcp) paints.fcp = since(w, fcp.startTime)
+              flush()
+              const now = performance.now()
+              // settled: loaded, and no new largest paint for a while (a picture may paint well after load);
               // a page without a contentful paint by a second after its load has none
-              const quiet = framesAfterLoad >= 2 && (fcp || performance.now() - t0 - paints.frame > 1000)
+              const settled = now - Math.max(loadedAt, Number.isNaN(lastLargest) ? loadedAt : lastLargest) >= settleMs
+              const quiet = !Number.isNaN(loadedAt) && settled && (fcp || now - t0 - paints.frame > 1000)
               if (quiet && !Number.isNaN(paints.frame)) {
                 flush()
                 close()
@@ -133,7 +134,7 @@ function openToPaint(page: Page, target: string, viaShell: boolean): Promise<Pai
         }
         check()
       }),
-    { target, viaShell, timeout: FCP_TIMEOUT, params: PARAMS[target] ?? null },
+    { target, viaShell, timeout: FCP_TIMEOUT, params: PARAMS[target] ?? null, settleMs: LCP_SETTLE_MS },
   )
 }
 
@@ -181,29 +182,15 @@ async function openWindows(page: Page, targets: string[]) {
 }
 
 async function windowFigures(page: Page, browser: Parameters<Bench>[0]['browser']) {
-  const image = await imageMemory(browser, page)
+  const memory = await rendererFootprint(browser, page)
   const cdp = await page.context().newCDPSession(page)
   const { jsEventListeners } = await cdp.send('Memory.getDOMCounters')
   await cdp.detach()
   const idle = await trace(browser, ['toplevel'], () => page.waitForTimeout(2000))
-  return { listeners: jsEventListeners, image, busy: mainThreadBusy(idle) / 2 }
+  return { listeners: jsEventListeners, memory, busy: mainThreadBusy(idle) / 2 }
 }
 
 const bench: Bench = async ({ newPage, figure, browser, dist }) => {
-  // cold start: a warm-up of each, then the two in turns
-  const cold: number[] = []
-  const coldRef: number[] = []
-  await coldStart(newPage, '/', 'iframe[data-window="zunoa"]')
-  await coldStart(newPage, REF.frame, 'iframe')
-  for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 ? ['ref', 'app'] : ['app', 'ref']
-    for (const o of order) {
-      if (o === 'app') cold.push(await coldStart(newPage, '/', 'iframe[data-window="zunoa"]'))
-      else coldRef.push(await coldStart(newPage, REF.frame, 'iframe'))
-    }
-  }
-  figure({ name: 'cold start: shell load → home FCP', values: cold, reference: coldRef, unit: 'ms', against: 'a page holding one iframe on an empty page', aim: 1.5 })
-
   // window opens, each page in turns with the reference iframe
   const page = await newPage()
   await page.emulateMedia({ reducedMotion: 'reduce' })
@@ -266,7 +253,7 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
     await q.context().close()
   }
   const against = 'the home window alone'
-  figure({ name: 'ten windows: decoded image memory', values: ten.map((t) => t.image), reference: one.map((o) => o.image), unit: 'MiB', against, aim: 2, note: "the renderers' image decode cache, from a memory dump after a collection" })
+  figure({ name: 'ten windows: renderer memory', values: ten.map((t) => t.memory), reference: one.map((o) => o.memory), unit: 'MiB', against, aim: 3, note: "the renderers' private footprint, from a memory dump after a collection" })
   // ten windows, none holding more listeners than the home window (with the shell) does
   figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, aim: 10, note: 'Memory.getDOMCounters after a collection' })
   figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: 'eight more windows covered, which should rest; a 2 s trace' })

@@ -5,14 +5,20 @@ import './ad_frame.css'
 import { pageUrls } from 'virtual:page-list'
 import { adsFor, tapMessage, type HouseAd } from '@/app/house-ads'
 import { el } from '@/lib/dom'
+import { thumbSrcset } from '@/script/thumbs'
 
 function fill(doc: Document, ad: HouseAd) {
-  const parts = [
-    el('img', { src: ad.picture, alt: '' }),
-    el('p', { className: 'headline', textContent: ad.headline }),
-    el('p', { textContent: ad.line }),
-    el('span', { className: 'mark', textContent: '广告' }),
-  ]
+  const img = el('img', { src: ad.picture, alt: '' })
+  // a wallpaper comes with the gallery's small copies: a short frame draws it at 42 % of its width
+  if (/\/wallpapers\/[^/]+$/.test(new URL(ad.picture, location.href).pathname)) {
+    img.srcset = `${thumbSrcset(ad.picture, ['list', 'grid'])}, ${ad.picture} 1080w`
+    img.sizes = '(max-height: 200px) 42vw, 100vw'
+    img.onerror = () => {
+      img.onerror = null
+      img.removeAttribute('srcset')
+    }
+  }
+  const parts = [img, el('p', { className: 'headline', textContent: ad.headline }), el('p', { textContent: ad.line }), el('span', { className: 'mark', textContent: '广告' })]
   const box = ad.target ? el('button', { className: 'house-ad', type: 'button' }, ...parts) : el('div', { className: 'house-ad' }, ...parts)
   // the frame's own origin is opaque, and the message carries nothing but the ad's id
   if (ad.target) box.addEventListener('click', () => parent.postMessage(tapMessage(ad.id), '*'))

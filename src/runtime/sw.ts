@@ -67,6 +67,10 @@ const contentBound = new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: 
 const pictures = new CacheFirst({ cacheName: CONTENT_CACHE, plugins: [ok, contentBound, remoteAsCors(self.location.origin)] })
 registerRoute(({ url, request }) => isContent(url, request, self.location.origin, contentBase), pictures)
 
+// hashed code the list leaves out (the cube page's 3D scene) is kept the first time a page loads it; a name never changes content
+const lazyCode = new CacheFirst({ cacheName: `${CACHE_PREFIX}-code`, plugins: [ok, new ExpirationPlugin({ maxEntries: 8 })] })
+registerRoute(({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'), lazyCode)
+
 // any other file of our own that the list does not hold: the network first, the kept copy offline
 registerRoute(({ url }) => url.origin === self.location.origin, new NetworkFirst({ cacheName: CONTENT_CACHE, plugins: [ok, contentBound] }))
 

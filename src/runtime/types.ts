@@ -300,3 +300,6 @@ export interface ShellRuntime {
   logs(): string[]
   ad: { readonly calls: AdCall[] }
 }
+
+/** The event the shell's window fires once its runtime is there, for a start window whose page ran first. */
+export const SHELL_UP = 'zunoa:shell-up'

@@ -3,8 +3,11 @@
 // width of the cell they fill. A copy sits beside its picture under thumbs/,
 // so a content base elsewhere serves them the same way. No DOM here.
 
-/** Widths of the copies: three-column lists (cells about 108px wide) and two-column grids (about 168px). */
-export const THUMB_WIDTHS = { list: 216, grid: 336 } as const
+/**
+ * Widths of the copies: small heading pictures (about 30px), three-column
+ * lists (cells about 108px wide) and two-column grids (about 168px).
+ */
+export const THUMB_WIDTHS = { icon: 96, list: 216, grid: 336 } as const
 
 export type ThumbSize = keyof typeof THUMB_WIDTHS
 
@@ -20,4 +23,12 @@ export function thumbUrl(image: string, size: ThumbSize): string {
   const dot = name.lastIndexOf('.')
   const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, '']
   return `${path.slice(0, slash)}thumbs/${stem}-${THUMB_WIDTHS[size]}${ext}`
+}
+
+/**
+ * A `srcset` of a picture's copies, so that the browser takes the one that
+ * fits the drawn width (the `sizes` beside it) at the screen's density.
+ */
+export function thumbSrcset(image: string, sizes: readonly ThumbSize[]): string {
+  return sizes.map((size) => `${thumbUrl(image, size)} ${THUMB_WIDTHS[size]}w`).join(', ')
 }

@@ -36,8 +36,8 @@ test.describe('hub', () => {
     const poster = hub.locator('.poster')
     const box = (await poster.boundingBox())!
     expect([box.x, box.width, box.height]).toEqual([0, 360, 720])
-    expect(await poster.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/image/bizhi.png')
-    expect(await page.evaluate(() => fetch('/image/bizhi.png').then((r) => r.headers.get('content-type')))).toBe('image/png')
+    expect(await poster.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/image/bizhi.webp')
+    expect(await page.evaluate(() => fetch('/image/bizhi.webp').then((r) => r.headers.get('content-type')))).toBe('image/webp')
     await expect(hub.locator('.label')).toHaveText(ZONES.map((z) => z.label))
     await expect(hub.locator('nav').getByText('Zunoa', { exact: true })).toHaveCSS('color', 'rgb(9, 235, 224)')
     expect(await adCalls(page)).toEqual(

@@ -120,7 +120,8 @@ test.describe('offline', () => {
       if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }))
     })
     // what home showed before the worker took over is kept behind it
-    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).filter((k) => k.url.endsWith('.gif')).length)).toBe(4)
+    // (the first slide's animation at least: the others are asked for as their slides come up)
+    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).some((k) => k.url.endsWith('/R-C.anim.webp')))).toBe(true)
   }
 
   /** The pictures of a window that have no kept copy, offline. */
@@ -141,11 +142,9 @@ test.describe('offline', () => {
     await expect.poll(() => page.evaluate(() => (window as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBeGreaterThan(0)
     const home = await front(page)
     await expect(home.getByText('自由画', { exact: true })).toBeVisible()
-    // the home screen's own pictures were precached, and the carousel's animations kept as they were shown
+    // the home screen's own pictures were precached (the slides' stills among them), and the first slide's animation kept as it was shown
     expect(await notKept(await frameOf(page, 'zunoa'))).toEqual([])
-    await expect
-      .poll(() => home.locator('img.carousel-img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc.replace(/.*\//, '')).sort()))
-      .toEqual(['R-C.gif', 'R-Cc.gif', 'R-Ccc.gif', 'R-Cccc.gif'])
+    await expect(home.locator('img.carousel-img[src^="/image/R-C."]')).toHaveAttribute('src', '/image/R-C.anim.webp')
     // a sandboxed ad frame has no offline copy: it takes no space rather than show an error page
     await expect(home.locator('iframe[name="main"]')).toHaveCount(0)
 

@@ -13,16 +13,18 @@ interface Screen {
   texts: string[]
   /** the screen fills in from its page parameters: its body moves once they arrive */
   fillsIn?: boolean
+  /** pictures of the first screen, in the document as it comes from the server, the first ones asked for first */
+  pictures?: { src: RegExp; first: number }
 }
 
 const SCREENS: Screen[] = [
   { page: 'shoy/index', texts: ['首页', '自由画', '小黑板', '随心所欲', ...TAB_BAR] },
   { page: 'main/main', texts: ['Zunoa壁纸', '游戏壁纸', ...TAB_BAR] },
-  { page: 'fenlei/fenlei', texts: ['帅哥', '美女', '风景', '动漫', ...TAB_BAR] },
+  { page: 'fenlei/fenlei', texts: ['帅哥', '美女', '风景', '动漫', ...TAB_BAR], pictures: { src: /^\/content\/categories\/thumbs\/.*-336\.jpg$/, first: 2 } },
   { page: 'suiying/suiying', texts: ['你画我猜', '每日更新', ...TAB_BAR] },
-  { page: 'huaban/index', texts: ['绘画技巧', ...TAB_BAR] },
+  { page: 'huaban/index', texts: ['绘画技巧', ...TAB_BAR], pictures: { src: /^\/content\/articles\//, first: 1 } },
   { page: 'wd/index', texts: ['我的', '用户协议', '隐私协议', '用户反馈', '关于我们'] },
-  { page: 'pifu/index', texts: ['背景挑选'] },
+  { page: 'pifu/index', texts: ['背景挑选'], pictures: { src: /^\/content\/skins\/thumbs\//, first: 3 } },
   { page: 'jiaoxue/index', texts: ['画画视频'] },
   { page: 'privacy/privacy', texts: ['隐私保护提示', '不同意', '同意'] },
   // the frames of screens that wait for their parameters
@@ -39,8 +41,16 @@ const textOf = (html: string) => html.replace(/<script[\s\S]*?<\/script>|<style[
 test.describe('prerendered first screens', () => {
   for (const screen of SCREENS) {
     test(`${screen.page} is in its document and hydrates in place`, async ({ page, request }) => {
-      const body = textOf(await (await request.get(`/pages/${screen.page}.html`)).text())
+      const html = await (await request.get(`/pages/${screen.page}.html`)).text()
+      const body = textOf(html)
       for (const text of screen.texts) expect(body, text).toContain(text)
+      if (screen.pictures) {
+        const imgs = [...html.matchAll(/<img\b[^>]*>/g)].map((m) => m[0]).filter((tag) => screen.pictures!.src.test(/\ssrc="([^"]+)"/.exec(tag)?.[1] ?? ''))
+        expect(imgs.length, 'pictures of the first screen').toBeGreaterThan(screen.pictures.first)
+        // the first row is asked for at once and before the rest
+        expect(imgs.slice(0, screen.pictures.first).every((tag) => /fetchpriority="high"/.test(tag))).toBe(true)
+        expect(imgs.slice(screen.pictures.first).some((tag) => /fetchpriority="high"/.test(tag))).toBe(false)
+      }
 
       const complaints: string[] = []
       page.on('console', (m) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { thumbUrl } from '../../src/script/thumbs'
 import { expectFront, front, frameOf, startApp, windows } from './helpers'
 import { adCallsOf, backgroundBehind, marked, openMy, openPicker, picture, skinUrl, storedSkin } from './lib/skins'
 
@@ -13,9 +14,11 @@ test.describe('skin picker', () => {
     await expect(picker.locator('iframe[name="main"]')).toHaveCSS('height', '300px')
     expect(await marked(picker)).toEqual([0])
     // catalogue slot 0 is empty and slot 46 is never offered
-    await expect(picture(picker, 1)).toHaveAttribute('src', skinUrl(1))
-    await expect(picture(picker, 45)).toHaveAttribute('src', skinUrl(45))
-    await expect(picker.locator(`img[src="${skinUrl(46)}"]`)).toHaveCount(0)
+    // each drawn from the build's small copies, never the full picture
+    await expect(picture(picker, 1)).toHaveAttribute('src', thumbUrl(skinUrl(1), 'grid'))
+    await expect(picture(picker, 1)).toHaveAttribute('srcset', `${thumbUrl(skinUrl(1), 'list')} 216w, ${thumbUrl(skinUrl(1), 'grid')} 336w`)
+    await expect(picture(picker, 45)).toHaveAttribute('src', thumbUrl(skinUrl(45), 'grid'))
+    await expect(picker.locator('img[src*="skin-46"]')).toHaveCount(0)
     expect(await adCallsOf(page, 'pifu/index')).toEqual([
       { op: 'addXiaZai', page: 'pifu/index' },
       { op: 'isShowAD', page: 'pifu/index', key: 'wodsssssscse' },

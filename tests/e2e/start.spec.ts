@@ -86,12 +86,42 @@ test.describe('the launch screen', () => {
   })
 })
 
+test.describe("the start window's frame", () => {
+  test("is written into the shell's markup, so home's document is asked for with the shell's first bytes", async ({ request }) => {
+    const html = await (await request.get('/')).text()
+    expect(html).toMatch(/<main[^>]*>[\s\S]*<iframe class="zunoa-window" data-window="zunoa" data-page="shoy\/index" src="\/pages\/shoy\/index\.html"[\s\S]*<\/main>/)
+    // and home's first screen comes with its styles: no sheet to wait for
+    const home = await (await request.get('/pages/shoy/index.html')).text()
+    expect(home).not.toMatch(/<link rel="stylesheet"/)
+    expect(home).toContain('.carousel')
+  })
+
+  test('is adopted by the shell: one window, home in it, ready', async ({ page }) => {
+    await startApp(page)
+    await expect(page.locator('iframe.zunoa-window')).toHaveCount(1)
+    expect(await page.evaluate(() => (window as unknown as { runtime: { windows(): { name: string; page: string }[] } }).runtime.windows())).toEqual([
+      expect.objectContaining({ name: 'zunoa', page: 'shoy/index' }),
+    ])
+    await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
+    await expect(page.locator('.zunoa-launch')).toBeHidden()
+  })
+
+  test('shows the privacy prompt in its place while consent is missing, and home never reaches the shell', async ({ page }) => {
+    await page.goto('/')
+    const prompt = page.frameLocator('iframe[data-window="zunoa"]')
+    await expect(page.locator('iframe[data-window="zunoa"]')).toHaveAttribute('data-page', 'privacy/privacy')
+    await expect(prompt.getByRole('button').first()).toBeVisible()
+    await expect(page.locator('iframe.zunoa-window')).toHaveCount(1)
+    expect(await page.evaluate(() => (window as unknown as { runtime: { ad: { calls: { page: string }[] } } }).runtime.ad.calls.filter((c) => c.page === 'shoy/index'))).toEqual([])
+  })
+})
+
 test.describe('a first visit', () => {
   // the carousel's animations come once home is idle, where no less motion was asked for
   test.use({ reducedMotion: 'no-preference' })
   test.use({ serviceWorkers: 'allow' })
 
-  test('the precache list stays under 1.5 MiB on the wire, and every file of it is there', async ({ request, baseURL }) => {
+  test('the precache list stays under 1 MiB on the wire, and every file of it is there', async ({ request, baseURL }) => {
     const list = (await (await request.get('/precache.json')).json()) as PrecacheReport
     let total = 0
     for (const url of list.urls) {
@@ -99,19 +129,22 @@ test.describe('a first visit', () => {
       expect(status, url).toBe(200)
       total += bytes
     }
-    expect(total).toBeLessThan(1.5 * MiB)
+    expect(total).toBeLessThan(1 * MiB)
     // the feed's buttons work offline with the app
     expect(list.urls).toEqual(expect.arrayContaining(['/content/shiping/shoucang.png', '/content/shiping/xiazai.png']))
   })
 
-  test('fetches the precache list and what home shows, and nothing else', async ({ page, context, request }) => {
+  test('fetches the precache list and what home shows, and nothing else: home under 200 KiB on the wire, the visit under 1.2 MiB', async ({ page, context, request, baseURL }) => {
     const list = (await (await request.get('/precache.json')).json()) as PrecacheReport
     const precache = new Set(list.urls.map(pathOf))
     const byPages: string[] = []
     const byWorker: string[] = []
+    // what the ad frame in home asks for (an advertisement, picked at random) is not home's own
+    const byAd: string[] = []
     context.on('request', (r) => {
       if (!r.url().startsWith('http')) return
-      ;(r.serviceWorker() ? byWorker : byPages).push(r.url())
+      const inAd = !r.serviceWorker() && /\/html\/ad_frame\.html/.test(r.frame().url())
+      ;(r.serviceWorker() ? byWorker : inAd ? byAd : byPages).push(r.url())
     })
     await startApp(page)
     await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
@@ -119,17 +152,29 @@ test.describe('a first visit', () => {
       await navigator.serviceWorker.ready
       if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }))
     })
-    // the carousel's animations are swapped in once they have come
+    // the first slide's animation is swapped in once it has come; the others wait for their slides
     const home = await front(page)
-    await expect.poll(() => home.locator('img.carousel-img[src$=".gif"]').count()).toBe(4)
-    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).length)).toBeGreaterThanOrEqual(4)
+    await expect.poll(() => home.locator('img.carousel-img[src$=".anim.webp"]').count()).toBeGreaterThanOrEqual(1)
+    await expect.poll(() => page.evaluate(async () => (await (await caches.open('zunoa-content')).keys()).length)).toBeGreaterThanOrEqual(1)
 
     const shown = await shownPictures(page)
     const beyond = (urls: string[]) => [...new Set(urls.map(pathOf))].filter((p) => !precache.has(p) && !shown.has(p) && p !== '/sw.js')
-    expect(beyond(byPages)).toEqual([])
+    expect(beyond([...byPages, ...byAd])).toEqual([])
     expect(beyond(byWorker)).toEqual([])
     // the worker fetched the whole list, once
     const fetchedByWorker = new Set(byWorker.map(pathOf))
     expect(list.urls.filter((u) => !fetchedByWorker.has(pathOf(u)))).toEqual([])
+
+    // on the wire: what home asked for, and the whole first visit with the worker's fetches
+    const onWire = async (urls: string[]) => {
+      let total = 0
+      for (const u of new Set(urls.map(pathOf))) total += (await wireBytes(baseURL!, u)).bytes
+      return total
+    }
+    // home: its first screen, without the first slide's animation that comes once home is idle, nor its advertisement
+    const homeBytes = await onWire(byPages.filter((u) => !u.endsWith('.anim.webp')))
+    expect(homeBytes, `home: ${Math.round(homeBytes / 1024)} KiB`).toBeLessThan(200 * 1024)
+    const visit = await onWire([...byPages, ...byAd, ...byWorker])
+    expect(visit, `first visit: ${Math.round(visit / 1024)} KiB`).toBeLessThan(1.2 * MiB)
   })
 })

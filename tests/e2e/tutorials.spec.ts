@@ -126,7 +126,8 @@ test.describe('video players', () => {
     // rather than playing where nobody sees it
     expect(await videoSrc(first)).toBe(record.video)
     await expect(first.getByLabel('总时长')).toHaveText(LESSON_LENGTH)
-    await expect(first.getByRole('button', { name: '播放' })).toBeEnabled()
+    // (covered, its page is left unrendered: its controls are there, not shown)
+    await expect(first.getByRole('button', { name: '播放', includeHidden: true })).toBeEnabled()
     expect(await first.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
     await expect(second.getByRole('button', { name: '暂停' })).toBeVisible()
 

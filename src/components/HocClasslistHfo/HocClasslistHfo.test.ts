@@ -113,7 +113,8 @@ describe('HocClasslistHfo', () => {
     const empty = w.get('section[aria-label="空"]')
     expect(empty.findAll('.empty__line').map((l) => l.text())).toEqual(lines)
     expect(empty.find('.section__pic').exists()).toBe(false)
-    expect(w.get('section[aria-label="帅哥"] .section__pic').attributes('src')).toBe('/c/帅哥-0.jpg')
+    // the heading's picture is the section's first, in its smallest copies
+    expect(w.get('section[aria-label="帅哥"] .section__pic').attributes('srcset')).toBe('/c/thumbs/帅哥-0-96.jpg 96w, /c/thumbs/帅哥-0-216.jpg 216w')
   })
 
   it('draws two empty panes for an empty mapping', () => {

@@ -118,9 +118,11 @@ function reset(cubes: Cubes) {
   pad.clear()
 }
 
-/** Shown where the phone cannot draw in 3D: the panel stays, calm, under this line. */
-function cannotShow3d() {
-  byId('no3d').hidden = false
+/** Shown where the phone cannot draw in 3D (or, offline, has never fetched the 3D code): the panel stays, calm, under this line. */
+function cannotShow3d(text?: string) {
+  const line = byId('no3d')
+  if (text) line.textContent = text
+  line.hidden = false
 }
 
 /** After the next frame has been painted. */
@@ -133,10 +135,9 @@ async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
   try {
     ;({ createScene } = await import('./scene'))
   } catch (e) {
-    // the scene's code loads now; a version gone from the host (or no network) says so in the panel's line
+    // the 3D code is kept once this page has been open with the network; before that (offline), or a version gone from the host, says so in the panel's line
     runtime.log('the 3D scene did not load:', e)
-    byId('no3d').textContent = '三维画面没有加载，请检查网络后重试'
-    cannotShow3d()
+    cannotShow3d('三维画面没有加载，请检查网络后重试')
     return null
   }
   const cubes = createCubes(PARTICLES, Math.random)

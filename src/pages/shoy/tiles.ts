@@ -37,8 +37,8 @@ export const ROW_PAGES = {
   suixin: 'html/drawing/index',
 } as const
 
-/** `…/R-C.gif` → `…/R-C.webp`: the animation's still first frame, written beside it by the picture generator. */
-export const stillOf = (gif: string) => gif.replace(/\.gif$/, '.webp')
+/** `…/R-C.anim.webp` → `…/R-C.webp`: the animation's still first frame, written beside it by the picture generator. */
+export const stillOf = (animation: string) => animation.replace(/\.anim\.webp$/, '.webp')
 
-/** The carousel's animations (about 500 KiB) and the still first frame each shows until home is ready. */
-export const CAROUSEL = [own('image/R-C.gif'), own('image/R-Cc.gif'), own('image/R-Ccc.gif'), own('image/R-Cccc.gif')].map((image) => ({ image, still: stillOf(image) }))
+/** The carousel's animations (animated WebP) and the still first frame each shows until its slide first comes up. */
+export const CAROUSEL = [own('image/R-C.anim.webp'), own('image/R-Cc.anim.webp'), own('image/R-Ccc.anim.webp'), own('image/R-Cccc.anim.webp')].map((image) => ({ image, still: stillOf(image) }))

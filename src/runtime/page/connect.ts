@@ -7,6 +7,7 @@ import { restWhileCovered } from './rest'
 import { storeOf } from './store'
 import { appOptions } from './app-options'
 import { clickDownload } from '@/lib/dom'
+import { SHELL_UP } from '../types'
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -28,6 +29,19 @@ function holderOf(win: Window): Window {
     // a frame that cannot see its parent speaks for itself
   }
   return win
+}
+
+/**
+ * Whether the page is in a window the shell's own markup wrote (so that its
+ * document loads with the shell's first bytes) and the shell's script has not
+ * run yet: the page waits for it rather than becoming its own shell.
+ */
+function shellComing(win: Window): boolean {
+  try {
+    return win.parent !== win && win.frameElement?.hasAttribute('data-window') === true && parentShell(win) === null
+  } catch {
+    return false
+  }
 }
 
 /** Whether this page can reach the shell, itself or through the page whose frame holds it. */
@@ -66,6 +80,16 @@ export function connectPage(win: Window): PageRuntime {
   let waiting: ((link: PageLink) => void)[] | null = null
 
   function startOwnShell() {
+    if (shellComing(holder)) {
+      win.parent.addEventListener(SHELL_UP, () => {
+        link = found(shellLink())
+        if (!link) return
+        shareInsets(win, link)
+        for (const fn of waiting!.splice(0)) fn(link)
+        if (readyLate) runReady()
+      }, { once: true })
+      return
+    }
     const start = () =>
       import('./own-shell').then(({ ownShell }) => {
         const own = ownShell(win)
@@ -108,10 +132,18 @@ export function connectPage(win: Window): PageRuntime {
   const readyParams = (): Params => (holder === win && link?.params()) || {}
   const readyFns: ((p: Params) => void)[] = []
   let isReady = false
+  // the page's scripts ran before the shell's: the hooks run once it is there
+  let readyLate = false
   const runReady = () => {
-    isReady = true
     // a page on its own has no parameters, and needs its own shell only once it asks for something
     link ??= found(shellLink())
+    if (!link && shellComing(holder)) {
+      readyLate = true
+      now()
+      return
+    }
+    readyLate = false
+    isReady = true
     const params = readyParams()
     for (const fn of readyFns.splice(0)) {
       try {

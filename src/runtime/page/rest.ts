@@ -1,8 +1,11 @@
 // A page whose window is covered by another rests: it reads as a hidden tab
 // (document.visibilityState and a visibilitychange, which carousels and
 // players already heed), its media and animations pause, its animation-frame
-// loops and interval timers hold still; all of it starts again in front.
-// The window is never reloaded, so its state is kept.
+// loops and interval timers hold still, and its body is left unrendered
+// (content-visibility: hidden), so its decoded pictures and running image
+// animations can go; all of it starts again in front. The window is never
+// reloaded, and content-visibility keeps its layout, so its state and its
+// scroll positions are kept.
 
 type Win = Window & typeof globalThis
 
@@ -43,7 +46,9 @@ export function restWhileCovered(win: Window): (covered: boolean) => void {
       for (const m of pausedMedia) m.pause()
       pausedAnimations = (doc.getAnimations?.() ?? []).filter((a) => a.playState === 'running')
       for (const a of pausedAnimations) a.pause()
+      doc.body?.style.setProperty('content-visibility', 'hidden')
     } else {
+      doc.body?.style.removeProperty('content-visibility')
       for (const m of pausedMedia.splice(0)) void m.play().catch(() => {})
       for (const a of pausedAnimations.splice(0)) a.play()
       const due = held

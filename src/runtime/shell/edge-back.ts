@@ -66,6 +66,17 @@ export function installEdgeBack(area: HTMLElement, back: () => void, touchPages:
   }
   new MutationObserver(update).observe(area, { childList: true, subtree: true, attributeFilter: ['style', 'data-page', 'data-closing'] })
 
+  /** Shows a covered window through, or hides it again: its frame, and its page's body, which rests unrendered while covered. */
+  function showThrough(frame: HTMLIFrameElement, shown: boolean) {
+    frame.style.visibility = shown ? 'visible' : 'hidden'
+    frame.style.contentVisibility = shown ? 'visible' : 'hidden'
+    try {
+      frame.contentDocument?.body?.style.setProperty('content-visibility', shown ? 'visible' : 'hidden')
+    } catch {
+      // not a page of ours: nothing rests inside it
+    }
+  }
+
   let start: { x: number; y: number; t: number; front: HTMLIFrameElement; beneath: HTMLIFrameElement | undefined } | null = null
   let dx = 0
   const move = (el: HTMLElement | undefined, x: number) => el && (el.style.transform = x > 0 ? `translateX(${x}px)` : '')
@@ -79,10 +90,7 @@ export function installEdgeBack(area: HTMLElement, back: () => void, touchPages:
       start = { x: touch.clientX, y: touch.clientY, t: e.timeStamp, front: list.at(-1)!, beneath: list.at(-2) }
       dx = 0
       // the window beneath shows through as the front one moves aside
-      if (start.beneath) {
-        start.beneath.style.visibility = 'visible'
-        start.beneath.style.contentVisibility = 'visible'
-      }
+      if (start.beneath) showThrough(start.beneath, true)
     },
     { passive: true },
   )
@@ -106,10 +114,7 @@ export function installEdgeBack(area: HTMLElement, back: () => void, touchPages:
     start = null
     if (front.style.transform) front.animate([{ transform: front.style.transform }, { transform: 'none' }], { duration: 150, easing: 'ease-out' })
     move(front, 0)
-    if (beneath) {
-      beneath.style.visibility = 'hidden'
-      beneath.style.contentVisibility = 'hidden'
-    }
+    if (beneath) showThrough(beneath, false)
   }
   const end = (e: TouchEvent) => {
     if (!start) return

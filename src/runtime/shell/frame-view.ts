@@ -16,30 +16,54 @@ export const GIVE_UP_MS = 15_000
 
 const reducedMotion = (doc: Document) => prefersReducedMotion(doc.defaultView)
 
+/** Whether a frame's own document (not the blank one before it) has loaded. */
+function frameLoaded(frame: HTMLIFrameElement): boolean {
+  try {
+    const d = frame.contentDocument
+    return d !== null && d.readyState === 'complete' && d.location.href !== 'about:blank'
+  } catch {
+    return false
+  }
+}
+
 /** The window's frame, for the gestures that move it. */
 export interface FrameView extends WindowView {
   readonly frame: HTMLIFrameElement
 }
 
-export function frameView(area: HTMLElement, name: string, page: string, url: string | null): FrameView {
+export interface FrameViewOptions {
+  /**
+   * a frame the shell's markup already holds (the start window, whose document
+   * loads with the shell's first bytes): adopted, and sent to the window's
+   * address only when it holds another page
+   */
+  written?: HTMLIFrameElement
+  /** false: no placeholder while the page is slow to come (the launch screen lies under the window) */
+  placeholder?: boolean
+}
+
+export function frameView(area: HTMLElement, name: string, page: string, url: string | null, { written, placeholder = true }: FrameViewOptions = {}): FrameView {
   const doc = area.ownerDocument
-  const frame = doc.createElement('iframe')
+  const frame = written ?? doc.createElement('iframe')
+  const adoptedPage = written?.dataset.page
   frame.className = 'zunoa-window'
   frame.dataset.window = name
   frame.dataset.page = page
   frame.title = 'Zunoa'
   // web-share lets a window share a picture on phones that offer it
   frame.setAttribute('allow', 'fullscreen; clipboard-write; web-share')
-  // set before insertion so the first load adds no history entry
-  frame.src = url ?? 'about:blank'
-  area.append(frame)
+  if (!written) {
+    // set before insertion so the first load adds no history entry
+    frame.src = url ?? 'about:blank'
+    area.append(frame)
+  }
 
   // the placeholder sits right above its frame, in the same layer
   const cover = doc.createElement('div')
   cover.className = 'zunoa-loading'
   cover.setAttribute('role', 'status')
   cover.hidden = true
-  area.append(cover)
+  frame.after(cover)
   let currentUrl = url
   let coverTimer: ReturnType<typeof setTimeout> | undefined
   let giveUpTimer: ReturnType<typeof setTimeout> | undefined
@@ -72,7 +96,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
   function startLoading(next: string | null, navigate: boolean) {
     hideCover()
     currentUrl = next
-    coverTimer = setTimeout(showSpinner, PLACEHOLDER_MS)
+    if (placeholder) coverTimer = setTimeout(showSpinner, PLACEHOLDER_MS)
     giveUpTimer = setTimeout(showFailure, GIVE_UP_MS)
     // replace() keeps the browser history as it is
     if (navigate) frame.contentWindow?.location.replace(next ?? 'about:blank')
@@ -89,7 +113,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
     focusedWhenCovered = null
     if (was?.isConnected && typeof was.focus === 'function') was.focus({ preventScroll: true })
   }
-  frame.addEventListener('load', () => {
+  function loaded() {
     pageLoaded = true
     takeFocus()
     let title: string | null = null
@@ -106,8 +130,12 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
     if (currentUrl !== null && !appPage) return showFailure()
     frame.title = title || 'Zunoa'
     hideCover()
-  })
-  startLoading(url, false)
+  }
+  frame.addEventListener('load', loaded)
+  const sameDocument = written !== undefined && adoptedPage === page
+  startLoading(url, written !== undefined && !sameDocument)
+  // an adopted frame may have loaded before the shell's script ran
+  if (sameDocument && frameLoaded(frame)) loaded()
 
   let shownBefore = false
   let hideTimer: ReturnType<typeof setTimeout> | undefined

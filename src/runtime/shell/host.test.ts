@@ -74,16 +74,31 @@ describe('the launch screen', () => {
     host.createView('zunoa', 'shoy/index', null)
     const frame = area.querySelector('iframe')!
     const paints: { name: string }[] = []
+    const observers: (() => void)[] = []
     let href = 'about:blank'
-    Object.defineProperty(frame, 'contentWindow', { get: () => ({ location: { href }, performance: { getEntriesByType: () => paints } }) })
-    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    // the frame's document as the shell sees it: its address, its paint entries and an observer of them
+    const view = {
+      performance: { getEntriesByType: () => paints },
+      PerformanceObserver: class {
+        constructor(private readonly told: () => void) {}
+        observe() {
+          observers.push(this.told)
+        }
+      },
+    }
+    const doc = { get location() { return { href } }, defaultView: view }
+    Object.defineProperty(frame, 'contentDocument', { get: () => doc })
+    const frames = () => new Promise((r) => setTimeout(r, 100))
     return {
       host,
       /** the launch screen while a person sees it */
       launch: () => area.querySelector('.zunoa-launch:not(.zunoa-launch-gone)'),
       frames,
       navigate: () => (href = 'http://app.test/pages/shoy/index.html'),
-      paint: (name: string) => paints.push({ name }),
+      paint: (name: string) => {
+        paints.push({ name })
+        for (const told of observers) told()
+      },
     }
   }
 
@@ -94,7 +109,16 @@ describe('the launch screen', () => {
     // the entry is the blank document's, before the page's own replaced it
     expect(s.launch()).not.toBeNull()
     s.navigate()
+    await vi.waitFor(() => expect(s.launch()).toBeNull())
+  })
+
+  it("observes the window's own document once it is there, and goes at its first contentful paint", async () => {
+    const s = launching()
+    s.navigate()
     await s.frames()
+    s.paint('first-paint')
+    expect(s.launch()).not.toBeNull()
+    s.paint('first-contentful-paint')
     expect(s.launch()).toBeNull()
   })
 

@@ -98,22 +98,30 @@ function showSplash(area: HTMLElement, ms: number, done: () => void, tap?: () =>
   return end
 }
 
-/** Whether a window's own document (not the blank one before it) has painted something a person sees. */
-function painted(frame: HTMLIFrameElement): boolean {
+/** The window's own document, once it has replaced the blank one before it; null until then. */
+function ownDocument(frame: HTMLIFrameElement): Document | null {
   try {
-    const win = frame.contentWindow
-    if (!win || win.location.href === 'about:blank') return false
-    return win.performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint')
+    const d = frame.contentDocument
+    return d && d.location.href !== 'about:blank' ? d : null
   } catch {
-    return false
+    return null
   }
 }
 
+/** Whether a window's own document has painted something a person sees. */
+function painted(frame: HTMLIFrameElement): boolean {
+  const d = ownDocument(frame)
+  return d !== null && d.defaultView!.performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint')
+}
+
 /**
- * The launch screen goes as soon as the first window has painted: the page
- * underneath is what the person waits for, not its ready signal. Paint
- * entries are buffered in the window's own document, which replaces the blank
- * one, so the shell looks once a frame until the entry is there.
+ * The launch screen lies under the start window, which is see-through until
+ * its page paints: the page shows the moment it paints, with nothing to
+ * notice first. The launch screen then goes (hidden, and the window gets its
+ * own background back) once that paint is seen: once the window's own
+ * document is there (with the start window written into the shell's markup,
+ * usually before the shell's script runs) its paint is observed inside it;
+ * only until then does the shell look now and then.
  */
 function showLaunch(area: HTMLElement, picture: string) {
   const win = area.ownerDocument.defaultView!
@@ -134,19 +142,36 @@ function showLaunch(area: HTMLElement, picture: string) {
     gone = true
     launch.classList.add('zunoa-launch-gone')
     launch.inert = true
+    over?.classList.remove('zunoa-over-launch')
   }
+  let over: HTMLIFrameElement | null = null
   const watch = (frame: HTMLIFrameElement) => {
+    // see-through until its page paints over the launch screen beneath it
+    over = frame
+    frame.classList.add('zunoa-over-launch')
+    let observed: Document | null = null
     const look = () => {
       if (gone) return
-      if (painted(frame)) close()
-      else win.requestAnimationFrame(look)
+      if (painted(frame)) return close()
+      const d = ownDocument(frame)
+      const Observer = (d?.defaultView as (Window & typeof globalThis) | null | undefined)?.PerformanceObserver
+      if (d && Observer && d !== observed) {
+        observed = d
+        new Observer(look).observe({ type: 'paint', buffered: true })
+      }
+      if (!observed) win.setTimeout(look, DOCUMENT_POLL_MS)
     }
+    // a window sent elsewhere (the privacy prompt in place of home) has a new document to observe
+    frame.addEventListener('load', look)
     look()
   }
   // a start page that never paints: the window says so once it gives up on its page, and the launch screen must not hide that
   setTimeout(close, GIVE_UP_MS)
   return { close, watch }
 }
+
+/** how often the shell looks for the start window's document before it has come */
+const DOCUMENT_POLL_MS = 25
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const
 
@@ -181,7 +206,11 @@ export function createFrameHost(area: HTMLElement, launchPicture: string | null,
         first = false
         return selfView(self)
       }
-      const view = frameView(area, name, page, url)
+      // the shell's markup may hold the start window's frame, its document already on the way
+      const written = first ? area.querySelector<HTMLIFrameElement>('iframe.zunoa-window[data-window]') : null
+      // the launch screen lies under the start window and is its placeholder
+      const view = frameView(area, name, page, url, { written: written?.dataset.window === name ? written : undefined, placeholder: !(first && launch) })
+      if (written && written !== view.frame) written.remove()
       if (first) launch?.watch(view.frame)
       first = false
       return view

@@ -3,7 +3,7 @@
 // the app.
 import app from '../../../app.json'
 import { pageUrls } from 'virtual:page-list'
-import type { AdPolicy, AdTarget } from '../types'
+import { SHELL_UP, type AdPolicy, type AdTarget } from '../types'
 import { createFrameHost } from './host'
 import { createShell } from './shell'
 import { registerOffline } from '../offline'
@@ -63,6 +63,8 @@ export function startShell(options: ShellAppOptions): void {
   for (const note of policyNotes) shell.log(...note)
   Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
   installBackChip(area, shell.back, options.ownWayBack)
+  // the start window's page may have run before this script: it waits for this
+  dispatchEvent(new Event(SHELL_UP))
   if (hasNoBackKey(window)) installEdgeBack(area, shell.back, options.touchPages)
   addEventListener('keydown', (e) => {
     if (e.key === 'Escape') shell.back()
