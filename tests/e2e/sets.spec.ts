@@ -13,7 +13,7 @@ import { SET_1, SET_2 } from '../../scripts/assets/art/outline-more'
 const DIST = join(import.meta.dirname, '../../dist')
 
 /** Sets drawn before the check existed that it still finds pairs in. */
-const LOOK_ALIKES = new Set(['wallpapers', 'films'])
+const LOOK_ALIKES = new Set(['films'])
 
 test.describe('picture sets', () => {
   test.skip(!existsSync(join(DIST, 'content')), 'needs a build')
