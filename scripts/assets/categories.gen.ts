@@ -540,11 +540,19 @@ function fashion(seed: string, feminine: boolean): string {
 }
 
 /** A figure in silhouette against a sunset, the sea or a city at dusk. */
-function silhouette(seed: string, feminine: boolean): string {
+/**
+ * Hues of the silhouettes' skies, in turn: two skies of one scene (three
+ * apart) never share a colour family, nor do the men's with the women's.
+ */
+const SILHOUETTE_HUES = { women: [25, 280, 200, 320, 35, 10], men: [200, 200, 290, 150] }
+
+/** The `n`-th silhouette of a category: its scene (sea, town, hills) and sky go by turns, so no two look alike. */
+function silhouette(seed: string, feminine: boolean, n: number): string {
   const p = newPic(seed)
   const { r } = p
-  const kind = Math.floor(r() * 3)
-  const hue = pick(r, [10, 25, 35, 280, 320, 200])
+  const kind = n % 3
+  const hues = SILHOUETTE_HUES[feminine ? 'women' : 'men']
+  const hue = hues[n % hues.length]!
   let s = `<rect width="${VW}" height="${VH}" fill="${vgrad(p, [[0, hsl(hue + 220, 45, 30)], [0.55, hsl(hue, 80, 62)], [0.8, hsl(hue + 25, 95, 78)]])}"/>`
   const hz = between(r, 640, 720)
   s += circle(between(r, 150, 390), hz - between(r, 40, 160), between(r, 50, 90), hsl(hue + 40, 100, 90), 'opacity="0.95"')
@@ -665,8 +673,9 @@ function flatPortrait(seed: string, feminine: boolean): string {
   return svgScaled(VW, VH, OW, OH, `<g transform="scale(1.8)">${portrait(seed, feminine)}</g>`)
 }
 
-const PEOPLE_STYLES = [flatPortrait, fashion, silhouette, lineArt]
-const person = (seed: string, index: number, feminine: boolean) => PEOPLE_STYLES[index % PEOPLE_STYLES.length]!(seed, feminine)
+const PEOPLE_STYLES: ((seed: string, feminine: boolean, n: number) => string)[] = [flatPortrait, fashion, silhouette, lineArt]
+const person = (seed: string, index: number, feminine: boolean) =>
+  PEOPLE_STYLES[index % PEOPLE_STYLES.length]!(seed, feminine, Math.floor(index / PEOPLE_STYLES.length))
 
 // ---------------------------------------------------------------- anime
 
@@ -793,6 +802,8 @@ function animeScenery(seed: string, index: number): string {
   const p = newPic(seed)
   const { r } = p
   const kind = Math.floor(index / 2) % 7
+  // a scene's second showing is mirrored and, where the scene has several skies, under another one
+  const round = Math.floor(index / 14)
   let s = ''
   if (kind === 0) {
     s += rect(0, 0, VW, VH, vgrad(p, [[0, '#1f64d6'], [0.7, '#74b9ff'], [1, '#d8ecff']]))
@@ -891,11 +902,11 @@ function animeScenery(seed: string, index: number): string {
     for (let i = 0; i < 8; i++) s += rect(x - 240 + i * 32, 610, 16, 10, '#e03a3a')
     for (let i = 0; i < 5; i++) s += bird(between(r, 60, 480), between(r, 120, 320))
   } else {
-    s += rect(0, 0, VW, VH, vgrad(p, pick(r, [
+    s += rect(0, 0, VW, VH, vgrad(p, ([
       [[0, '#0c1445'], [0.6, '#3a3f9a'], [1, '#e28fb8']],
       [[0, '#05142e'], [0.6, '#1f4f8a'], [1, '#7fd1e8']],
       [[0, '#1a0b33'], [0.6, '#5a2a7a'], [1, '#f6a07a']],
-    ] as [number, string][][])))
+    ] as [number, string][][])[round % 3]!))
     for (let i = 0; i < 220; i++) s += circle(between(r, 0, VW), between(r, 0, 700), between(r, 0.6, 2.2), '#fff', `opacity="${f(between(r, 0.4, 1))}"`)
     const cx = between(r, 100, 440)
     s += path(`M${f(cx)} 180L${f(cx - 260)} 520L${f(cx - 250)} 530Z`, '#bfe9ff', 'opacity="0.55"') + circle(cx, 180, 8, '#fff')
@@ -903,6 +914,7 @@ function animeScenery(seed: string, index: number): string {
     s += path(`M0 960L0 760Q120 700 270 740Q420 780 540 720L540 960Z`, '#1a1a3a')
     s += rect(between(r, 60, 380), 700, 90, 60, '#1a1a3a') + rect(0, 800, VW, 160, '#12122a')
   }
+  if (round % 2) s = `<g transform="translate(${VW} 0) scale(-1 1)">${s}</g>`
   return svgScaled(VW, VH, OW, OH, `<defs>${p.defs.join('')}</defs>${s}`)
 }
 

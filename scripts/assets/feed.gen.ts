@@ -15,19 +15,31 @@ const CX = W / 2
 const CY = 420
 const SCALE = 1.3
 
+/**
+ * How one clip of a group is set out, so that the covers of a group read as
+ * different pictures at a glance: the picture (with its sheet) sits higher,
+ * centred or lower by turns, the sheet leans either way, and every other
+ * chalk board is a black one.
+ */
+function layout(clip: Clip) {
+  const k = CLIPS.filter((c) => c.group === clip.group).indexOf(clip)
+  return { dy: ((k % 3) - 1) * 45, lean: k % 2 ? 2 : -2, black: k % 2 === 1 }
+}
+
 const f = (n: number) => n.toFixed(1)
 const subjectOf = (clip: Clip) => {
   const s = SUBJECTS.find((x) => x.key === clip.subject)
   if (!s) throw new Error(`no drawing subject "${clip.subject}"`)
   return s
 }
-const place = ([x, y]: Pt): Pt => [CX + (x - 200) * SCALE, CY + (y - 150) * SCALE]
+const place = ([x, y]: Pt, dy: number): Pt => [CX + (x - 200) * SCALE, CY + dy + (y - 150) * SCALE]
 
-function backdrop(style: ClipStyle, hue: number, seed: string): string {
+function backdrop(style: ClipStyle, hue: number, seed: string, { dy, lean, black }: ReturnType<typeof layout>): string {
   const r = seeded(seed)
   if (style === 'chalk') {
     const dust = Array.from({ length: 26 }, () => `<ellipse cx="${f(r() * W)}" cy="${f(r() * H)}" rx="${f(20 + r() * 70)}" ry="${f(6 + r() * 16)}" fill="#fff" opacity="${(0.025 + r() * 0.04).toFixed(3)}"/>`).join('')
-    return `<defs><radialGradient id="board" cx="0.5" cy="0.42" r="0.8"><stop offset="0" stop-color="#35614e"/><stop offset="1" stop-color="#1c3329"/></radialGradient></defs>
+    const [mid, rim] = black ? ['#35383b', '#1a1c1e'] : ['#35614e', '#1c3329']
+    return `<defs><radialGradient id="board" cx="0.5" cy="${((CY + dy) / H).toFixed(3)}" r="0.8"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${rim}"/></radialGradient></defs>
       <rect width="${W}" height="${H}" fill="url(#board)"/>${dust}
       <rect x="0" y="${H - 70}" width="${W}" height="70" fill="#8a5a3b"/><rect x="0" y="${H - 70}" width="${W}" height="8" fill="#a8734f"/>
       <rect x="${W * 0.62}" y="${H - 86}" width="64" height="14" rx="5" fill="#f5f2e6"/><rect x="${W * 0.62 + 80}" y="${H - 84}" width="40" height="12" rx="5" fill="#f6b8c4"/>`
@@ -36,14 +48,14 @@ function backdrop(style: ClipStyle, hue: number, seed: string): string {
     const dots = Array.from({ length: 30 }, () => `<circle cx="${f(r() * W)}" cy="${f(r() * H)}" r="${f(5 + r() * 16)}" fill="#fff" opacity="${(0.22 + r() * 0.3).toFixed(2)}"/>`).join('')
     return `<defs><linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 82, 88)}"/><stop offset="1" stop-color="${hsl(hue + 35, 72, 72)}"/></linearGradient></defs>
       <rect width="${W}" height="${H}" fill="url(#card)"/>${dots}
-      <ellipse cx="${CX}" cy="${CY + 150 * SCALE - 8}" rx="${170 * SCALE}" ry="18" fill="${hsl(hue, 40, 35)}" opacity="0.16"/>`
+      <ellipse cx="${CX}" cy="${CY + dy + 150 * SCALE - 8}" rx="${170 * SCALE}" ry="18" fill="${hsl(hue, 40, 35)}" opacity="0.16"/>`
   }
   let grid = ''
   for (let x = 30; x < W; x += 30) grid += `<line x1="${x}" y1="0" x2="${x}" y2="${H}"/>`
   for (let y = 30; y < H; y += 30) grid += `<line x1="0" y1="${y}" x2="${W}" y2="${y}"/>`
   return `<defs><linearGradient id="desk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(hue, 60, 90)}"/><stop offset="1" stop-color="${hsl(hue + 20, 55, 80)}"/></linearGradient></defs>
     <rect width="${W}" height="${H}" fill="url(#desk)"/>
-    <g transform="rotate(-2 ${CX} ${CY})"><rect x="34" y="150" width="${W - 68}" height="560" rx="14" fill="#000" opacity="0.08" transform="translate(6 10)"/>
+    <g transform="translate(0 ${dy}) rotate(${lean} ${CX} ${CY})"><rect x="34" y="150" width="${W - 68}" height="560" rx="14" fill="#000" opacity="0.08" transform="translate(6 10)"/>
     <rect x="34" y="150" width="${W - 68}" height="560" rx="14" fill="#fffdf6"/>
     <g stroke="#e7eef3" stroke-width="1.2">${grid.replace(/x1="(\d+)" y1="0" x2="\1" y2="\d+"/g, (_m, x) => (Number(x) > 40 && Number(x) < W - 40 ? `x1="${x}" y1="156" x2="${x}" y2="704"` : 'x1="0" y1="0" x2="0" y2="0"')).replace(/x1="0" y1="(\d+)" x2="\d+" y2="\1"/g, (_m, y) => (Number(y) > 156 && Number(y) < 704 ? `x1="40" y1="${y}" x2="${W - 40}" y2="${y}"` : 'x1="0" y1="0" x2="0" y2="0"'))}</g>
     <rect x="${CX - 60}" y="138" width="120" height="30" rx="4" fill="${hsl(hue + 180, 60, 75)}" opacity="0.85"/></g>`
@@ -81,6 +93,7 @@ function styled(style: ClipStyle, svg: string): string {
  */
 export function clipFrame(clip: Clip, drawn: number, colour: number, penLength: number, live = 0): string {
   const subject = subjectOf(clip)
+  const lay = layout(clip)
   const d = drawing(subject, drawn >= 1 ? Infinity : penLength * drawn, colour)
   // the finished picture comes alive: it sways and breathes, sparkles rise past
   // it; `live` runs 0–1 over the clip's last part and ends where it began
@@ -98,10 +111,10 @@ export function clipFrame(clip: Clip, drawn: number, colour: number, penLength: 
     }
   }
   const body =
-    backdrop(clip.style, subject.hue, clipFile(clip)) +
+    backdrop(clip.style, subject.hue, clipFile(clip), lay) +
     sparkles +
-    `<g transform="translate(${CX} ${CY})${pose} scale(${SCALE}) translate(-200 -150)">${styled(clip.style, d.svg)}</g>` +
-    (d.tip && drawn < 1 ? tool(clip.style, place(d.tip), subject.hue) : '')
+    `<g transform="translate(${CX} ${CY + lay.dy})${pose} scale(${SCALE}) translate(-200 -150)">${styled(clip.style, d.svg)}</g>` +
+    (d.tip && drawn < 1 ? tool(clip.style, place(d.tip, lay.dy), subject.hue) : '')
   return svgDoc(W, H, body)
 }
 

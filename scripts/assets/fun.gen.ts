@@ -304,16 +304,21 @@ function thumb(subject: string, hue: number) {
   )
 }
 
-function picture(key: string, hue: number) {
+/** The article picture; `k` counts the items (category + place), and the subject sits left or right by turns, so two dark homages never share a layout. */
+function picture(key: string, hue: number, k: number) {
   let grid = ''
   for (let x = 20; x < 600; x += 40) grid += `<line x1="${x}" y1="0" x2="${x}" y2="400" stroke="#eee9de" stroke-width="1"/>`
   for (let y = 20; y < 400; y += 40) grid += `<line x1="0" y1="${y}" x2="600" y2="${y}" stroke="#eee9de" stroke-width="1"/>`
   const own = PICTURES[key]
   const body = own
     ? own()
-    : `<circle cx="300" cy="200" r="170" fill="${hsl(hue, 80, 90)}"/>${star(120, 90, 18, 8)
-        .replace(/^/, `<path fill="${hsl(hue, 80, 70)}" d="`)
-        .concat('"/>')}<g transform="translate(130 30) scale(1.7)">${SUBJECTS[key]!()}</g>`
+    : (() => {
+        const x = k % 2 ? 390 : 210
+        const sx = k % 2 ? 90 : 510
+        return `<circle cx="${x}" cy="200" r="170" fill="${hsl(hue, 80, 90)}"/>${star(sx, 90, 18, 8)
+          .replace(/^/, `<path fill="${hsl(hue, 80, 70)}" d="`)
+          .concat('"/>')}${star(sx + (k % 2 ? 20 : -20), 300, 11, 5).replace(/^/, `<path fill="${hsl(hue + 30, 70, 78)}" d="`).concat('"/>')}<g transform="translate(${x - 170} 30) scale(1.7)">${SUBJECTS[key]!()}</g>`
+      })()
   return svgDoc(600, 400, `<rect width="600" height="400" fill="#fbf8f1"/>${grid}${body}`)
 }
 
@@ -344,12 +349,12 @@ function icon(n: number) {
 export default async function (ctx: AssetContext) {
   const jobs: Promise<void>[] = ICONS.map((_, n) => ctx.png(`content/haowan/icon-${n}.png`, icon(n)))
   itemKeys.forEach((keys, c) => {
-    for (const key of keys) {
+    keys.forEach((key, k) => {
       const subject = SUBJECTS[key]
       if (!subject) throw new Error(`fun item ${key} has no picture`)
       jobs.push(ctx.jpeg(`content/haowan/${key}.jpg`, thumb(subject(), CATEGORY_HUES[c]!), 84))
-      jobs.push(ctx.png(`content/haowan/${key}-tu.png`, picture(key, CATEGORY_HUES[c]!)))
-    }
+      jobs.push(ctx.png(`content/haowan/${key}-tu.png`, picture(key, CATEGORY_HUES[c]!, c + k)))
+    })
   })
   await Promise.all(jobs)
 }

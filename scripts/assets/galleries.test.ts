@@ -9,7 +9,7 @@ import categories from './categories.gen'
 import skins from './skins.gen'
 import { list as catalogue } from '../../src/data/youxi'
 
-/** The pictures a generator would write, by path, without rendering them. */
+/** The pictures a generator would write, by path, without writing them (the wallpapers' still renders each once, to keep look-alikes apart). */
 async function drawnBy(generator: (ctx: AssetContext) => Promise<void>): Promise<Map<string, string>> {
   const drawn = new Map<string, string>()
   const keep = async (rel: string, svg: string) => void drawn.set(rel, createHash('sha256').update(svg).digest('hex'))
@@ -32,7 +32,7 @@ describe('gallery pictures', () => {
     const file = (i: number) => 'content/' + new URL(catalogue[i]!.image, 'http://app.invalid/').pathname.replace(/^\/content\//, '')
     expect(file(28)).toBe(file(29))
     catalogue.forEach((_, i) => expect(drawn.has(file(i)), file(i)).toBe(true))
-  })
+  }, 180_000)
 
   it.each([
     ['categories', categories, 85, /^content\/categories\/(shuaige|meinv|fengjing|dongman)-\d\d\.jpg$/],

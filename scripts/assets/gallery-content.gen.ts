@@ -4,7 +4,7 @@
 import { list as articles } from '../../src/data/huahua.ts'
 import { list as films } from '../../src/data/yingshi.ts'
 import { list as feed } from '../../src/data/dianyinVideo.ts'
-import { drawWallpaper } from './wallpapers.gen.ts'
+import { distinctTakes, drawWallpaper } from './wallpapers.gen.ts'
 import { hsl, svgDoc, type AssetContext } from './lib.ts'
 import { seeded } from '../../src/lib/rng.ts'
 
@@ -111,12 +111,23 @@ function figure(n: number) {
   return svgDoc(600, 400, `<rect width="600" height="400" fill="#fbf8f1"/>${grid}<g transform="translate(0 0) scale(2)">${MOTIFS[n % MOTIFS.length]!(r)}</g>`)
 }
 
-/** A film poster or still: a wallpaper scene darkened at the foot, a lone figure before it. */
-function filmPicture(seed: string, n: number, w: number, h: number) {
+/**
+ * The wallpaper scene behind the `n`-th film picture: theme, colour and
+ * composition go by turns (stills five compositions on from the posters), so
+ * no two films share a scene. The number names the composition as the
+ * wallpaper catalogue does (eight numbers apart).
+ */
+function filmScene(n: number, still: boolean) {
   const themes = ['starry', 'landscape', 'sea', 'aurora', 'bokeh', 'gradient', 'waves']
   const colours = ['blue', 'violet', 'orange', 'teal', 'red', 'pink', 'gold', 'green']
-  const scene = drawWallpaper(`${themes[n % themes.length]}-${colours[(n * 3) % colours.length]}-${seed}`, w, h)
-  const body = scene.slice(scene.indexOf('>') + 1, scene.lastIndexOf('</svg>'))
+  const composition = (n + (still ? 5 : 0)) % 10
+  return `${themes[n % themes.length]}-${colours[(n * 3) % colours.length]}-${String(composition * 8 + (n % 8) + 1).padStart(3, '0')}${still ? 's' : 'p'}`
+}
+
+/** A film poster or still: a wallpaper scene darkened at the foot, a lone figure before it. */
+function filmPicture(scene: string, n: number, w: number, h: number, take = 0) {
+  const drawn = drawWallpaper(scene, w, h, w, h, take)
+  const body = drawn.slice(drawn.indexOf('>') + 1, drawn.lastIndexOf('</svg>'))
   const s = Math.min(w, h) / 400
   const x = w * (0.3 + ((n * 37) % 40) / 100)
   const y = h * 0.9
@@ -132,12 +143,17 @@ export default async function (ctx: AssetContext) {
     const fig = /<img src="([^"]+)"/.exec(a.html)?.[1]
     if (fig) jobs.push(ctx.jpeg(rel(fig), figure(n), 80))
   })
+  // posters and stills are one set a user browses: each is drawn again while it looks like one before it
+  const pictures: { rel: string; file: string; n: number; vw: number; vh: number }[] = []
   films.forEach((film, n) => {
-    jobs.push(ctx.jpeg(rel(film.image), filmPicture(`poster${n}`, n, 400, 600), 76))
+    pictures.push({ rel: rel(film.image), file: filmScene(n, false), n, vw: 400, vh: 600 })
     for (const [, src] of film.html.matchAll(/<img src="([^"]+)"/g)) {
-      if (src !== film.image) jobs.push(ctx.jpeg(rel(src!), filmPicture(`still${n}`, n + 3, 640, 360), 76))
+      if (src !== film.image) pictures.push({ rel: rel(src!), file: filmScene(n + 3, true), n: n + 3, vw: 640, vh: 360 })
     }
   })
+  const byFile = new Map(pictures.map((p) => [p.file, p.n]))
+  const takes = await distinctTakes(pictures, (file, vw, vh, _w, _h, take) => filmPicture(file, byFile.get(file)!, vw, vh, take))
+  pictures.forEach((p, i) => jobs.push(ctx.jpeg(p.rel, filmPicture(p.file, p.n, p.vw, p.vh, takes[i]), 76)))
   for (const v of feed) {
     const file = new URL(v.image, 'http://app.invalid/').pathname.split('/').pop()!
     jobs.push(ctx.jpeg(rel(v.image), drawWallpaper(file, 540, 960), 78))

@@ -1,7 +1,6 @@
 // Every picture set as a user browses it: no two pictures of one set look
 // alike (same layout in the same colours), checked on the built files with a
-// perceptual hash. Sets named in LOOK_ALIKES still hold such pairs and are
-// listed so, until they are redrawn.
+// perceptual hash.
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
@@ -12,15 +11,11 @@ import { SET_1, SET_2 } from '../../scripts/assets/art/outline-more'
 
 const DIST = join(import.meta.dirname, '../../dist')
 
-/** Sets drawn before the check existed that it still finds pairs in. */
-const LOOK_ALIKES = new Set(['wallpapers', 'categories', 'feed-covers', 'films', 'fun'])
-
 test.describe('picture sets', () => {
   test.skip(!existsSync(join(DIST, 'content')), 'needs a build')
 
   for (const set of SHEET_SETS.filter((s) => !s.clips)) {
     test(`no two pictures of the ${set.name} look alike`, async () => {
-      test.fixme(LOOK_ALIKES.has(set.name), 'drawn before the check existed')
       const dir = join(DIST, set.dir)
       const files = readdirSync(dir).filter((f) => set.match.test(f))
       expect(files.length).toBeGreaterThan(1)

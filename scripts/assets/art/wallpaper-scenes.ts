@@ -1130,11 +1130,12 @@ function seaAtNight(c: Canvas): string {
 }
 
 
-export function drawWallpaper(file: string, w: number, h: number, outW = w, outH = h): string {
+/** `take` draws the picture again from another seed (same theme, colour and composition), for one that came out too like another. */
+export function drawWallpaper(file: string, w: number, h: number, outW = w, outH = h, take = 0): string {
   const [theme, colour, number] = file.split('-')
   const base = (NIGHT_THEMES.has(theme!) ? NIGHT_HUES : HUES)[colour!]
   if (!themes[theme!] || base === undefined) throw new Error(`wallpaper ${file}: unknown theme or colour`)
-  const r = seeded(file)
+  const r = seeded(take ? `${file}#${take}` : file)
   let n = 0
   // pictures of a theme come eight numbers apart in the catalogue
   const j = parseInt(number ?? '1', 10) - 1
@@ -1145,7 +1146,16 @@ export function drawWallpaper(file: string, w: number, h: number, outW = w, outH
   const turn = Number.isFinite(j) ? Math.floor(j / 80) : 0
   const c: Canvas = { w, h, r, hue: base + between(r, -10, 10) + (turn >= 4 ? 28 : 0), v, id: () => `g${n++}` }
   const variant = VARIANTS[theme!]?.[v]
-  return svgScaled(w, h, outW, outH, reframe(variant ? variant(c) : themes[theme!]!(c), theme!, turn, w, h))
+  const framed = reframe(variant ? variant(c) : themes[theme!]!(c), theme!, turn, w, h)
+  return svgScaled(w, h, outW, outH, take ? closer(framed, take, w, h) : framed)
+}
+
+/** A retake is also seen a little closer, from one side or the other, as a seed alone may not move a composition's big shapes. */
+function closer(body: string, take: number, w: number, h: number): string {
+  const zoom = 1 + 0.06 * (1 + (take % 5))
+  const dx = -w * (zoom - 1) * (take % 2 ? 0 : 1)
+  const dy = -h * (zoom - 1) * (Math.floor(take / 5) % 2 ? 0.9 : 0.2)
+  return `<g transform="translate(${f(dx)} ${f(dy)}) scale(${zoom.toFixed(2)})">${body}</g>`
 }
 
 /** How the `turn`-th return of a composition is framed: mirrored, turned about (abstract themes) or seen closer (scenes). */
