@@ -14,7 +14,7 @@ export function showUndoKeys(history: UndoBoard, doc: Document, bar?: HTMLElemen
     holder.className = 'undo-keys'
     holder.setAttribute('role', 'toolbar')
     holder.setAttribute('aria-label', '撤销与重做')
-    doc.body.append(holder)
+    ;(doc.querySelector('main') ?? doc.body).append(holder)
   }
   const keys = (['undo', 'redo'] as const).map((what) => {
     const b = doc.createElement('button')
