@@ -284,7 +284,7 @@ export default async function (ctx: AssetContext) {
   await Promise.all([
     // stored at twice their shown size: tiles 50 px, row pictures and tab icons 30 px
     ...Object.entries(tileIcons).map(([name, draw]) => ctx.png(`image/${name}.png`, svgDoc(T, T, draw()), { width: 100, height: 100 })),
-    ...Object.entries(moreIcons).map(([name, draw]) => ctx.png(`image/more-${name}.png`, svgDoc(T, T, draw()), { width: 100, height: 100 })),
+    ...Object.entries(moreIcons).map(([name, draw]) => ctx.png(`image/more-${name}.png`, svgDoc(T, T, draw()), { width: 100, height: 100, palette: true })),
     ...Object.entries(rowPictures).map(([name, draw]) => ctx.png(`image/${name}.png`, svgDoc(R, R, draw()), { width: 60, height: 60 })),
     ...Object.entries(tabIcons).map(([file, draw]) => ctx.png(file, svgDoc(R, R, draw()), { width: 60, height: 60 })),
   ])

@@ -12,7 +12,8 @@ export interface AssetContext {
   readonly written: string[]
   write(rel: string, data: Buffer | string): Promise<void>
   /** renders an SVG text to a PNG of the SVG's own size (or the given one) */
-  png(rel: string, svg: string, size?: { width: number; height: number }): Promise<void>
+  /** renders an SVG text to a PNG; `palette` for flat drawings (about half the bytes) */
+  png(rel: string, svg: string, size?: { width: number; height: number; palette?: boolean }): Promise<void>
   /** renders an SVG text to a WebP (a picture with flat areas and soft gradients at a quarter of a PNG's bytes) */
   webp(rel: string, svg: string, quality?: number): Promise<void>
   /** renders an SVG text to a JPEG */
@@ -50,7 +51,7 @@ export function createContext(out: string): AssetContext {
       await writeFile(await target(rel), data)
     },
     async png(rel, svg, size) {
-      await render(svg, size).png({ compressionLevel: 9, palette: false }).toFile(await target(rel))
+      await render(svg, size).png({ compressionLevel: 9, palette: size?.palette ?? false }).toFile(await target(rel))
     },
     async webp(rel, svg, quality = 82) {
       await render(svg).webp({ quality, effort: 6 }).toFile(await target(rel))

@@ -28,7 +28,7 @@ test('皮肤 by keyboard: the picker takes the focus, Tab stays in it, and back 
   }
   // Enter on what has the focus acts in the picker: no 壁纸 opens over it
   await page.keyboard.press('Enter')
-  expect((await page.evaluate(() => (window as unknown as { runtime: { windows(): { page: string }[] } }).runtime.windows())).map((w) => w.page)).not.toContain('fenlei/fenlei')
+  expect((await page.evaluate(() => window.runtime!.windows())).map((w) => w.page)).not.toContain('fenlei/fenlei')
   await page.keyboard.press('Escape')
   await expectFront(page, 'zunoa', 'shoy/index')
   await expect.poll(() => focused(page)).toEqual({ window: 'zunoa', inside: '皮肤' })
@@ -36,10 +36,11 @@ test('皮肤 by keyboard: the picker takes the focus, Tab stays in it, and back 
 
 test('a covered window is inert: its controls cannot take the focus', async ({ page }) => {
   await startApp(page)
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('frrtyr', 'html/we'))
+  await page.evaluate(() => window.runtime!.open('frrtyr', 'html/we'))
   await expectFront(page, 'frrtyr', 'html/we')
   await expect(page.locator('iframe[data-window="zunoa"]')).toHaveAttribute('inert', '')
   const home = await frameOf(page, 'zunoa')
-  await home.getByRole('button', { name: '皮肤', exact: true }).evaluate((el: HTMLElement) => el.focus())
+  // a covered window's body is not rendered (content-visibility), so its tile is found by its markup, not its role
+  await home.locator('[role=button], button').filter({ hasText: /^皮肤$/ }).first().evaluate((el: HTMLElement) => el.focus())
   expect((await focused(page)).window).not.toBe('zunoa')
 })

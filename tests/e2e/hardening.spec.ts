@@ -139,7 +139,7 @@ test.describe('offline', () => {
     await installed(page)
     await context.setOffline(true)
     await page.reload()
-    await expect.poll(() => page.evaluate(() => (window as { runtime?: { windows(): unknown[] } }).runtime?.windows().length ?? 0)).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(() => window.runtime?.windows().length ?? 0)).toBeGreaterThan(0)
     const home = await front(page)
     await expect(home.getByText('自由画', { exact: true })).toBeVisible()
     // the home screen's own pictures were precached (the slides' stills among them), and the first slide's animation kept as it was shown
@@ -166,8 +166,11 @@ test.describe('offline', () => {
       await expect((await front(page)).getByRole('heading', { name: title })).toBeVisible()
     }
     // a document is shown in a sandboxed frame, which no worker serves: a calm line instead
-    await tapText(page, '隐私协议')
-    await expectFront(page, 'frrtyr', 'pages/html/html')
+    // offline the my screen's script can run after its prerendered rows show, and a tap before that does nothing
+    await expect(async () => {
+      await tapText(page, '隐私协议')
+      await expectFront(page, 'frrtyr', 'pages/html/html')
+    }).toPass()
     await expect((await front(page)).getByText('网络不可用，请稍后再试')).toBeVisible()
     await expect((await front(page)).locator('iframe')).toHaveCount(0)
   })

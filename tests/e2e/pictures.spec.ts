@@ -72,7 +72,7 @@ test('a covered window is left unrendered, and shown again with its scroll posit
   const body = f.locator('body')
   await expect(body).not.toHaveCSS('content-visibility', 'hidden')
 
-  await page.evaluate(() => (window as unknown as { runtime: { open(n: string, p: string): void } }).runtime.open('over', 'pifu/index'))
+  await page.evaluate(() => window.runtime!.open('over', 'pifu/index'))
   await expectFront(page, 'over', 'pifu/index')
   await expect(body).toHaveCSS('content-visibility', 'hidden')
 

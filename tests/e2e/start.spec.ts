@@ -99,7 +99,7 @@ test.describe("the start window's frame", () => {
   test('is adopted by the shell: one window, home in it, ready', async ({ page }) => {
     await startApp(page)
     await expect(page.locator('iframe.zunoa-window')).toHaveCount(1)
-    expect(await page.evaluate(() => (window as unknown as { runtime: { windows(): { name: string; page: string }[] } }).runtime.windows())).toEqual([
+    expect(await page.evaluate(() => window.runtime!.windows())).toEqual([
       expect.objectContaining({ name: 'zunoa', page: 'shoy/index' }),
     ])
     await expect((await front(page)).getByText('自由画', { exact: true })).toBeVisible()
@@ -112,7 +112,7 @@ test.describe("the start window's frame", () => {
     await expect(page.locator('iframe[data-window="zunoa"]')).toHaveAttribute('data-page', 'privacy/privacy')
     await expect(prompt.getByRole('button').first()).toBeVisible()
     await expect(page.locator('iframe.zunoa-window')).toHaveCount(1)
-    expect(await page.evaluate(() => (window as unknown as { runtime: { ad: { calls: { page: string }[] } } }).runtime.ad.calls.filter((c) => c.page === 'shoy/index'))).toEqual([])
+    expect(await page.evaluate(() => window.runtime!.ad.calls.filter((c) => c.page === 'shoy/index'))).toEqual([])
   })
 })
 

@@ -111,7 +111,10 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
     if (doc.activeElement !== frame) frame.focus({ preventScroll: true })
     const was = focusedWhenCovered as HTMLElement | null
     focusedWhenCovered = null
-    if (was?.isConnected && typeof was.focus === 'function') was.focus({ preventScroll: true })
+    if (!was?.isConnected || typeof was.focus !== 'function') return
+    // the page renders its body again when told it is in front; an element not rendered takes no focus
+    was.ownerDocument.body?.style.removeProperty('content-visibility')
+    was.focus({ preventScroll: true })
   }
   function loaded() {
     pageLoaded = true
