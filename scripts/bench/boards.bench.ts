@@ -12,7 +12,8 @@ const MOVES = 300
 const EVERY_MS = 4
 const ROUNDS = 4
 
-const BOARDS: { name: string; page: string; floor: string }[] = [
+/** The four boards, each with the bare canvas page's query that strokes as the board does (its floor). */
+export const BOARDS: { name: string; page: string; floor: string }[] = [
   { name: 'free board', page: 'html/huaban/index', floor: 'w=5' },
   { name: 'blackboard', page: 'html/Canvas-main/index', floor: 'w=8&cap=round&color=%23ffffff&bg=%23222222' },
   { name: 'random-colour challenge', page: 'html/bihuasuiji/index', floor: 'w=1' },

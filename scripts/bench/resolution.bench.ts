@@ -5,6 +5,7 @@
 // main-thread time they cost per move is read from a trace.
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { mainThreadBusy, REF, settle, trace, wanderingFinger, type Bench, type BenchContext, type TraceEvent } from './lib.ts'
+import { BOARDS } from './boards.bench.ts'
 
 const RATIO = 3
 const MOVES = 300
@@ -12,10 +13,7 @@ const EVERY_MS = 4
 const ROUNDS = 3
 
 const PLACES: { name: string; page: string; floor: string }[] = [
-  { name: 'free board', page: '/html/huaban/index.html', floor: 'w=5' },
-  { name: 'blackboard', page: '/html/Canvas-main/index.html', floor: 'w=8&cap=round&color=%23ffffff&bg=%23222222' },
-  { name: 'random-colour challenge', page: '/html/bihuasuiji/index.html', floor: 'w=1' },
-  { name: 'wave drawing', page: '/html/canvas-demo1-main/index.html', floor: 'disc' },
+  ...BOARDS.map((b) => ({ ...b, page: `/${b.page}.html` })),
   // the panes open with the pencil, 5 px, round ends
   { name: 'colouring pane', page: '/html/drawing/pane.html?index=0&1', floor: 'w=5&cap=round' },
   { name: 'colouring card pane', page: '/html/drawing/pane3.html?1', floor: 'w=5&cap=round' },
