@@ -8,8 +8,9 @@ import { el } from '@/lib/dom'
 import { thumbSrcset } from '@/script/thumbs'
 
 function fill(doc: Document, ad: HouseAd) {
-  const img = el('img', { src: ad.picture, alt: '' })
+  const img = el('img', { alt: '' })
   // a wallpaper comes with the gallery's small copies: a short frame draws it at 42 % of its width
+  // (the copies are named before the address, so the full picture is never started and then dropped)
   if (/\/wallpapers\/[^/]+$/.test(new URL(ad.picture, location.href).pathname)) {
     img.srcset = `${thumbSrcset(ad.picture, ['list', 'grid'])}, ${ad.picture} 1080w`
     img.sizes = '(max-height: 200px) 42vw, 100vw'
@@ -18,6 +19,7 @@ function fill(doc: Document, ad: HouseAd) {
       img.removeAttribute('srcset')
     }
   }
+  img.src = ad.picture
   const parts = [img, el('p', { className: 'headline', textContent: ad.headline }), el('p', { textContent: ad.line }), el('span', { className: 'mark', textContent: '广告' })]
   const box = ad.target ? el('button', { className: 'house-ad', type: 'button' }, ...parts) : el('div', { className: 'house-ad' }, ...parts)
   // the frame's own origin is opaque, and the message carries nothing but the ad's id
