@@ -47,6 +47,20 @@ export function windows(page: Page): Promise<WindowInfo[]> {
   return page.evaluate(() => window.runtime!.windows())
 }
 
+/** Windows sliding in or out, over the screen: a tap meanwhile reaches none of them. */
+const MOVING = '.zunoa-shield, iframe.zunoa-window[data-closing]'
+
+/**
+ * Waits until a tap lands where a person aims it: no window slides, and the
+ * front window's page has run its ready hooks (its screen is drawn and will not
+ * move under the finger, an ad frame it keeps included).
+ */
+export async function settled(page: Page) {
+  await expect(page.locator(MOVING)).toHaveCount(0)
+  const name = (await windows(page)).at(-1)!.name
+  await expect(page.locator(`iframe[data-window="${name}"]:not([data-closing])`)).toHaveAttribute('data-ready', '')
+}
+
 /** The front window's document, for locators. */
 export async function front(page: Page): Promise<FrameLocator> {
   const list = await windows(page)
@@ -62,6 +76,8 @@ export async function frameOf(page: Page, windowName: string): Promise<Frame> {
   const frame = await (await iframe.elementHandle())!.contentFrame()
   if (!frame) throw new Error(`window ${windowName} has no document`)
   await frame.waitForLoadState('domcontentloaded')
+  // what a test measures or taps next stands where it will stay
+  await expect(page.locator(MOVING)).toHaveCount(0)
   return frame
 }
 
@@ -72,6 +88,7 @@ export async function expectFront(page: Page, name: string, pagePath: string) {
 
 /** Taps the element with this exact text in the front window. */
 export async function tapText(page: Page, text: string) {
+  await settled(page)
   const f = await front(page)
   await f.getByText(text, { exact: true }).first().tap()
 }

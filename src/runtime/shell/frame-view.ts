@@ -156,6 +156,7 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
     frame,
     load(nextPage, nextUrl) {
       frame.dataset.page = nextPage
+      delete frame.dataset.ready
       startLoading(nextUrl, true)
     },
     place(z, front) {
@@ -192,9 +193,14 @@ export function frameView(area: HTMLElement, name: string, page: string, url: st
         }, SLIDE_MS + 20)
       }
     },
-    ready: hideCover,
+    ready() {
+      hideCover()
+      // said on the element, so a look at the shell tells which pages have run their ready hooks
+      frame.dataset.ready = ''
+    },
     shows(nextPage, nextUrl) {
       frame.dataset.page = nextPage
+      delete frame.dataset.ready
       currentUrl = nextUrl
     },
     remove() {

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path'
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
 import { findPages } from '../../../scripts/vite-pages'
-import { front, startApp, windows, type StartOptions } from '../helpers'
+import { front, settled, startApp, windows, type StartOptions } from '../helpers'
 import { line, stroke } from './touch'
 
 /** The page table the shell resolves pages from: name → document address. */
@@ -24,7 +24,10 @@ export interface Route {
   steps: Step[]
 }
 
-const inFront = async (page: Page, pick: (f: FrameLocator) => ReturnType<FrameLocator['getByText']>) => pick(await front(page)).first().tap()
+const inFront = async (page: Page, pick: (f: FrameLocator) => ReturnType<FrameLocator['getByText']>) => {
+  await settled(page)
+  await pick(await front(page)).first().tap()
+}
 const text = (t: string, ...reaches: string[]): Step => ({ what: `"${t}"`, act: (page) => inFront(page, (f) => f.getByText(t, { exact: true })), reaches })
 const button = (name: string, ...reaches: string[]): Step => ({ what: `the button "${name}"`, act: (page) => inFront(page, (f) => f.getByRole('button', { name, exact: true })), reaches })
 const link = (name: string, ...reaches: string[]): Step => ({ what: `the link "${name}"`, act: (page) => inFront(page, (f) => f.getByRole('link', { name, exact: true })), reaches })
