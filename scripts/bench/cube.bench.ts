@@ -18,6 +18,8 @@ const WAKE = 5
 const FORMING_MS = 3500
 /** and has landed after this long */
 const LANDED_MS = 5000
+/** pen lines drawn across the panel before "G o": each inks about 1200 sampled pixels */
+const LINES = 16
 const modules = join(import.meta.dirname, '../../node_modules')
 
 interface Frames {
@@ -206,15 +208,17 @@ const ours: Scene = {
   async open(page) {
     await page.goto('/html/paint/index.html')
   },
-  ink: (page) =>
-    page.evaluate(() => {
-      const g = document.querySelector<HTMLCanvasElement>('#paint canvas')!.getContext('2d')!
-      g.save()
-      g.setTransform(1, 0, 0, 1, 0, 0)
-      g.fillStyle = '#ccc'
-      g.fillRect(0, 0, 600, 400)
-      g.restore()
-    }),
+  async ink(page) {
+    // rows of handwriting across the panel, as a person would draw them: more ink on the sampled rows than there are particles
+    const box = (await page.locator('#paint canvas').boundingBox())!
+    for (let row = 0; row < LINES; row++) {
+      const y = box.y + ((row + 0.5) * box.height) / LINES
+      await page.mouse.move(box.x + 2, y)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width - 2, y, { steps: 12 })
+      await page.mouse.up()
+    }
+  },
   go: (page) =>
     page.evaluate(() => {
       const t0 = performance.now()

@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import sharp from 'sharp'
-import { expectFront, frameOf, openFromHome } from './helpers'
+import { expectFront, frameOf, openFromHome, startApp } from './helpers'
 import { backingSize, line, openBoard, stroke, touch, type Point } from './lib/touch'
 
 const BOARDS = [
@@ -67,6 +67,29 @@ test.describe('boards at the phone\'s pixel density', () => {
           expect(await frame.locator('canvas').evaluate((c) => [c.clientWidth, c.clientHeight])).toEqual([360, 780])
         })
       }
+
+      test(`粒子写字: the panel's bitmap is its layout size × ${dpr}, and a stroke on it is sharp`, async ({ page }) => {
+        await startApp(page)
+        await page.evaluate(() => window.runtime!.open('paint', 'html/paint/index'))
+        const frame = await frameOf(page, 'paint')
+        const panel = frame.locator('#paint canvas')
+        await expect(panel).toBeVisible()
+        const [width, height] = await panel.evaluate((c) => [c.getBoundingClientRect().width, c.getBoundingClientRect().height])
+        expect(width).toBeGreaterThan(300)
+        await expect.poll(() => backingSize(frame, '#paint canvas')).toEqual({ width: Math.round(width * dpr), height: Math.round(height * dpr) })
+        const box = (await panel.boundingBox())!
+        await stroke(page, line({ x: box.x + 20, y: box.y + box.height / 2 }, { x: box.x + box.width - 20, y: box.y + box.height / 2 + 30 }, 30))
+        // the pen is 2 layout px: across the line, full ink on about 2 × dpr backing rows, not a smear
+        const column = await frame.evaluate((x) => {
+          const c = document.querySelector<HTMLCanvasElement>('#paint canvas')!
+          const d = c.getContext('2d')!.getImageData(x, 0, 1, c.height).data
+          return Array.from({ length: c.height }, (_, y) => d[y * 4 + 3]!)
+        }, Math.round(width * dpr * 0.5))
+        const inked = column.filter((a) => a > 0).length
+        expect(column.filter((a) => a > 200).length).toBeGreaterThanOrEqual(dpr)
+        expect(inked).toBeLessThanOrEqual(2 * dpr + 3)
+        await page.screenshot({ path: test.info().outputPath(`paint-panel-${dpr}x.png`), clip: { x: box.x, y: box.y, width: box.width / 2, height: box.height }, scale: 'device' })
+      })
     })
   }
 

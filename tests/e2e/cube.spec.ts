@@ -170,16 +170,16 @@ test('handwriting forms particles; "Reset" scatters them, empties the panel and 
   await stroke(page, [...line({ x: box.x + 30, y: y - 40 }, { x: box.x + box.width / 2, y: y + 40 }, 12), ...line({ x: box.x + box.width / 2, y: y + 40 }, { x: box.x + box.width - 30, y: y - 40 }, 12)])
   const drawn = await panelInk(frame)
   expect(drawn).toBeGreaterThan(300)
-  // the stroke lands where the finger went, on the 600 × 400 surface whatever size the panel is shown at
-  const lastInk = await frame.evaluate(() => {
+  // the stroke lands where the finger went, on the panel's bitmap whatever its density
+  const [lastInk, width] = await frame.evaluate(() => {
     const c = document.querySelector<HTMLCanvasElement>('#paint canvas')!
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
     let maxX = 0
     for (let i = 0; i < d.length; i += 4) if (d[i]) maxX = Math.max(maxX, (i / 4) % c.width)
-    return maxX
+    return [maxX, c.width]
   })
-  expect(lastInk).toBeGreaterThan(600 * ((box.width - 40) / box.width))
-  expect(lastInk).toBeLessThan(600)
+  expect(lastInk).toBeGreaterThan(width * ((box.width - 40) / box.width))
+  expect(lastInk).toBeLessThan(width * ((box.width - 20) / box.width))
 
   // a tap right after a quick stroke only stops the stroke's fling, as on a phone: tap until it takes
   await expect(async () => {
@@ -201,6 +201,44 @@ test('handwriting forms particles; "Reset" scatters them, empties the panel and 
   expect(done.moving).toBe(0)
   await still(frame)
   await page.screenshot({ path: test.info().outputPath('after-reset.png') })
+})
+
+test('handwriting forms the particles a 600 × 400 panel gives, at every pixel density', async ({ browser }) => {
+  // a screen where the panel is shown at its full 600 × 400: at 1× its bitmap is that surface itself
+  const formed: number[] = []
+  let expected = 0
+  for (const dpr of [1, 2, 3]) {
+    const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 1000, height: 1400 }, deviceScaleFactor: dpr, hasTouch: true, isMobile: true })
+    const page = await context.newPage()
+    await repeatable(page)
+    await page.goto(`/${PAGE}.html`)
+    const frame = page.mainFrame()
+    await ready(frame)
+    const box = (await page.locator('#paint canvas').boundingBox())!
+    expect([box.width, box.height]).toEqual([600, 400])
+    expect(await frame.locator('#paint canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([600 * dpr, 400 * dpr])
+    const at = (x: number, y: number) => ({ x: box.x + x, y: box.y + y })
+    await stroke(page, [...line(at(40, 120), at(300, 300), 20), ...line(at(300, 300), at(560, 90), 20)])
+    await stroke(page, line(at(80, 250), at(520, 250), 30))
+    if (dpr === 1) {
+      // the rule's own count on this bitmap: ink on every second row, a particle each
+      expected = await frame.evaluate(() => {
+        const c = document.querySelector<HTMLCanvasElement>('#paint canvas')!
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+        let n = 0
+        for (let j = 0; j < c.height; j += 2) for (let i = 0; i < c.width; i++) if (d[(j * c.width + i) * 4] || d[(j * c.width + i) * 4 + 1] || d[(j * c.width + i) * 4 + 2]) n++
+        return n
+      })
+    }
+    await expect(async () => {
+      await page.getByText('G o', { exact: true }).tap()
+      expect((await state(frame)).isPainted).toBe(true)
+    }).toPass()
+    formed.push((await step(frame)).formed)
+    await context.close()
+  }
+  expect(expected).toBeGreaterThan(500)
+  expect(formed).toEqual([expected, expected, expected])
 })
 
 test('the scene fills the page at a pixel ratio of at most 2 and follows a turn of the phone', async ({ page }) => {

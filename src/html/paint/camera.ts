@@ -45,3 +45,20 @@ export function cameraPosition(o: Orbit): { x: number; z: number } {
   const a = (o.theta * Math.PI) / 180
   return { x: o.radius * Math.sin(a), z: o.radius * Math.cos(a) }
 }
+
+/** The camera's view as a particle test needs it: where it stands, and how wide it sees. */
+export interface Sight {
+  x: number
+  z: number
+  /** tangents of half the vertical and half the horizontal field of view */
+  tanV: number
+  tanH: number
+  near: number
+  far: number
+}
+
+export function sightOf(o: Orbit, aspect: number, near: number, far: number): Sight {
+  const { x, z } = cameraPosition(o)
+  const tanV = Math.tan((FOV * Math.PI) / 360)
+  return { x, z, tanV, tanH: tanV * aspect, near, far }
+}

@@ -8,6 +8,7 @@ import { runtime } from '@/runtime/page'
 import { settings } from '@/settings'
 import { httpOrOwnUrl } from '@/lib/url'
 import { byId } from '@/lib/dom'
+import { boardRatio } from '../boards-shared/board'
 import { CLOSEST, cameraPosition, closestRadius, START_RADIUS, stepCamera, type Orbit } from './camera'
 import { form, reach } from './form'
 import { fragmentOf, shownText, withFragment } from './fragment'
@@ -35,10 +36,12 @@ declare global {
 }
 
 const PARTICLES = 10_000
+/** The surface the particles are sampled from, in pixels: the rule that forms them is made for it. */
+const SURFACE = { width: 600, height: 400 }
 
 const title = byId('title')
 const panel = byId('paint')
-const surface = panel.querySelector('canvas')!
+const penCanvas = panel.querySelector('canvas')!
 const field = byId('field')
 const cinput = byId<HTMLInputElement>('cinput')
 
@@ -59,15 +62,62 @@ let moving = 0
 let lost = false
 let request = 0
 
-// The panel: its surface stays 600 × 400 whatever size it is shown at, so
-// the pen's points are scaled onto it as each stroke begins.
-const pad = new SignaturePad(surface, { backgroundColor: 'rgba(0,0,0,0)', penColor: '#ccc', minWidth: 1, maxWidth: 1, dotSize: 1 })
+// The panel: the pen draws on the canvas shown at the screen's density, and
+// every finished stroke is drawn once more on a 600 × 400 surface, the one the
+// particles are sampled from, just as a 600 × 400 panel would hold it. Typed
+// text (near-black, unseen on the dark panel) goes to that surface alone.
+// throttle 0: every move is a point, so the stroke is where the finger went however fast the moves come
+const pen = { backgroundColor: 'rgba(0,0,0,0)', penColor: '#ccc', minWidth: 1, maxWidth: 1, dotSize: 1, throttle: 0 }
+const pad = new SignaturePad(penCanvas, pen)
+const penInk = penCanvas.getContext('2d')!
+const surface = document.createElement('canvas')
+surface.width = SURFACE.width
+surface.height = SURFACE.height
+const copy = new SignaturePad(surface, pen)
+copy.off()
 const ink = surface.getContext('2d')!
+/** The panel's layout width when each stroke was drawn: its points are in those pixels. */
+const drawnAt = new WeakMap<object, number>()
+const layoutWidth = () => penCanvas.getBoundingClientRect().width
+
+/** Draws `groups` again with `on`, each scaled by `k` of the layout width it was drawn at. */
+function replay(on: SignaturePad, g: CanvasRenderingContext2D, groups: ReturnType<SignaturePad['toData']>, k: (drawnWidth: number) => number) {
+  for (const group of groups) {
+    const s = k(drawnAt.get(group) ?? layoutWidth())
+    g.setTransform(s, 0, 0, s, 0, 0)
+    on.fromData([group], { clear: false })
+  }
+}
+
 pad.addEventListener('beginStroke', () => {
-  const shown = surface.getBoundingClientRect().width
-  const k = shown > 0 ? surface.width / shown : 1
-  ink.setTransform(k, 0, 0, k, 0, 0)
+  const k = penCanvas.width / (layoutWidth() || 1)
+  penInk.setTransform(k, 0, 0, k, 0, 0)
 })
+pad.addEventListener('endStroke', () => {
+  const group = pad.toData().at(-1)
+  if (!group) return
+  drawnAt.set(group, layoutWidth())
+  replay(copy, ink, [group], (w) => SURFACE.width / w)
+})
+
+/** Gives the canvas shown a bitmap of its layout size at the screen's density, the strokes drawn again on it. */
+function fitPanel() {
+  const { width, height } = penCanvas.getBoundingClientRect()
+  // hidden while the particles are formed: kept as it is until shown again
+  if (!width || !height) return
+  const r = boardRatio(window)
+  const w = Math.round(width * r)
+  const h = Math.round(height * r)
+  if (penCanvas.width === w && penCanvas.height === h) return
+  const groups = pad.toData()
+  // a new size empties the bitmap, and clear() the pad's list, which replay fills again
+  penCanvas.width = w
+  penCanvas.height = h
+  pad.clear()
+  replay(pad, penInk, groups, (drawn) => w / drawn)
+}
+fitPanel()
+new ResizeObserver(fitPanel).observe(penCanvas)
 
 /** Writes the text on the surface in a near-black that the dark panel hides but sampling counts. */
 function paintText(text: string) {
@@ -116,6 +166,7 @@ function reset(cubes: Cubes) {
   fade(title, 1, 2000)
   planScatter(cubes, tmpCubes, clock(), Math.random)
   pad.clear()
+  copy.clear()
 }
 
 /** Shown where the phone cannot draw in 3D (or, offline, has never fetched the 3D code): the panel stays, calm, under this line. */
@@ -128,12 +179,17 @@ function cannotShow3d(text?: string) {
 /** After the next frame has been painted. */
 const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
+// asked for at once, so that three is fetched and compiled while the panel paints
+const sceneCode = import('./scene')
+// a failed fetch is handled where the scene is built; until then it must not count as unhandled
+sceneCode.catch(() => {})
+
 /** The particles and the scene; null where WebGL cannot be had. */
 async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
   await painted()
   let createScene: typeof import('./scene').createScene
   try {
-    ;({ createScene } = await import('./scene'))
+    ;({ createScene } = await sceneCode)
   } catch (e) {
     // the 3D code is kept once this page has been open with the network; before that (offline), or a version gone from the host, says so in the panel's line
     runtime.log('the 3D scene did not load:', e)

@@ -1,5 +1,6 @@
 import { Easing } from '@tweenjs/tween.js'
-import { Euler, Matrix4, Vector3 } from 'three'
+import { Euler, Frustum, Matrix4, PerspectiveCamera, Sphere, Vector3 } from 'three'
+import { cameraPosition, FOV, sightOf, type Orbit } from './camera'
 import { describe, expect, it } from 'vitest'
 import type { Formation } from './form'
 import { advance, createCubes, ease, edgeIndex, IN_OUT_EXPO, OUT_EXPO, planFormation, planScatter, SIZE, tumble, writeCorners, type Cubes } from './motion'
@@ -181,6 +182,44 @@ describe('geometry', () => {
       expect(out[18 + k * 3 + 2]).toBeCloseTo(v.z, 3)
     })
     expect(Array.from(out.slice(0, 6))).toEqual([15, 0, 1000, -15, 0, 1000])
+  })
+
+  it('writes, in a row, exactly the particles whose ball touches the camera\'s view', () => {
+    const c = createCubes(3000, sequence(0.13, 0.71, 0.42, 0.97, 0.05, 0.58, 0.33, 0.86, 0.21))
+    const random = sequence(0.37, 0.91, 0.12, 0.64, 0.48, 0.03, 0.79, 0.26, 0.55, 0.88, 0.17)
+    for (let i = 0; i < c.count; i++) {
+      c.px[i] = random() * 10000 - 5000
+      c.py[i] = random() * 10000 - 5000
+      c.pz[i] = random() * 10000 - 4000
+    }
+    const orbits: [Orbit, number][] = [
+      [{ radius: 4000, theta: 0 }, 1280 / 800],
+      [{ radius: 5200, theta: 0 }, 360 / 780],
+      [{ radius: 1700, theta: 137 }, 780 / 360],
+    ]
+    for (const [orbit, aspect] of orbits) {
+      const camera = new PerspectiveCamera(FOV, aspect, 1, 10000)
+      const { x, z } = cameraPosition(orbit)
+      camera.position.set(x, 0, z)
+      camera.lookAt(0, 0, 0)
+      camera.updateMatrixWorld()
+      const frustum = new Frustum().setFromProjectionMatrix(new Matrix4().multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse))
+      const seen: number[] = []
+      for (let i = 0; i < c.count; i++) if (frustum.intersectsSphere(new Sphere(new Vector3(c.px[i], c.py[i], c.pz[i]), SIZE))) seen.push(i)
+
+      const out = new Float32Array(c.count * 18)
+      const n = writeCorners(c, out, sightOf(orbit, aspect, 1, 10000))
+      // the first corner of each written particle is its centre + (15, 0, 0), unturned
+      const written = Array.from({ length: n }, (_, k) => [out[k * 18]! - SIZE, out[k * 18 + 1]!, out[k * 18 + 2]!])
+      expect(n).toBe(seen.length)
+      expect(n).toBeGreaterThan(100)
+      expect(n).toBeLessThan(c.count * 0.7)
+      seen.forEach((i, k) => {
+        expect(written[k]![0]).toBeCloseTo(c.px[i]!, 1)
+        expect(written[k]![2]).toBeCloseTo(c.pz[i]!, 1)
+      })
+    }
+    expect(writeCorners(c, new Float32Array(c.count * 18))).toBe(c.count)
   })
 
   it('draws each particle with the 12 edges of an octahedron, each once', () => {

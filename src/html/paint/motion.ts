@@ -1,6 +1,7 @@
 // Every particle's state in flat typed arrays, moved in one loop per frame:
 // the endless tumbling, the fly-in and settling of a formation, and the
 // scattering. No object per particle.
+import type { Sight } from './camera'
 import type { Formation, Random } from './form'
 
 export const OUT_EXPO = 0
@@ -23,6 +24,8 @@ export function ease(kind: number, k: number): number {
 export const SIZE = 15
 /** Vertices per particle: the octahedron's six corners. */
 export const CORNERS = 6
+/** Index entries per particle: its 12 edges' two ends. */
+export const EDGE_ENDS = 24
 /** The octahedron's 12 edges as corner pairs (+x, −x, +y, −y, +z, −z). */
 const EDGES = [0, 2, 0, 3, 0, 4, 0, 5, 1, 2, 1, 3, 1, 4, 1, 5, 2, 4, 2, 5, 3, 4, 3, 5]
 
@@ -230,11 +233,32 @@ export function advance(c: Cubes, now: number): number {
 
 /**
  * Writes the six corners of every particle, turned by its angles (Euler XYZ,
- * as three applies them), into `out` (x, y, z per corner).
+ * as three applies them), into `out` (x, y, z per corner); with a `sight`,
+ * only of those the camera can see, one after another. Returns how many
+ * particles were written.
  */
-export function writeCorners(c: Cubes, out: Float32Array): void {
+export function writeCorners(c: Cubes, out: Float32Array, sight?: Sight): number {
   const { px, py, pz, sinX, cosX, sinY, cosY, sinZ, cosZ } = c
-  for (let i = 0, o = 0; i < c.count; i++, o += 18) {
+  // the camera looks at the origin from (x, 0, z): forward is −(x, z), right is (z, −x)
+  const r = sight ? Math.hypot(sight.x, sight.z) || 1 : 1
+  const fx = sight ? -sight.x / r : 0
+  const fz = sight ? -sight.z / r : 0
+  // a particle is a ball of SIZE: it is out only when the whole ball is past a side
+  const marginH = sight ? SIZE * Math.sqrt(1 + sight.tanH * sight.tanH) : 0
+  const marginV = sight ? SIZE * Math.sqrt(1 + sight.tanV * sight.tanV) : 0
+  let o = 0
+  for (let i = 0; i < c.count; i++) {
+    const x = px[i]!
+    const y = py[i]!
+    const z = pz[i]!
+    if (sight) {
+      const dx = x - sight.x
+      const dz = z - sight.z
+      const depth = dx * fx + dz * fz
+      if (depth < sight.near - SIZE || depth > sight.far + SIZE) continue
+      if (Math.abs(dx * -fz + dz * fx) > depth * sight.tanH + marginH) continue
+      if (Math.abs(y) > depth * sight.tanV + marginV) continue
+    }
     const a = cosX[i]!
     const b = sinX[i]!
     const cy = cosY[i]!
@@ -251,9 +275,6 @@ export function writeCorners(c: Cubes, out: Float32Array): void {
     const x2 = d * SIZE
     const y2 = -b * cy * SIZE
     const z2 = a * cy * SIZE
-    const x = px[i]!
-    const y = py[i]!
-    const z = pz[i]!
     out[o] = x + x0
     out[o + 1] = y + y0
     out[o + 2] = z + z0
@@ -272,14 +293,16 @@ export function writeCorners(c: Cubes, out: Float32Array): void {
     out[o + 15] = x - x2
     out[o + 16] = y - y2
     out[o + 17] = z - z2
+    o += 18
   }
+  return o / 18
 }
 
 /** Corner pairs of every particle's 12 edges, for one indexed line geometry. */
 export function edgeIndex(count: number): Uint16Array | Uint32Array {
-  const index = count * CORNERS > 65536 ? new Uint32Array(count * 24) : new Uint16Array(count * 24)
+  const index = count * CORNERS > 65536 ? new Uint32Array(count * EDGE_ENDS) : new Uint16Array(count * EDGE_ENDS)
   for (let i = 0; i < count; i++) {
-    for (let e = 0; e < 24; e++) index[i * 24 + e] = i * CORNERS + EDGES[e]!
+    for (let e = 0; e < EDGE_ENDS; e++) index[i * EDGE_ENDS + e] = i * CORNERS + EDGES[e]!
   }
   return index
 }

@@ -2,8 +2,8 @@
 // each octahedron), drawn in one call. A lost WebGL context stops the drawing;
 // on restore the renderer is built again on the same canvas.
 import { AmbientLight, BufferAttribute, BufferGeometry, DynamicDrawUsage, LineBasicMaterial, LineSegments, PerspectiveCamera, Scene, WebGLRenderer } from 'three'
-import { cameraPosition, type Orbit } from './camera'
-import { CORNERS, edgeIndex, writeCorners, type Cubes } from './motion'
+import { cameraPosition, sightOf, type Orbit } from './camera'
+import { CORNERS, EDGE_ENDS, edgeIndex, writeCorners, type Cubes } from './motion'
 
 /** Above this, a phone spends most of the frame on pixels nobody can tell apart. */
 export const MAX_PIXEL_RATIO = 2
@@ -66,9 +66,14 @@ export function createScene(win: Window, cubes: Cubes, events: ContextEvents): C
   return {
     canvas,
     draw(orbit) {
-      writeCorners(cubes, corners.array as Float32Array)
-      corners.needsUpdate = true
       const { x, z } = cameraPosition(orbit)
+      // only the particles in view go to the GPU: behind the camera and past the
+      // screen's edges is most of the cloud while it is scattered
+      const shown = writeCorners(cubes, corners.array as Float32Array, sightOf(orbit, camera.aspect, camera.near, camera.far))
+      corners.clearUpdateRanges()
+      corners.addUpdateRange(0, shown * CORNERS * 3)
+      corners.needsUpdate = true
+      geometry.setDrawRange(0, shown * EDGE_ENDS)
       camera.position.set(x, 0, z)
       camera.lookAt(0, 0, 0)
       renderer.render(scene, camera)
