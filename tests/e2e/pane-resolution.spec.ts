@@ -4,6 +4,7 @@
 // second window on the same outline.
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { openChooser, openPage, paneReady } from './lib/colouring'
+import sharp from 'sharp'
 import { line, stroke, touch } from './lib/touch'
 
 test.use({ deviceScaleFactor: 2 })
@@ -69,6 +70,87 @@ test.describe('pane layers at the phone\'s pixel density', () => {
       await context.close()
     })
   }
+})
+
+/**
+ * How an outline's lines meet the paper across the screen's rows `ys` (layout
+ * pixels), in device pixels: the width of each ramp between line and paper,
+ * and where each line's dark core lies.
+ */
+async function lineEdges(page: Page, ys: number[]) {
+  const png = await page.screenshot({ scale: 'device' })
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })
+  const dpr = info.width / 360
+  const ramps: number[] = []
+  const cores: { row: number; x: number }[] = []
+  for (const y of ys) {
+    const row = Math.round(y * dpr)
+    const grey = (x: number) => (data[(row * info.width + x) * 3]! + data[(row * info.width + x) * 3 + 1]! + data[(row * info.width + x) * 3 + 2]!) / 3
+    let x = 0
+    while (x < info.width) {
+      if (grey(x) > 40 && grey(x) < 215) {
+        // a run between paper and line: its width, if paper and line bound it
+        const from = x
+        while (x < info.width && grey(x) > 40 && grey(x) < 215) x++
+        const before = grey(Math.max(0, from - 1))
+        const after = grey(Math.min(info.width - 1, x))
+        if ((before >= 215 && after <= 40) || (before <= 40 && after >= 215)) ramps.push(x - from)
+      } else if (grey(x) <= 40) {
+        const from = x
+        while (x < info.width && grey(x) <= 40) x++
+        cores.push({ row, x: (from + x) / 2 })
+      } else x++
+    }
+  }
+  ramps.sort((a, b) => a - b)
+  return { ramps, median: ramps[Math.floor(ramps.length / 2)]!, wide: ramps.filter((r) => r > 2).length / ramps.length, cores }
+}
+
+test.describe('the outline under two fingers', () => {
+  test('pinched to 2×, once the fingers lift the lines are drawn again as sharp as at 1×, where they were', async ({ page }) => {
+    const pane = await openPane(page, 3)
+    const rows = Array.from({ length: 12 }, (_, i) => 300 + i * 17)
+    const flat = await lineEdges(page, rows)
+    expect(flat.ramps.length).toBeGreaterThan(10)
+    expect(flat.median).toBeLessThanOrEqual(2)
+
+    // 2× about (180, 400), the fingers still down: the paper's layer, magnified
+    const a0 = { x: 130, y: 400 }
+    const b0 = { x: 230, y: 400 }
+    await touch(page, 'touchStart', [a0, b0])
+    for (let i = 1; i <= 10; i++) await touch(page, 'touchMove', [{ x: a0.x - 5 * i, y: 400 }, { x: b0.x + 5 * i, y: 400 }])
+    await expect(pane.locator('body')).toHaveAttribute('data-zoom', '2')
+    const magnified = await lineEdges(page, rows)
+    await page.screenshot({ path: test.info().outputPath('outline-2x-magnified.png'), clip: { x: 100, y: 300, width: 120, height: 200 }, scale: 'device' })
+
+    await touch(page, 'touchEnd')
+    await expect(pane.locator('#outline_zoomed')).toBeVisible()
+    const sharp2x = await lineEdges(page, rows)
+    await page.screenshot({ path: test.info().outputPath('outline-2x-redrawn.png'), clip: { x: 100, y: 300, width: 120, height: 200 }, scale: 'device' })
+    // magnified, the ramps are about twice as wide; redrawn, as narrow as at 1×
+    expect(magnified.median).toBeGreaterThan(flat.median)
+    expect(magnified.wide).toBeGreaterThan(0.4)
+    expect(sharp2x.median).toBeLessThanOrEqual(2)
+    expect(sharp2x.wide).toBeLessThan(0.2)
+    // the same lines in the same places: each redrawn line's core beside a magnified one's, and no shift on the whole
+    const shifts = sharp2x.cores.map((c) => magnified.cores.filter((m) => m.row === c.row).map((m) => m.x - c.x).reduce((a, b) => (Math.abs(b) < Math.abs(a) ? b : a), Infinity))
+    expect(shifts.length).toBeGreaterThan(10)
+    for (const d of shifts) expect(Math.abs(d)).toBeLessThanOrEqual(1.5)
+    expect(Math.abs(shifts.reduce((a, b) => a + b) / shifts.length)).toBeLessThan(0.35)
+
+    // paint put down now lies with the outline as before: it fills up to the lines it was drawn between
+    await stroke(page, line({ x: 60, y: 460 }, { x: 300, y: 460 }, 30))
+    expect(await paintAt(pane, 180, 430)).toBeGreaterThan(0)
+    // a new pinch shows the paper's layer again until it rests; back at 1× the redrawn part is let go
+    await touch(page, 'touchStart', [{ x: 80, y: 400 }, { x: 280, y: 400 }])
+    await touch(page, 'touchMove', [{ x: 120, y: 400 }, { x: 240, y: 400 }])
+    await expect(pane.locator('#outline_zoomed')).toBeHidden()
+    await touch(page, 'touchMove', [{ x: 170, y: 400 }, { x: 190, y: 400 }])
+    await touch(page, 'touchEnd')
+    await expect(pane.locator('body')).toHaveAttribute('data-zoom', '1')
+    await expect.poll(() => pane.evaluate(() => (document.getElementById('outline_zoomed') as HTMLCanvasElement).width)).toBe(0)
+    await expect(pane.locator('#image_canvas')).toBeVisible()
+  })
 })
 
 test.describe('the head bar folds from its bare grip', () => {

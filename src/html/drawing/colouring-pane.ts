@@ -16,7 +16,8 @@ import { drawOutline as paintOutline } from './outline'
 import { keepPaint } from './keep'
 import { followerLayer } from './follower'
 import { boardSize, createPaneState, type PaneStart } from './pane-state'
-import { outlineRect } from './outline-fit'
+import { outlineRect, type Rect } from './outline-fit'
+import { zoomedOutline, zoomPatch } from './outline-zoom'
 import { penSheet } from './pane-sheet'
 import { paneTools } from './pane-tools'
 import { bindPaper } from './pane-gestures'
@@ -69,7 +70,14 @@ export function startPane(variant: PaneVariant): void {
   let SW = W
   let SH = H
   let view: View = fitView(PAPER, PAPER)
+  // the outline redrawn for a pinched view (outline-zoom.ts), over the paper's own
+  const zoomLayer = document.createElement('canvas')
+  zoomLayer.id = 'outline_zoomed'
+  zoomLayer.className = 'layer'
+  imageCanvas.after(zoomLayer)
+  const zoomed = zoomedOutline(zoomLayer, imageCanvas)
   function showView() {
+    zoomed.hide()
     paper.style.transform = view.scale === 1 && view.x === 0 && view.y === 0 ? '' : `translate(${view.x}px, ${view.y}px) scale(${view.scale})`
     document.body.dataset.zoom = String(Math.round((view.scale / fitView(PAPER, { width: SW, height: SH }).scale) * 100) / 100)
   }
@@ -115,9 +123,11 @@ export function startPane(variant: PaneVariant): void {
 
   /** the outline's lines, for the bucket; read once the picture is drawn */
   let walls: Uint8Array | null = null
+  let outline: { img: HTMLImageElement; at: Rect } | null = null
   function drawOutline(img: HTMLImageElement) {
     // drawn from the vector at the screen's density, and once more at the board's own for the bucket
     const at = outlineRect({ width: img.naturalWidth, height: img.naturalHeight }, { width: W, height: H })
+    outline = { img, at }
     paintOutline(img, imageCanvas, ratio, W, H, at)
     const rule = document.createElement('canvas')
     rule.width = W
@@ -146,6 +156,19 @@ export function startPane(variant: PaneVariant): void {
     if (rects) painter.rects(rects, state.pen_color)
   }
 
+  /** Once the view rests pinched, the outline's part on the screen is drawn again at that zoom. */
+  let sharpen = 0
+  function settled() {
+    cancelAnimationFrame(sharpen)
+    // after the frame that ends the gesture, so a lifted finger is never held up
+    sharpen = requestAnimationFrame(() => {
+      const screen = { width: SW, height: SH }
+      const patch = zoomPatch(view, PAPER, screen, ratio)
+      if (!outline || !patch || view.scale <= fitView(PAPER, screen).scale * 1.01) return zoomed.hide(true)
+      zoomed.show(outline.img, W, H, outline.at, patch)
+    })
+  }
+
   leaveBack(kept, input)
   bindPaper({
     stage,
@@ -161,6 +184,7 @@ export function startPane(variant: PaneVariant): void {
       view = next
       showView()
     },
+    settled,
     fillAt,
   })
 

@@ -7,13 +7,13 @@ import type { Rect } from './outline-fit'
 
 /**
  * Draws `img` at `ratio` backing pixels per board pixel onto `canvas` (W × H
- * board pixels), into the board rectangle `at` where the pane lays it;
- * returns the layer's pixels.
+ * board pixels, or the part of them from `origin` on), into the board
+ * rectangle `at` where the pane lays it; returns the layer's pixels.
  */
-export function drawOutline(img: CanvasImageSource, canvas: HTMLCanvasElement, ratio: number, W: number, H: number, at: Rect): ImageData {
+export function drawOutline(img: CanvasImageSource, canvas: HTMLCanvasElement, ratio: number, W: number, H: number, at: Rect, origin = { x: 0, y: 0 }): ImageData {
   const g = canvas.getContext('2d')!
   g.save()
-  g.setTransform(ratio, 0, 0, ratio, 0, 0)
+  g.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio)
   g.fillStyle = '#fff'
   g.fillRect(0, 0, W, H)
   g.drawImage(img, at.x, at.y, at.w, at.h)

@@ -11,6 +11,9 @@ import { beginStroke, endStroke, ERASER, ERASER_SIZE, extendStroke, FILL, penFor
 import { lastSegment, trailAdd, trailAge } from './strokes'
 import { clampView, pinchView, toBoard, type Point, type Size, type View } from './zoom'
 
+/** how long a still wheel means the zoom is done */
+const WHEEL_REST_MS = 150
+
 export interface PaperInput {
   stage: HTMLElement
   input: InputKind
@@ -24,11 +27,13 @@ export interface PaperInput {
   /** how the paper lies on the screen; `show` moves it there */
   view(): View
   show(view: View): void
+  /** the view has come to rest after a pinch, a pan or the wheel */
+  settled(): void
   /** the bucket at a board point */
   fillAt(p: Point): void
 }
 
-export function bindPaper({ stage, input, state, history, painter, followers, paper, screen, view, show, fillAt }: PaperInput): void {
+export function bindPaper({ stage, input, state, history, painter, followers, paper, screen, view, show, settled, fillAt }: PaperInput): void {
   // ----- painting and follower marks -----
 
   // Each move lays its mark in the trail; the layer is brought to the trail
@@ -133,10 +138,14 @@ export function bindPaper({ stage, input, state, history, painter, followers, pa
         () => {
           if (bucket && !gesture.moved && gesture.most === 1) fillAt(bucket)
           bucket = null
-          pinch = null
+          endPinch()
         },
       )
-      if (pinch && e.touches.length < 2) pinch = null
+      if (pinch && e.touches.length < 2) endPinch()
+    }
+    const endPinch = () => {
+      if (pinch && gesture.moved) settled()
+      pinch = null
     }
     stage.addEventListener('touchend', lift)
     stage.addEventListener('touchcancel', lift)
@@ -168,11 +177,15 @@ export function bindPaper({ stage, input, state, history, painter, followers, pa
       endStroke(state)
       lifted()
     })
-    // a wheel (or a trackpad's pinch, sent with Ctrl) zooms about the pointer
+    // a wheel (or a trackpad's pinch, sent with Ctrl) zooms about the pointer;
+    // it has no end of its own, so the view rests once the wheel has been still a moment
+    let still = 0
     stage.addEventListener(
       'wheel',
       (e) => {
         e.preventDefault()
+        window.clearTimeout(still)
+        still = window.setTimeout(settled, WHEEL_REST_MS)
         const k = Math.exp(-e.deltaY / 300)
         const under = board(e.clientX, e.clientY)
         const scale = view().scale * k
