@@ -2,8 +2,9 @@
 // mesh per particle, moved by a plain loop over them all), in one browser at
 // 1280 × 800: JS per frame (motion and render submission, measured around
 // every animation frame callback), the frame interval, the cost of "G o" and
-// the draw calls; and how soon the page can draw its scene, beside a bare
-// canvas page's first frame.
+// the draw calls; and how soon the page shows its scene, beside a bare
+// three.js page's first frame (a page that draws with three cannot show it
+// sooner than that one; a bare 2D canvas page needs no 3D code at all).
 import { join } from 'node:path'
 import type { Browser, Page } from '@playwright/test'
 import type * as ThreeModule from 'three'
@@ -335,19 +336,41 @@ async function measure(browser: Parameters<Bench>[0]['browser'], baseURL: string
   return { page: both[0]!, naive: both[1]! }
 }
 
-/** ms from the navigation to the first frame drawn once `selector` is in the document. */
-async function firstFrameWith(browser: Browser, baseURL: string, url: string, selector: string): Promise<number> {
+/** What a page draws its first picture with: WebGL, or a 2D canvas. */
+type Drawing = 'webgl' | '2d'
+
+/**
+ * ms from the navigation to the first frame that begins after the page's
+ * first drawing call: the frame that shows that picture. The same rule for
+ * both sides of a figure, wherever the page draws (in a frame callback or in
+ * a task between frames).
+ */
+async function firstFrameAfterDraw(browser: Browser, baseURL: string, url: string, drawing: Drawing): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, baseURL })
   try {
     // tsx keeps function names with a helper that page code lacks
     await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
-    await context.addInitScript((selector) => {
+    await context.addInitScript((drawing) => {
+      let drawnAt: number | undefined
+      type Proto = Record<string, (...a: unknown[]) => unknown>
+      const protos = (drawing === 'webgl' ? [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype] : [CanvasRenderingContext2D.prototype]) as unknown as Proto[]
+      const names = drawing === 'webgl' ? ['drawArrays', 'drawElements'] : ['fillRect', 'stroke', 'fill']
+      for (const p of protos) {
+        for (const n of names) {
+          const f = p[n]!
+          p[n] = function (this: unknown, ...a: unknown[]) {
+            const r = f.apply(this, a)
+            drawnAt ??= performance.now()
+            return r
+          }
+        }
+      }
       const look = (t: number) => {
-        if (document.querySelector(selector)) Object.assign(window, { __firstFrame: t })
+        if (drawnAt !== undefined && t >= drawnAt) Object.assign(window, { __firstFrame: t })
         else requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
-    }, selector)
+    }, drawing)
     const page = await context.newPage()
     await page.goto(url)
     const at = await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, undefined, { timeout: 10_000 })
@@ -360,17 +383,20 @@ async function firstFrameWith(browser: Browser, baseURL: string, url: string, se
 const READY_RUNS = 5
 
 const bench: Bench = async ({ browser, baseURL, figure }) => {
-  // the page's scene drawn for the first time, beside a bare canvas page's first frame, in turns
+  // the page's scene shown for the first time, beside a bare three.js page's first frame, in turns
   const ready: number[] = []
   const bare: number[] = []
-  await firstFrameWith(browser, baseURL, '/html/paint/index.html', 'canvas.scene')
+  const cube = () => firstFrameAfterDraw(browser, baseURL, '/html/paint/index.html', 'webgl')
+  // both served once before anything counts
+  await cube()
+  await firstFrameAfterDraw(browser, baseURL, REF.three, 'webgl')
   for (let i = 0; i < READY_RUNS; i++) {
     for (const o of i % 2 ? ['bare', 'page'] : ['page', 'bare']) {
-      if (o === 'page') ready.push(await firstFrameWith(browser, baseURL, '/html/paint/index.html', 'canvas.scene'))
-      else bare.push(await firstFrameWith(browser, baseURL, REF.canvas, 'canvas'))
+      if (o === 'page') ready.push(await cube())
+      else bare.push(await firstFrameAfterDraw(browser, baseURL, REF.three, 'webgl'))
     }
   }
-  figure({ name: 'cube page ready: load → first frame of the scene', values: ready, reference: bare, unit: 'ms', against: "a bare canvas page's first frame", aim: 2, note: 'three and the 10 000 particles built, after the panel' })
+  figure({ name: 'cube page ready: load → first frame of the scene', values: ready, reference: bare, unit: 'ms', against: "a bare three.js page's first frame", aim: 2, note: 'the panel, the page runtime, three and the 10 000 particles' })
 
   const results = await measure(browser, baseURL)
   const against = 'one mesh per particle moved by a plain loop'

@@ -29,20 +29,23 @@ async function waitFor(url: string) {
   throw new Error(`server at ${url} did not start`)
 }
 
-/** Puts the reference pages into the build, under /__bench/. */
+/** Puts the reference pages into the build, under /__bench/; those with a module of their own are built as the app is. */
 async function writeReferences() {
   const out = join(dist, '__bench')
+  const built = ['vue', 'three']
   await rm(out, { recursive: true, force: true })
-  await cp(join(here, 'reference'), out, { recursive: true, filter: (f) => !f.startsWith(join(here, 'reference/vue')) })
-  await build({
-    configFile: false,
-    root: join(here, 'reference/vue'),
-    base: '/__bench/vue/',
-    logLevel: 'warn',
-    plugins: [vue()],
-    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-    build: { outDir: join(out, 'vue'), emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
-  })
+  await cp(join(here, 'reference'), out, { recursive: true, filter: (f) => !built.some((b) => f.startsWith(join(here, 'reference', b))) })
+  for (const name of built) {
+    await build({
+      configFile: false,
+      root: join(here, 'reference', name),
+      base: `/__bench/${name}/`,
+      logLevel: 'warn',
+      plugins: name === 'vue' ? [vue()] : [],
+      define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+      build: { outDir: join(out, name), emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
+    })
+  }
 }
 
 async function main() {

@@ -49,6 +49,8 @@ export const REF = {
   canvas: '/__bench/canvas.html',
   /** a plain Vite + Vue page (a title and a paragraph), built by the bench */
   vue: '/__bench/vue/index.html',
+  /** a plain Vite page that draws one three.js frame at once (one octahedron's lines), built by the bench */
+  three: '/__bench/three/index.html',
 }
 
 export function median(values: number[]): number {

@@ -176,8 +176,9 @@ function cannotShow3d(text?: string) {
   line.hidden = false
 }
 
-/** After the next frame has been painted. */
-const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+/** Once the page has been painted: at once when it has been already (it mostly has, by the time three is here). */
+const painted = () =>
+  performance.getEntriesByType('paint').length > 0 ? Promise.resolve() : new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
 // asked for at once, so that three is fetched and compiled while the panel paints
 const sceneCode = import('./scene')
@@ -186,7 +187,6 @@ sceneCode.catch(() => {})
 
 /** The particles and the scene; null where WebGL cannot be had. */
 async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
-  await painted()
   let createScene: typeof import('./scene').createScene
   try {
     ;({ createScene } = await sceneCode)
@@ -196,6 +196,8 @@ async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
     cannotShow3d('三维画面没有加载，请检查网络后重试')
     return null
   }
+  // the panel first: the 3D set-up holds the page up for a while
+  await painted()
   const cubes = createCubes(PARTICLES, Math.random)
   let scene: CubeScene
   try {
@@ -247,6 +249,8 @@ async function build(): Promise<{ cubes: Cubes; scene: CubeScene } | null> {
     }
     scene.draw(orbit)
   } else {
+    // the scattered cloud at once, in the frame that shows the canvas; it moves from the next
+    scene.draw(orbit)
     request = requestAnimationFrame(loop)
   }
   return { cubes, scene }

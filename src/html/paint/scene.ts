@@ -45,6 +45,8 @@ export function createScene(win: Window, cubes: Cubes, events: ContextEvents): C
   const build = () => {
     const r = new WebGLRenderer({ canvas, antialias: true, depth: false })
     r.setClearColor(0x000000, 1)
+    // one object: nothing to sort, and sorting would first measure all 60 000 corners
+    r.sortObjects = false
     r.setPixelRatio(Math.min(win.devicePixelRatio || 1, MAX_PIXEL_RATIO))
     r.setSize(win.innerWidth, win.innerHeight)
     return r
