@@ -6,6 +6,7 @@ import { safeAreaPlugin } from './scripts/vite-safe-area.ts'
 import { appBase, settingsDefine } from './scripts/settings-env.ts'
 import { headersPlugin } from './scripts/vite-headers.ts'
 import { precachePlugin } from './scripts/vite-precache.ts'
+import { preloadLaterPlugin } from './scripts/vite-preload-later.ts'
 import { START_PAGE, START_WINDOW } from './src/app/start.ts'
 import { feedbackPlugin } from './scripts/feedback.ts'
 
@@ -18,7 +19,9 @@ export default defineConfig({
   // ZUNOA_BASE puts the whole app under a subpath of its host
   base: appBase(),
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
-  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(START_WINDOW, START_PAGE), stylesFirstPlugin(), safeAreaPlugin(), feedbackPlugin(), headersPlugin(), precachePlugin()],
+  plugins: [screens(), pagesPlugin({ prerender: () => [screens(), safeAreaPlugin()] }), shellPreloadPlugin(START_WINDOW, START_PAGE), stylesFirstPlugin(), safeAreaPlugin(), feedbackPlugin(), headersPlugin(), precachePlugin(),
+    // three is fetched while the cube page paints its panel, not after
+    preloadLaterPlugin({ 'html/paint/index.html': ['html/paint/scene.ts'] })],
   resolve: { alias: { '@': src } },
   define: {
     ...settingsDefine(),
