@@ -68,6 +68,16 @@ let request = 0
 // text (near-black, unseen on the dark panel) goes to that surface alone.
 // throttle 0: every move is a point, so the stroke is where the finger went however fast the moves come
 const pen = { backgroundColor: 'rgba(0,0,0,0)', penColor: '#ccc', minWidth: 1, maxWidth: 1, dotSize: 1, throttle: 0 }
+
+/** The bitmap the panel's canvas wants: its layout size at the screen's density; null while it is hidden. */
+function panelBitmap() {
+  const { width, height } = penCanvas.getBoundingClientRect()
+  if (!width || !height) return null
+  const r = boardRatio(window)
+  return { width: Math.round(width * r), height: Math.round(height * r) }
+}
+// sized before the pen takes it: a bitmap is made once
+Object.assign(penCanvas, panelBitmap())
 const pad = new SignaturePad(penCanvas, pen)
 const penInk = penCanvas.getContext('2d')!
 const surface = document.createElement('canvas')
@@ -102,21 +112,16 @@ pad.addEventListener('endStroke', () => {
 
 /** Gives the canvas shown a bitmap of its layout size at the screen's density, the strokes drawn again on it. */
 function fitPanel() {
-  const { width, height } = penCanvas.getBoundingClientRect()
+  const want = panelBitmap()
   // hidden while the particles are formed: kept as it is until shown again
-  if (!width || !height) return
-  const r = boardRatio(window)
-  const w = Math.round(width * r)
-  const h = Math.round(height * r)
-  if (penCanvas.width === w && penCanvas.height === h) return
+  if (!want || (penCanvas.width === want.width && penCanvas.height === want.height)) return
   const groups = pad.toData()
   // a new size empties the bitmap, and clear() the pad's list, which replay fills again
-  penCanvas.width = w
-  penCanvas.height = h
+  penCanvas.width = want.width
+  penCanvas.height = want.height
   pad.clear()
-  replay(pad, penInk, groups, (drawn) => w / drawn)
+  replay(pad, penInk, groups, (drawn) => want.width / drawn)
 }
-fitPanel()
 new ResizeObserver(fitPanel).observe(penCanvas)
 
 /** Writes the text on the surface in a near-black that the dark panel hides but sampling counts. */
