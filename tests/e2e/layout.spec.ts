@@ -47,7 +47,7 @@ function outlineShapes(frame: Frame, src: string) {
     const g = c.getContext('2d')!
     g.drawImage(img, 0, 0)
     const own = bbox(g.getImageData(0, 0, c.width, c.height).data, c.width, c.height)
-    return { drawn, own, natural: c.width, board: { width: layer.width, height: layer.height } }
+    return { drawn, own, natural: c.width, naturalHeight: c.height, board: { width: layer.width, height: layer.height } }
   }, src)
 }
 
@@ -74,7 +74,7 @@ for (const size of SIZES) {
       test(`${pane}: the outline keeps its proportions, whole and centred`, async ({ page }) => {
         const frame = await openPage(page, `${pane}?${query}`)
         await paneReady(frame, /pane3?\.html\?/)
-        const { drawn, own, natural, board } = await outlineShapes(frame, src)
+        const { drawn, own, natural, naturalHeight, board } = await outlineShapes(frame, src)
         const scale = drawn.width / own.width
         expect(Math.abs(drawn.height / own.height / scale - 1), 'outline proportions').toBeLessThan(0.01)
         // the picture is centred across the board: its lines sit where the picture's own centre says
@@ -82,8 +82,9 @@ for (const size of SIZES) {
         expect(Math.abs(centreOf(drawn) - expected)).toBeLessThan(board.width * 0.01)
         expect(drawn.x).toBeGreaterThanOrEqual(0)
         expect(drawn.x + drawn.width).toBeLessThanOrEqual(board.width)
-        if (size.width > size.height) {
-          // on its side the whole picture shows between the bars, neither covering it
+        if (Math.abs(natural / naturalHeight / (size.width / size.height) - 1) > 0.01) {
+          // on a screen not of the picture's own shape (on its side, a short phone) the whole
+          // picture shows between the bars, neither covering it
           const perPx = board.height / size.height
           const head = (await frame.locator('#struct_head').boundingBox())!
           const sheet = (await frame.locator('#struct_sheet').boundingBox())!
