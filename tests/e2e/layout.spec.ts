@@ -1,10 +1,12 @@
 // What every phone size keeps: the colouring choosers' cards side by side
 // without overlap, the pane's outline at its own proportions, whole and
-// centred, and home's tiles and the hub's poster centred on the screen.
+// centred, home's tiles and the hub's poster centred on the screen, and the
+// puzzles' frame whole on it.
 import { expect, test, type Frame } from '@playwright/test'
 import { expectFront, frameOf, front, startApp } from './helpers'
 import { openPage, paneReady } from './lib/colouring'
 import { openHub } from './lib/gallery'
+import { openGridPuzzle, openPicturePuzzle, tiles } from './lib/puzzle'
 import { SIZES } from './lib/sizes'
 
 interface Box {
@@ -114,6 +116,29 @@ for (const size of SIZES) {
         expect(carousel.width / carousel.height).toBeGreaterThan(1.5)
       }
     })
+
+    for (const [name, open] of [['picture puzzle', openPicturePuzzle], ['grid puzzle', openGridPuzzle]] as const) {
+      test(`${name}: the square frame lies whole and centred on the screen, its tiles inside it`, async ({ page }) => {
+        const frame = await open(page)
+        const box = (await frame.locator('.frame').boundingBox())!
+        const shown = Math.min(size.width, size.height)
+        // 93 % of the screen's shorter side: the width upright, the height on its side
+        expect(box.width).toBeCloseTo(shown * 0.93, 0)
+        expect(box.height).toBeCloseTo(box.width, 1)
+        expect(box.x).toBeGreaterThanOrEqual(0)
+        expect(box.y).toBeGreaterThanOrEqual(0)
+        expect(box.x + box.width).toBeLessThanOrEqual(size.width)
+        expect(box.y + box.height).toBeLessThanOrEqual(size.height)
+        expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThanOrEqual(1)
+        for (const t of await tiles(frame)) {
+          expect(t.x).toBeGreaterThanOrEqual(box.x)
+          expect(t.y).toBeGreaterThanOrEqual(box.y)
+          expect(t.x + t.width).toBeLessThanOrEqual(box.x + box.width + 0.5)
+          expect(t.y + t.height).toBeLessThanOrEqual(box.y + box.height + 0.5)
+        }
+        await page.screenshot({ path: `test-results/layout/${size.name}/${name.replace(' ', '-')}.png` })
+      })
+    }
 
     test('hub: the poster sits centred and scales with the width', async ({ page }) => {
       await openHub(page)
