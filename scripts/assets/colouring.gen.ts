@@ -140,8 +140,9 @@ function startupFrames(): string[] {
 
 export default async function (ctx: AssetContext) {
   const jobs: Promise<void>[] = []
-  const both = (rel: string, data: Buffer) => {
-    jobs.push(ctx.write(HERE + rel, data), ctx.write(COPY + rel, data))
+  /** a picture in the page's folder and in the copy's; with `copies`, its small copies beside each */
+  const both = (rel: string, data: Buffer, copies = false) => {
+    for (const dir of [HERE, COPY]) jobs.push(ctx.write(dir + rel, data), ...(copies ? [ctx.copies(dir + rel, data)] : []))
   }
   const sets = [
     ['needColoringPic', SET_1],
@@ -151,7 +152,8 @@ export default async function (ctx: AssetContext) {
     plan.forEach((motif, i) => {
       const n = i + 1
       const svg = motifOutline(motif, seeded(`${folder}-${n}`))
-      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b)))
+      // the choosers show the picture's small copies
+      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b, true)))
       // the panes draw the vector, at the phone's pixel density; the choosers show the picture
       jobs.push(ctx.write(`${HERE}image/${folder}/${n}.svg`, Buffer.from(svg)))
     })
