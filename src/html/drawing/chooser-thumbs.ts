@@ -68,8 +68,10 @@ export async function showKeptPaint(pane: string, imgs: Map<number, HTMLImageEle
       if (!blob) continue
       const url = URL.createObjectURL(blob)
       urls.push(url)
-      // the outline's copies would win over the paint's picture
-      img.removeAttribute('srcset')
+      // in place of the outline's copies: one picture at one pixel per pixel (with the srcset
+      // only taken away, Chromium keeps scaling the picture by the copy's density)
+      img.srcset = url
+      img.removeAttribute('sizes')
       img.src = url
       img.dataset.kept = 'paint'
     } catch (e) {
