@@ -2,7 +2,7 @@
 // choices come from `seeded` (src/lib/rng.ts), so every build draws the same pictures.
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
-import sharp from 'sharp'
+import sharp, { type Sharp } from 'sharp'
 import { THUMB_WIDTHS, thumbUrl, type ThumbSize } from '../../src/script/thumbs.ts'
 
 export interface AssetContext {
@@ -45,7 +45,7 @@ export function createContext(out: string): AssetContext {
     await mkdir(dirname(p), { recursive: true })
     return p
   }
-  const copiesOf = (rel: string, source: () => sharp.Sharp) =>
+  const copiesOf = (rel: string, source: () => Sharp) =>
     Promise.all(
       (Object.keys(THUMB_WIDTHS) as ThumbSize[]).map(async (size) => {
         const small = source().resize({ width: THUMB_WIDTHS[size], kernel: 'lanczos3' })
