@@ -175,7 +175,8 @@ export default async function (ctx: AssetContext) {
   const second = chooserBackground('select-2', ['#eaf6ff', '#d2ecff'], '#5aa9e6', ['#ff8fab', '#ffd166', '#06d6a0', '#118ab2', '#ef476f'])
   jobs.push(png(second).then((b) => ctx.write(`${HERE}image/selectPic2/background.png`, b)))
   jobs.push(png(card()).then((b) => ctx.write(`${HERE}image/selectPic2/card.png`, b)))
-  jobs.push(ctx.gif(`${HERE}image/startup.gif`, startupFrames(), 160))
+  // with small copies, for the row that borrows it
+  jobs.push(ctx.gif(`${HERE}image/startup.gif`, startupFrames(), 160).then(() => ctx.copies(`${HERE}image/startup.gif`)))
   // the writes of `both` join the list while the renders finish
   let done = 0
   while (done < jobs.length) {

@@ -24,8 +24,9 @@ export interface AssetContext {
    */
   picture(rel: string, svg: string, quality?: number): Promise<void>
   /**
-   * writes the grid copies of a picture drawn some other way, in its own
-   * format: from `data`, or from the file written at `rel`
+   * writes the grid copies of a picture drawn some other way (a GIF's
+   * with all its frames), in its own format: from `data`, or from the file
+   * written at `rel`
    */
   copies(rel: string, data?: Buffer): Promise<void>
   /** renders SVG frames of equal size to an endless animated GIF */
@@ -49,8 +50,12 @@ export function createContext(out: string): AssetContext {
     Promise.all(
       (Object.keys(THUMB_WIDTHS) as ThumbSize[]).map(async (size) => {
         const small = source().resize({ width: THUMB_WIDTHS[size], kernel: 'lanczos3' })
-        // line art and flat drawings keep their transparency, in a palette
-        const coded = /\.png$/i.test(rel) ? small.png({ compressionLevel: 9, palette: true }) : small.jpeg({ quality: 84, optimiseCoding: true })
+        // line art and flat drawings keep their transparency, in a palette; an animation keeps its frames
+        const coded = /\.png$/i.test(rel)
+          ? small.png({ compressionLevel: 9, palette: true })
+          : /\.gif$/i.test(rel)
+            ? small.gif({ effort: 7 })
+            : small.jpeg({ quality: 84, optimiseCoding: true })
         await coded.toFile(await target(thumbUrl(rel, size)))
       }),
     ).then(() => {})
@@ -80,7 +85,7 @@ export function createContext(out: string): AssetContext {
     },
     async copies(rel, data) {
       const source = data ?? join(out, rel)
-      await copiesOf(rel, () => sharp(source))
+      await copiesOf(rel, () => sharp(source, { animated: /\.gif$/i.test(rel) }))
     },
     async gif(rel, frames, delayMs) {
       const buffers = frames.map((f) => Buffer.from(f))

@@ -533,6 +533,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '自由涂色',
       tool: 'colouringFree',
       picture: own('html/drawing/image/startup.gif'),
+      copies: true,
       body: [
         '不要线稿，只要一张白纸和一盒蜡笔：点开就能画，想画什么就画什么。',
         '## 小提示',
