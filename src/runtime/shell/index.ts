@@ -93,12 +93,13 @@ function begin(options: ShellAppOptions): void {
   for (const note of policyNotes) shell.log(...note)
   Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
   installBackChip(area, shell.back, options.ownWayBack)
-  // the start window's page may have run before this script: it waits for this
-  dispatchEvent(new Event(SHELL_UP))
   if (hasNoBackKey(window)) installEdgeBack(area, shell.back, options.touchPages)
   addEventListener('keydown', (e) => {
     if (e.key === 'Escape') shell.back()
   })
   // the app's own privacy prompt comes first until the user agrees
   shell.open(options.startWindow, consentGiven(window) ? app.startPage : app.privacy.page)
+  // the start window's page has usually run before this script: it waits for
+  // this, and finds its window open
+  dispatchEvent(new Event(SHELL_UP))
 }
