@@ -1,5 +1,6 @@
 // Pictures of the colouring book (pages under html/drawing): the two sets of
-// outline pictures (also in the chooser copy's folder, and as vectors for the panes), 3 × 24 pen pictures,
+// outline pictures (also in the chooser copy's folder, as vectors for the
+// panes, and small under thumbs/ for the choosers), 3 × 24 pen pictures,
 // two sets of head-bar icons, the bring-back arrow, the chooser backgrounds,
 // the card and the animated start picture.
 import sharp from 'sharp'
@@ -16,6 +17,9 @@ const COPY = 'html/drawing/drawing/'
 
 /** Outlines are drawn at twice their drawing box, 1080 × 2340, so a phone's pane shows sharp lines at its own pixel density. */
 const LINE_SCALE = 2
+
+/** The choosers' copies: three a row on a phone, about 110 px wide, sharp at a density of 3. */
+const CHOOSER_WIDTH = 360
 
 /** Black lines on white, as black lines on transparency: the paint below shows through the white. */
 async function lineArt(svg: string): Promise<Buffer> {
@@ -151,7 +155,12 @@ export default async function (ctx: AssetContext) {
     plan.forEach((motif, i) => {
       const n = i + 1
       const svg = motifOutline(motif, seeded(`${folder}-${n}`))
-      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b)))
+      jobs.push(
+        lineArt(svg).then(async (b) => {
+          both(`image/${folder}/${n}.png`, b)
+          both(`image/${folder}/thumbs/${n}.png`, await sharp(b).resize({ width: CHOOSER_WIDTH }).png({ compressionLevel: 9 }).toBuffer())
+        }),
+      )
       // the panes draw the vector, at the phone's pixel density; the choosers show the picture
       jobs.push(ctx.write(`${HERE}image/${folder}/${n}.svg`, Buffer.from(svg)))
     })

@@ -57,7 +57,10 @@ export function createContext(out: string): AssetContext {
       await render(svg).webp({ quality, effort: 6 }).toFile(await target(rel))
     },
     async jpeg(rel, svg, quality = 82, size) {
-      await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(await target(rel))
+      // mozjpeg's coding, but baseline: these are shown whole at once, and a
+      // progressive picture takes about half as long again to decode
+      const coding = { trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3, optimiseCoding: true }
+      await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, ...coding }).toFile(await target(rel))
     },
     async picture(rel, svg, quality = 86) {
       const { data, info } = await render(svg).flatten({ background: '#ffffff' }).raw().toBuffer({ resolveWithObject: true })

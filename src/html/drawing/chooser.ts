@@ -53,7 +53,8 @@ export function startChooser({ pictures, count, target, pane, cards, background 
       pick.dataset.picture = String(n)
       const img = document.createElement('img')
       img.id = String(n)
-      img.src = `${pictures}${n}.png`
+      // the small copy: nine of the whole pictures would be decoded at ten times their size
+      img.src = `${pictures}thumbs/${n}.png`
       img.alt = `第 ${n} 幅`
       img.draggable = false
       img.decoding = 'async'
