@@ -1,6 +1,5 @@
 // Pictures of the colouring book (pages under html/drawing): the two sets of
-// outline pictures (also in the chooser copy's folder, as vectors for the
-// panes, and small under thumbs/ for the choosers), 3 × 24 pen pictures,
+// outline pictures (also in the chooser copy's folder, and as vectors for the panes), 3 × 24 pen pictures,
 // two sets of head-bar icons, the bring-back arrow, the chooser backgrounds,
 // the card and the animated start picture.
 import sharp from 'sharp'
@@ -17,9 +16,6 @@ const COPY = 'html/drawing/drawing/'
 
 /** Outlines are drawn at twice their drawing box, 1080 × 2340, so a phone's pane shows sharp lines at its own pixel density. */
 const LINE_SCALE = 2
-
-/** The choosers' copies: three a row on a phone, about 110 px wide, sharp at a density of 3. */
-const CHOOSER_WIDTH = 360
 
 /** Black lines on white, as black lines on transparency: the paint below shows through the white. */
 async function lineArt(svg: string): Promise<Buffer> {
@@ -144,8 +140,9 @@ function startupFrames(): string[] {
 
 export default async function (ctx: AssetContext) {
   const jobs: Promise<void>[] = []
-  const both = (rel: string, data: Buffer) => {
-    jobs.push(ctx.write(HERE + rel, data), ctx.write(COPY + rel, data))
+  /** a picture in the page's folder and in the copy's; with `copies`, its small copies beside each */
+  const both = (rel: string, data: Buffer, copies = false) => {
+    for (const dir of [HERE, COPY]) jobs.push(ctx.write(dir + rel, data), ...(copies ? [ctx.copies(dir + rel, data)] : []))
   }
   const sets = [
     ['needColoringPic', SET_1],
@@ -155,12 +152,8 @@ export default async function (ctx: AssetContext) {
     plan.forEach((motif, i) => {
       const n = i + 1
       const svg = motifOutline(motif, seeded(`${folder}-${n}`))
-      jobs.push(
-        lineArt(svg).then(async (b) => {
-          both(`image/${folder}/${n}.png`, b)
-          both(`image/${folder}/thumbs/${n}.png`, await sharp(b).resize({ width: CHOOSER_WIDTH }).png({ compressionLevel: 9 }).toBuffer())
-        }),
-      )
+      // the choosers show the picture's small copies
+      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b, true)))
       // the panes draw the vector, at the phone's pixel density; the choosers show the picture
       jobs.push(ctx.write(`${HERE}image/${folder}/${n}.svg`, Buffer.from(svg)))
     })
@@ -182,7 +175,8 @@ export default async function (ctx: AssetContext) {
   const second = chooserBackground('select-2', ['#eaf6ff', '#d2ecff'], '#5aa9e6', ['#ff8fab', '#ffd166', '#06d6a0', '#118ab2', '#ef476f'])
   jobs.push(png(second).then((b) => ctx.write(`${HERE}image/selectPic2/background.png`, b)))
   jobs.push(png(card()).then((b) => ctx.write(`${HERE}image/selectPic2/card.png`, b)))
-  jobs.push(ctx.gif(`${HERE}image/startup.gif`, startupFrames(), 160))
+  // with small copies, for the row that borrows it
+  jobs.push(ctx.gif(`${HERE}image/startup.gif`, startupFrames(), 160).then(() => ctx.copies(`${HERE}image/startup.gif`)))
   // the writes of `both` join the list while the renders finish
   let done = 0
   while (done < jobs.length) {

@@ -105,7 +105,8 @@ test.describe('chooser', () => {
     const chooser = await openPage(page, 'html/drawing/drawing/index')
     await expect(chooser.locator('.grid img')).toHaveCount(27)
     await expect.poll(() => chooser.locator('[id="5"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0)
-    await expect(chooser.locator('[id="5"]')).toHaveAttribute('src', 'image/needColoringPic/thumbs/5.png')
+    // a small copy of the picture, from the sub-folder's own set
+    expect(await chooser.locator('[id="5"]').evaluate((i: HTMLImageElement) => new URL(i.currentSrc).pathname)).toMatch(/^\/html\/drawing\/drawing\/image\/needColoringPic\/thumbs\/5-\d+\.png$/)
     await chooser.locator('[id="5"]').tap()
     await paneReady(chooser, /\/html\/drawing\/pane\.html\?index=0&5$/)
   })

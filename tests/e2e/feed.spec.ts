@@ -372,7 +372,7 @@ test.describe('the feed when things go wrong', () => {
 // no larger than upright (the design page fitted to the height), and always inside the band
 test.describe('the band at every phone size', () => {
   for (const size of SIZES) {
-    test(`${size.width} × ${size.height}: the buttons and labels keep their upright size, inside the band`, async ({ page }) => {
+    test(`${size.width} × ${size.height}: the buttons and labels keep their upright size (labels readable), inside the band`, async ({ page }) => {
       await page.setViewportSize({ width: size.width, height: size.height })
       const feed = await openFeed(page, animals[0]!)
       const band = feed.locator('.item').first().locator('.band')
@@ -386,7 +386,8 @@ test.describe('the band at every phone size', () => {
       const box = (await band.boundingBox())!
       for (const b of buttons) {
         expect(b.width).toBeCloseTo(114 * unit, 1)
-        expect(b.font).toBeCloseTo(30 * unit, 1)
+        // a label never shrinks below 11 px, which only a phone on its side reaches
+        expect(b.font).toBeCloseTo(Math.max(11, 30 * unit), 1)
         expect(b.width).toBeLessThanOrEqual((114 * Math.min(size.width, size.height)) / 750 + 0.01)
         expect(b.y).toBeGreaterThanOrEqual(box.y - 0.5)
         expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height + 0.5)
