@@ -72,12 +72,10 @@ interface TraceEvent {
   args?: { data?: { type?: string } }
 }
 
-const PAGE_WORK = new Set(['EventDispatch', 'FireAnimationFrame', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'])
-
 interface Run {
   /** main-thread time of the touch move handling, per move, in µs */
   handler: number
-  /** the page's main-thread work while drawing (frame callbacks, timers, style and paint included), per move, in µs */
+  /** the page's main-thread time while drawing (every task: input, frames and their commit of the canvases, timers), per move, in µs */
   busy: number
   /** the longest main-thread task while drawing, in ms */
   longest: number
@@ -108,13 +106,21 @@ async function drawTraced(ctx: BenchContext, page: Page, points: { x: number; y:
   const from = moves[0]!.ts
   const to = moves.at(-1)!.ts + (moves.at(-1)!.dur ?? 0) + 300_000
   const work = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= from && e.ts <= to)
-  // the page's own work: input, frame callbacks, timers and the frame's style, layout and paint
-  const tasks = work.filter((e) => PAGE_WORK.has(e.name) && (e.name !== 'EventDispatch' || e.args?.data?.type?.startsWith('touch')))
-  const longest = work.filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+  // every task of the page's main thread, nested ones once: a frame's commit hands the
+  // changed canvases on, and at a phone's density that is where drawing costs most
+  const longest = work.filter((e) => e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts)
+  let busy = 0
+  let end = -Infinity
+  for (const t of longest) {
+    const b = t.ts + (t.dur ?? 0)
+    if (b <= end) continue
+    busy += b - Math.max(t.ts, end)
+    end = b
+  }
   const sum = (list: TraceEvent[]) => list.reduce((s, e) => s + (e.dur ?? 0), 0)
   return {
     handler: sum(moves) / moves.length,
-    busy: sum(tasks) / moves.length,
+    busy: busy / moves.length,
     longest: Math.max(0, ...longest.map((t) => t.dur ?? 0)) / 1000,
     moves: moves.length,
   }
@@ -259,7 +265,7 @@ const bench: Bench = async (ctx) => {
       bare.push(await drawTraced(ctx, floor, points))
       await floor.context().close()
     }
-    const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms; timers, frames, style and paint included`
+    const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms; every main-thread task, frames and their commit included`
     // the crayon lays its wax as particles, many shapes a move where the floor strokes one line
     const aim = tool.name === 'crayon' ? 3 : 1.3
     ctx.figure({ name: `colouring ${tool.name}: main-thread time per touch move`, values: pane.map((r) => r.busy), reference: bare.map((r) => r.busy), unit: 'µs', against: `a bare canvas of as many backing pixels (${backing}) stroking the same segments`, aim, note })

@@ -4,7 +4,8 @@
 // phone's density the outline is millions of pixels copied per frame of
 // colouring for nothing. A picture is drawn once and kept by the compositor.
 // The canvas stays where it is, hidden, with its pixels (the bucket and a
-// keep read them); whoever draws on it again calls `refresh`.
+// keep read them); whoever draws on it again calls `refresh` (a new size of
+// its bitmap does so by itself).
 import { encodePng } from '../boards-shared/encode'
 
 export interface LayerPicture {
@@ -47,5 +48,7 @@ export function layerPicture(canvas: HTMLCanvasElement): LayerPicture {
     if (url) URL.revokeObjectURL(url)
     url = next
   }
+  // a bitmap given a new size is a new drawing: the canvas shows it until its picture is made again
+  new MutationObserver(() => void refresh()).observe(canvas, { attributes: true, attributeFilter: ['width', 'height'] })
   return { refresh }
 }
