@@ -285,7 +285,7 @@ export function notFoundPage(base = '/', origins: { remote: string[]; framed: st
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>页面不存在</title>
 <style>
-body{margin:0;display:flex;flex-direction:column;gap:18px;min-height:100vh;align-items:center;justify-content:center;font:15px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif;color:#555;background:#f4f5f7}
+body{margin:0;display:flex;flex-direction:column;gap:18px;min-height:100vh;align-items:center;justify-content:center;font:0.9375rem/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif;color:#555;background:#f4f5f7}
 p{margin:0}
 a{padding:8px 22px;border-radius:999px;color:#fff;background:#19a5b5;text-decoration:none}
 </style>

@@ -11,4 +11,4 @@ export const paragraph = (text: string) => `<p>${bold(text)}</p>`
 export const figure = (src: string, alt: string) => `<p><img src="${src}" alt="${alt}" style="width:100%"></p>`
 
 /** The grey centred line under a picture; `html` may hold a link. */
-export const caption = (html: string) => `<p style="color:#666;font-size:13px;text-align:center">${html}</p>`
+export const caption = (html: string) => `<p style="color:#666;font-size:0.8125rem;text-align:center">${html}</p>`

@@ -76,7 +76,7 @@ function html(s: Show, n: number, long: boolean): string {
   const picture = (src: string) => `<div><img src="${src}" alt="${s.name}" style="display:block;width:100%;height:350px;object-fit:cover"></div>`
   const story = s.story.map(paragraph)
   return [
-    `<div style="font-size:18px;font-weight:bold;margin:8px 0">《${s.name}》<span style="font-size:13px;font-weight:normal;color:#e8618c;margin-left:6px">${s.genre}</span></div>`,
+    `<div style="font-size:1.125rem;font-weight:bold;margin:8px 0">《${s.name}》<span style="font-size:0.8125rem;font-weight:normal;color:#e8618c;margin-left:6px">${s.genre}</span></div>`,
     picture(poster(n)),
     story[0],
     facts,

@@ -72,7 +72,7 @@ const CALM_FONT = '-apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC"
 export function offlinePage(): Response {
   const html =
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>网络不可用</title><style>body{margin:0;display:flex;min-height:100vh;align-items:center;justify-content:center;font:15px/1.5 ${CALM_FONT};color:#555;background:#f4f5f7}</style></head>` +
+    `<title>网络不可用</title><style>body{margin:0;display:flex;min-height:100vh;align-items:center;justify-content:center;font:0.9375rem/1.5 ${CALM_FONT};color:#555;background:#f4f5f7}</style></head>` +
     '<body><p>网络不可用，请稍后再试</p></body></html>'
   return new Response(html, { status: 503, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 }

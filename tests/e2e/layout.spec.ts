@@ -82,19 +82,36 @@ for (const size of SIZES) {
         expect(Math.abs(centreOf(drawn) - expected)).toBeLessThan(board.width * 0.01)
         expect(drawn.x).toBeGreaterThanOrEqual(0)
         expect(drawn.x + drawn.width).toBeLessThanOrEqual(board.width)
+        if (size.width > size.height) {
+          // on its side the whole picture shows between the bars, neither covering it
+          const perPx = board.height / size.height
+          const head = (await frame.locator('#struct_head').boundingBox())!
+          const sheet = (await frame.locator('#struct_sheet').boundingBox())!
+          expect(drawn.y / perPx).toBeGreaterThanOrEqual(head.y + head.height - 0.5)
+          expect((drawn.y + drawn.height) / perPx).toBeLessThanOrEqual(sheet.y + 0.5)
+        }
       })
     }
 
-    test('home: the tiles sit centred on the screen', async ({ page }) => {
+    test('home: the tiles sit centred on the screen, beside the carousel on a phone on its side', async ({ page }) => {
       await startApp(page)
       await expectFront(page, 'zunoa', 'shoy/index')
       const home = await frameOf(page, 'zunoa')
       const tiles = await home.locator('.tiles').first().locator('.tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
       expect(tiles).toHaveLength(6)
-      const left = Math.min(...tiles.map((t) => t.x))
-      const right = Math.max(...tiles.map((t) => t.x + t.width))
+      const carousel = (await home.locator('.carousel').boundingBox())!
+      const lying = size.width > size.height
+      // upright the tiles stand centred below the carousel; on its side the two stand centred side by side, as tall as each other
+      const row = lying ? [...tiles, carousel] : tiles
+      const left = Math.min(...row.map((t) => t.x))
+      const right = Math.max(...row.map((t) => t.x + t.width))
       expect(Math.abs(left - (size.width - right))).toBeLessThanOrEqual(1)
-      expect(overlapping(tiles)).toEqual([])
+      expect(overlapping([...tiles, carousel])).toEqual([])
+      if (lying) {
+        expect(Math.min(...tiles.map((t) => t.y))).toBeCloseTo(carousel.y, 0)
+        expect(Math.max(...tiles.map((t) => t.y + t.height))).toBeCloseTo(carousel.y + carousel.height, -0.5)
+        expect(carousel.width / carousel.height).toBeGreaterThan(1.5)
+      }
     })
 
     test('hub: the poster sits centred and scales with the width', async ({ page }) => {

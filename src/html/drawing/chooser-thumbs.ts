@@ -3,9 +3,7 @@
 // drawn small, at about the size it is shown.
 import { runtime } from '@/runtime/page'
 import { colouringKey, PAINT_FOLDER, worksStore } from '@/pages/zuopin/works'
-
-/** How far down the pane lays the outline on the paper, in board pixels. */
-const OUTLINE_TOP = 40
+import { outlineRect } from './outline-fit'
 
 const loaded = (img: HTMLImageElement) =>
   img.complete && img.naturalWidth > 0 ? Promise.resolve() : new Promise<void>((resolve, reject) => {
@@ -35,16 +33,18 @@ export async function showKeptPaint(pane: string, imgs: Map<number, HTMLImageEle
       const ratio = Math.min(devicePixelRatio || 1, 3)
       const width = Math.max(1, Math.round((img.clientWidth || 120) * ratio))
       const height = Math.round((width * img.naturalHeight) / img.naturalWidth)
-      const scale = width / board.width
-      const paint = await createImageBitmap(file, { resizeWidth: width, resizeHeight: Math.max(1, Math.round(board.height * scale)), resizeQuality: 'medium' })
       const c = document.createElement('canvas')
       c.width = width
       c.height = height
       const g = c.getContext('2d')!
       g.fillStyle = '#fff'
       g.fillRect(0, 0, width, height)
-      // the outline lies 40 board px down on the paper: the paint goes up by as much here
-      g.drawImage(paint, 0, -OUTLINE_TOP * scale)
+      // the paint under the outline's box on the pane's paper, at the thumbnail's size
+      const at = outlineRect({ width: img.naturalWidth, height: img.naturalHeight }, board)
+      const paint = await createImageBitmap(file)
+      const k = paint.width / board.width
+      g.imageSmoothingQuality = 'medium'
+      g.drawImage(paint, at.x * k, at.y * k, at.w * k, at.h * k, 0, 0, width, height)
       paint.close()
       g.drawImage(img, 0, 0, width, height)
       const blob = await new Promise<Blob | null>((resolve) => c.toBlob(resolve, 'image/png'))
