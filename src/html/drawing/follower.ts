@@ -13,6 +13,18 @@ const RING = '#607d8b'
 /** the ring's line, in layout pixels */
 const RING_WIDTH = 2
 
+/**
+ * A mark as a picture: a browser's forced dark mode recolours what CSS paints
+ * but leaves pictures alone, so the mark keeps the pen's colour as the paint does.
+ */
+function markPicture(r: number, colour: string, ring: boolean): string {
+  const d = 2 * r
+  const shape = ring
+    ? `<circle cx='${r}' cy='${r}' r='${r - RING_WIDTH / 2}' fill='none' stroke='${RING}' stroke-width='${RING_WIDTH}'/>`
+    : `<circle cx='${r}' cy='${r}' r='${r}' fill='${colour}'/>`
+  return `<svg xmlns='http://www.w3.org/2000/svg' width='${d}' height='${d}' viewBox='0 0 ${d} ${d}'>${shape}</svg>`
+}
+
 interface Spot {
   el: HTMLElement
   /** the born time of the mark it shows, or NaN when hidden */
@@ -42,16 +54,13 @@ export function followerLayer(board: HTMLElement, count: number) {
     s.el.style.opacity = '0'
   }
   const show = (s: Spot, x: number, y: number, r: number, born: number, colour: string, ring: boolean) => {
-    if (r !== s.r) {
-      // a new size comes with a new pen, not with a move
-      s.r = r
-      s.el.style.width = s.el.style.height = `${2 * r}px`
-    }
-    const look = ring ? 'ring' : colour
+    // a new size or look comes with a new pen, not with a move
+    const look = `${ring ? 'ring' : colour} ${r}`
     if (look !== s.look) {
       s.look = look
-      s.el.style.background = ring ? 'none' : colour
-      s.el.style.boxShadow = ring ? `inset 0 0 0 ${RING_WIDTH}px ${RING}` : 'none'
+      if (r !== s.r) s.el.style.width = s.el.style.height = `${2 * r}px`
+      s.r = r
+      s.el.style.backgroundImage = `url("data:image/svg+xml,${encodeURIComponent(markPicture(r, colour, ring))}")`
     }
     s.born = born
     s.el.style.transform = `translate(${x - r}px, ${y - r}px)`
