@@ -14,15 +14,29 @@ const RING = '#607d8b'
 const RING_WIDTH = 2
 
 /**
- * A mark as a picture: a browser's forced dark mode recolours what CSS paints
- * but leaves pictures alone, so the mark keeps the pen's colour as the paint does.
+ * A mark as a picture, drawn once per pen at the screen's density: a
+ * browser's forced dark mode recolours what CSS paints but leaves pictures
+ * alone, so the mark keeps the pen's colour as the paint does.
  */
-function markPicture(r: number, colour: string, ring: boolean): string {
-  const d = 2 * r
-  const shape = ring
-    ? `<circle cx='${r}' cy='${r}' r='${r - RING_WIDTH / 2}' fill='none' stroke='${RING}' stroke-width='${RING_WIDTH}'/>`
-    : `<circle cx='${r}' cy='${r}' r='${r}' fill='${colour}'/>`
-  return `<svg xmlns='http://www.w3.org/2000/svg' width='${d}' height='${d}' viewBox='0 0 ${d} ${d}'>${shape}</svg>`
+function markPicture(doc: Document, r: number, colour: string, ring: boolean): string {
+  const k = Math.min(Math.max(doc.defaultView?.devicePixelRatio || 1, 1), 3)
+  const c = doc.createElement('canvas')
+  c.width = c.height = Math.ceil(2 * r * k)
+  const g = c.getContext('2d')
+  if (!g) return ''
+  g.scale(k, k)
+  g.beginPath()
+  if (ring) {
+    g.arc(r, r, r - RING_WIDTH / 2, 0, Math.PI * 2)
+    g.strokeStyle = RING
+    g.lineWidth = RING_WIDTH
+    g.stroke()
+  } else {
+    g.arc(r, r, r, 0, Math.PI * 2)
+    g.fillStyle = colour
+    g.fill()
+  }
+  return c.toDataURL('image/png')
 }
 
 interface Spot {
@@ -40,6 +54,8 @@ export function followerLayer(board: HTMLElement, count: number) {
   host.className = 'follower-marks'
   host.setAttribute('aria-hidden', 'true')
   const spots: Spot[] = []
+  /** each look's picture, made once */
+  const pictures = new Map<string, string>()
   for (let i = 0; i < count; i++) {
     const el = doc.createElement('span')
     el.style.opacity = '0'
@@ -60,7 +76,9 @@ export function followerLayer(board: HTMLElement, count: number) {
       s.look = look
       if (r !== s.r) s.el.style.width = s.el.style.height = `${2 * r}px`
       s.r = r
-      s.el.style.backgroundImage = `url("data:image/svg+xml,${encodeURIComponent(markPicture(r, colour, ring))}")`
+      let url = pictures.get(look)
+      if (url === undefined) pictures.set(look, (url = markPicture(doc, r, colour, ring)))
+      s.el.style.backgroundImage = `url("${url}")`
     }
     s.born = born
     s.el.style.transform = `translate(${x - r}px, ${y - r}px)`
