@@ -140,8 +140,9 @@ function startupFrames(): string[] {
 
 export default async function (ctx: AssetContext) {
   const jobs: Promise<void>[] = []
-  const both = (rel: string, data: Buffer) => {
-    jobs.push(ctx.write(HERE + rel, data), ctx.write(COPY + rel, data))
+  /** a picture in the page's folder and in the copy's; with `copies`, its small copies beside each */
+  const both = (rel: string, data: Buffer, copies = false) => {
+    for (const dir of [HERE, COPY]) jobs.push(ctx.write(dir + rel, data), ...(copies ? [ctx.copies(dir + rel, data)] : []))
   }
   const sets = [
     ['needColoringPic', SET_1],
@@ -151,7 +152,8 @@ export default async function (ctx: AssetContext) {
     plan.forEach((motif, i) => {
       const n = i + 1
       const svg = motifOutline(motif, seeded(`${folder}-${n}`))
-      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b)))
+      // the choosers show the picture's small copies
+      jobs.push(lineArt(svg).then((b) => both(`image/${folder}/${n}.png`, b, true)))
       // the panes draw the vector, at the phone's pixel density; the choosers show the picture
       jobs.push(ctx.write(`${HERE}image/${folder}/${n}.svg`, Buffer.from(svg)))
     })
@@ -173,7 +175,8 @@ export default async function (ctx: AssetContext) {
   const second = chooserBackground('select-2', ['#eaf6ff', '#d2ecff'], '#5aa9e6', ['#ff8fab', '#ffd166', '#06d6a0', '#118ab2', '#ef476f'])
   jobs.push(png(second).then((b) => ctx.write(`${HERE}image/selectPic2/background.png`, b)))
   jobs.push(png(card()).then((b) => ctx.write(`${HERE}image/selectPic2/card.png`, b)))
-  jobs.push(ctx.gif(`${HERE}image/startup.gif`, startupFrames(), 160))
+  // with small copies, for the row that borrows it
+  jobs.push(ctx.gif(`${HERE}image/startup.gif`, startupFrames(), 160).then(() => ctx.copies(`${HERE}image/startup.gif`)))
   // the writes of `both` join the list while the renders finish
   let done = 0
   while (done < jobs.length) {

@@ -170,8 +170,14 @@ function emptyState(): string {
 }
 
 export default async function (ctx: AssetContext) {
+  // covers come with small copies, for the rows that borrow them
+  const cover = async (clip: Clip) => {
+    const rel = `content/shiping/${clipFile(clip)}.jpg`
+    await ctx.jpeg(rel, clipFrame(clip, 1, 1, 0), 80)
+    await ctx.copies(rel)
+  }
   await Promise.all([
-    ...CLIPS.map((clip) => ctx.jpeg(`content/shiping/${clipFile(clip)}.jpg`, clipFrame(clip, 1, 1, 0), 80)),
+    ...CLIPS.map(cover),
     ctx.png('content/shiping/shoucang.png', icon('save')),
     ctx.png('content/shiping/xiazai.png', icon('download')),
     ctx.png('image/nulldata.png', emptyState()),

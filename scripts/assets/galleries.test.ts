@@ -13,7 +13,7 @@ import { list as catalogue } from '../../src/data/youxi'
 async function drawnBy(generator: (ctx: AssetContext) => Promise<void>): Promise<Map<string, string>> {
   const drawn = new Map<string, string>()
   const keep = async (rel: string, svg: string) => void drawn.set(rel, createHash('sha256').update(svg).digest('hex'))
-  const ctx: AssetContext = { out: '', written: [], write: async () => {}, png: keep, jpeg: keep, webp: keep, picture: keep, gif: async () => {}, animatedWebp: async () => {} }
+  const ctx: AssetContext = { out: '', written: [], write: async () => {}, png: keep, jpeg: keep, webp: keep, picture: keep, gif: async () => {}, animatedWebp: async () => {}, copies: async () => {} }
   await generator(ctx)
   return drawn
 }

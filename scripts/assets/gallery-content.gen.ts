@@ -139,7 +139,8 @@ function filmPicture(scene: string, n: number, w: number, h: number, take = 0) {
 export default async function (ctx: AssetContext) {
   const jobs: Promise<void>[] = []
   articles.forEach((a, n) => {
-    jobs.push(ctx.jpeg(rel(a.src), cover(n), 78))
+    // with small copies, for the rows that borrow a cover
+    jobs.push(ctx.jpeg(rel(a.src), cover(n), 78).then(() => ctx.copies(rel(a.src))))
     const fig = /<img src="([^"]+)"/.exec(a.html)?.[1]
     if (fig) jobs.push(ctx.jpeg(rel(fig), figure(n), 80))
   })

@@ -2,7 +2,7 @@
 // choices come from `seeded` (src/lib/rng.ts), so every build draws the same pictures.
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
-import sharp from 'sharp'
+import sharp, { type Sharp } from 'sharp'
 import { THUMB_WIDTHS, thumbUrl, type ThumbSize } from '../../src/script/thumbs.ts'
 
 export interface AssetContext {
@@ -23,6 +23,12 @@ export interface AssetContext {
    * that shows no banding, and writes its copies for the grids beside it
    */
   picture(rel: string, svg: string, quality?: number): Promise<void>
+  /**
+   * writes the grid copies of a picture drawn some other way (a GIF's
+   * with all its frames), in its own format: from `data`, or from the file
+   * written at `rel`
+   */
+  copies(rel: string, data?: Buffer): Promise<void>
   /** renders SVG frames of equal size to an endless animated GIF */
   gif(rel: string, frames: string[], delayMs: number): Promise<void>
   /**
@@ -40,6 +46,19 @@ export function createContext(out: string): AssetContext {
     await mkdir(dirname(p), { recursive: true })
     return p
   }
+  const copiesOf = (rel: string, source: () => Sharp) =>
+    Promise.all(
+      (Object.keys(THUMB_WIDTHS) as ThumbSize[]).map(async (size) => {
+        const small = source().resize({ width: THUMB_WIDTHS[size], kernel: 'lanczos3' })
+        // line art and flat drawings keep their transparency, in a palette; an animation keeps its frames
+        const coded = /\.png$/i.test(rel)
+          ? small.png({ compressionLevel: 9, palette: true })
+          : /\.gif$/i.test(rel)
+            ? small.gif({ effort: 7 })
+            : small.jpeg({ quality: 84, optimiseCoding: true })
+        await coded.toFile(await target(thumbUrl(rel, size)))
+      }),
+    ).then(() => {})
   const render = (svg: string, size?: { width: number; height: number }) => {
     const img = sharp(Buffer.from(svg), { density: 72 })
     return size ? img.resize(size.width, size.height, { fit: 'fill' }) : img
@@ -57,17 +76,19 @@ export function createContext(out: string): AssetContext {
       await render(svg).webp({ quality, effort: 6 }).toFile(await target(rel))
     },
     async jpeg(rel, svg, quality = 82, size) {
-      await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(await target(rel))
+      // mozjpeg's coding, but baseline: these are shown whole at once, and a
+      // progressive picture takes about half as long again to decode
+      const coding = { trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3, optimiseCoding: true }
+      await render(svg, size).flatten({ background: '#ffffff' }).jpeg({ quality, ...coding }).toFile(await target(rel))
     },
     async picture(rel, svg, quality = 86) {
       const { data, info } = await render(svg).flatten({ background: '#ffffff' }).raw().toBuffer({ resolveWithObject: true })
       const raw = { raw: { width: info.width, height: info.height, channels: info.channels } }
-      const jobs = [sharp(data, raw).jpeg({ quality, optimiseCoding: true }).toFile(await target(rel))]
-      for (const size of Object.keys(THUMB_WIDTHS) as ThumbSize[]) {
-        const thumb = await target(thumbUrl(rel, size))
-        jobs.push(sharp(data, raw).resize({ width: THUMB_WIDTHS[size], kernel: 'lanczos3' }).jpeg({ quality: 84, optimiseCoding: true }).toFile(thumb))
-      }
-      await Promise.all(jobs)
+      await Promise.all([sharp(data, raw).jpeg({ quality, optimiseCoding: true }).toFile(await target(rel)), copiesOf(rel, () => sharp(data, raw))])
+    },
+    async copies(rel, data) {
+      const source = data ?? join(out, rel)
+      await copiesOf(rel, () => sharp(source, { animated: /\.gif$/i.test(rel) }))
     },
     async gif(rel, frames, delayMs) {
       const buffers = frames.map((f) => Buffer.from(f))

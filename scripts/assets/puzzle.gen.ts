@@ -251,5 +251,7 @@ function dusk(): string {
 export default async function (ctx: AssetContext) {
   const scenes = [landscape, fruitBowl, balloons, underwater, dusk]
   // drawn at 1080 px: a board of the screen's width at three backing pixels a layout pixel
-  await Promise.all(scenes.map((scene, i) => ctx.jpeg(`html/pintu-maste/img/pintu${i + 1}.jpg`, scene(), 84, { width: 1080, height: 1080 })))
+  const file = (i: number) => `html/pintu-maste/img/pintu${i + 1}.jpg`
+  // with small copies, for the rows that show a puzzle's picture
+  await Promise.all(scenes.map((scene, i) => ctx.jpeg(file(i), scene(), 84, { width: 1080, height: 1080 }).then(() => ctx.copies(file(i)))))
 }

@@ -13,7 +13,7 @@ describe('fun content', () => {
       const row = items[c.title]!
       expect(row.length).toBeGreaterThanOrEqual(6)
       for (const item of row) {
-        expect(Object.keys(item).sort()).toEqual(item.tool ? ['html', 'image', 'title', 'tool'] : ['html', 'image', 'title'])
+        expect(Object.keys(item).sort()).toEqual(['html', 'image', 'title', ...(item.copies ? ['copies'] : []), ...(item.tool ? ['tool'] : [])].sort())
         if (item.tool) expect(toolOf(item.tool), item.title).not.toBeNull()
         // a picture drawn for the item, or one of the tool's own (a file of the app, or drawn in place)
         expect(item.image, item.title).toMatch(item.tool ? new RegExp(`^(${CONTENT_BASE}|/html/|data:image/svg\\+xml,)`) : new RegExp(`^${CONTENT_BASE}`))

@@ -19,6 +19,8 @@ export type FunCategory = {
 /** An item of a row; the whole record is handed to the article detail. */
 export type FunItem = {
   image: string
+  /** the build writes small copies of the picture beside it (src/script/thumbs.ts), for the row */
+  copies?: true
   title: string
   html: string
   /** the tool the article ends with a button for */
@@ -38,6 +40,8 @@ interface Entry {
   tool?: ToolKey
   /** the item's own picture (it then has none drawn for it), also the article's */
   picture?: string
+  /** the picture, borrowed from another set, comes with that set's small copies */
+  copies?: true
 }
 
 /** The cube painting's look: small cyan diamonds forming "Hi" on its dark panel. */
@@ -165,6 +169,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '短视频',
       tool: 'feed',
       picture: feedCover(0),
+      copies: true,
       body: [
         '一分钟看完一幅画：**短视频**里都是几十秒的小画作，从起稿到上色一气呵成，看着看着自己也想动笔。',
         '## 怎么看',
@@ -180,6 +185,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '视频收藏',
       tool: 'saved',
       picture: feedCover(1),
+      copies: true,
       body: [
         '在短视频里点过「收藏」的视频，都整整齐齐地放在这里，按收藏的先后排好。',
         '## 用法',
@@ -294,6 +300,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '加水印',
       tool: 'watermark',
       picture: content('wallpapers/aurora-blue-032.jpg'),
+      copies: true,
       body: [
         '晒画之前，给作品署上自己的名字：**加水印**能在图片上铺一层半透明的文字，别人一看就知道是谁画的。',
         '## 三步完成',
@@ -390,6 +397,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '绘画技巧',
       tool: 'articles',
       picture: content('articles/cover-01.jpg'),
+      copies: true,
       body: [
         '十篇绘画小课：明暗、透视、构图、色彩、线条……每篇配图讲清一个要点，几分钟就能读完。',
         '## 从哪里学起',
@@ -405,6 +413,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '涂色本',
       tool: 'colouringBook',
       picture: own('html/drawing/drawing/image/needColoringPic/5.png'),
+      copies: true,
       body: [
         '二十七幅经典线稿，一页九幅，左右滑动翻页。挑一幅，用喜欢的颜色把它填满。',
         '## 涂得更好看',
@@ -507,6 +516,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '更多涂色',
       tool: 'colouringMore',
       picture: own('html/drawing/image/needColoringPic2/4.png'),
+      copies: true,
       body: [
         '首页的涂色本涂完了？这里还有**三十六幅**新线稿：飞机、城堡、花园、海底……一张张放在卡片上。',
         '## 怎么涂',
@@ -523,6 +533,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '自由涂色',
       tool: 'colouringFree',
       picture: own('html/drawing/image/startup.gif'),
+      copies: true,
       body: [
         '不要线稿，只要一张白纸和一盒蜡笔：点开就能画，想画什么就画什么。',
         '## 小提示',
@@ -539,6 +550,7 @@ const ENTRIES: Record<(typeof FUN_TITLES)[number], Entry[]> = {
       title: '四格拼图',
       tool: 'gridPuzzle',
       picture: own('html/pintu-maste/img/pintu1.jpg'),
+      copies: true,
       body: [
         '觉得九宫格太难？从**四格**开始：一张图切成两行两列，打乱以后，把它拼回原来的样子。',
         '## 规则',
@@ -682,7 +694,15 @@ export function entryHtml(e: Entry): string {
 export const items: Record<string, FunItem[]> = Object.fromEntries(
   Object.entries(ENTRIES).map(([title, entries]) => [
     title,
-    entries.map((e): FunItem => ({ image: e.picture ?? content(`haowan/${e.key}.jpg`), title: e.title, html: entryHtml(e), ...(e.tool ? { tool: e.tool } : {}) })),
+    entries.map(
+      (e): FunItem => ({
+        image: e.picture ?? content(`haowan/${e.key}.jpg`),
+        ...(e.copies ? { copies: true } : {}),
+        title: e.title,
+        html: entryHtml(e),
+        ...(e.tool ? { tool: e.tool } : {}),
+      }),
+    ),
   ]),
 )
 

@@ -105,7 +105,8 @@ test.describe('chooser', () => {
     const chooser = await openPage(page, 'html/drawing/drawing/index')
     await expect(chooser.locator('.grid img')).toHaveCount(27)
     await expect.poll(() => chooser.locator('[id="5"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0)
-    await expect(chooser.locator('[id="5"]')).toHaveAttribute('src', 'image/needColoringPic/5.png')
+    // a small copy of the picture, from the sub-folder's own set
+    expect(await chooser.locator('[id="5"]').evaluate((i: HTMLImageElement) => new URL(i.currentSrc).pathname)).toMatch(/^\/html\/drawing\/drawing\/image\/needColoringPic\/thumbs\/5-\d+\.png$/)
     await chooser.locator('[id="5"]').tap()
     await paneReady(chooser, /\/html\/drawing\/pane\.html\?index=0&5$/)
   })
@@ -413,22 +414,33 @@ test.describe('pane: undo, fill, zoom, turn and back', () => {
     expect(await pane.evaluate(() => document.getElementById('paper')!.getBoundingClientRect().toJSON())).toMatchObject({ x: 0, y: 0, width: W, height: H })
   })
 
-  test('a turn lays the bars out again and keeps the paint', async ({ page }) => {
+  test('a turn lays the bars out again, fits the paper between them and keeps the paint where it was', async ({ page }) => {
     const pane = await openPane(page, 4)
     await tapIcon(page, pane, 'markPen_pic')
     await stroke(page, line({ x: 40, y: 300 }, { x: 320, y: 500 }, 40))
     const painted = await opaqueCount(pane, 'paint_canvas')
+    const layers = () => pane.evaluate(() => ['paint_canvas', 'image_canvas'].map((id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL()))
+    const before = await layers()
+    const inked = await seen(page, 180, 400)
     await page.setViewportSize({ width: H, height: W })
     await expect.poll(() => pane.evaluate(() => getComputedStyle(document.getElementById('struct_sheet')!).top)).toBe(`${W - 100}px`)
     expect(await pane.evaluate(() => [document.getElementById('struct_head')!.getBoundingClientRect().width, document.getElementById('hideButton')!.style.left])).toEqual([H, `${H - 50}px`])
     expect(await opaqueCount(pane, 'paint_canvas')).toBe(painted)
-    // the whole picture fits the turned screen, centred, and a stroke still lands under the finger
+    // not a pixel of paint or outline moved on the paper: they turn as one
+    expect(await layers()).toEqual(before)
+    // the whole paper, at its own proportions, lies centred between the bars, and a stroke still lands under the finger
     const paper = await pane.evaluate(() => document.getElementById('paper')!.getBoundingClientRect().toJSON())
-    expect(paper.height).toBeCloseTo(W, 0)
+    const head = (await pane.locator('#struct_head').boundingBox())!
+    const sheet = (await pane.locator('#struct_sheet').boundingBox())!
+    expect(paper.y).toBeGreaterThanOrEqual(head.y + head.height - 0.5)
+    expect(paper.y + paper.height).toBeLessThanOrEqual(sheet.y + 0.5)
+    expect(Math.abs(paper.width / paper.height / (W / H) - 1)).toBeLessThan(0.01)
     expect(paper.x).toBeCloseTo((H - paper.width) / 2, 0)
     await keepScreenshot(page, 'pane-landscape')
     const k = paper.height / H
-    await stroke(page, line({ x: paper.x + 100 * k, y: 400 * k }, { x: paper.x + 100 * k, y: 460 * k }, 10))
+    // what a person sees where the stroke crossed the outline's region is still the stroke's ink
+    expect(await seen(page, Math.round(paper.x + 180 * k), Math.round(paper.y + 400 * k))).toEqual(inked)
+    await stroke(page, line({ x: paper.x + 100 * k, y: paper.y + 400 * k }, { x: paper.x + 100 * k, y: paper.y + 460 * k }, 10))
     expect(await paintAlpha(pane, 100, 430)).toBe(255)
     await page.setViewportSize({ width: W, height: H })
     await expect.poll(() => pane.evaluate(() => getComputedStyle(document.getElementById('struct_sheet')!).top)).toBe(`${H - 100}px`)

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { list as catalogue } from '../../src/data/feed-videos'
 import { expectFront, frameOf, startApp, windows } from './helpers'
+import { SIZES } from './lib/sizes'
 import { line, stroke } from './lib/touch'
 
 // videos here start by themselves, as they do where no less motion was asked for
@@ -365,6 +366,35 @@ test.describe('the feed when things go wrong', () => {
       await expect.poll(() => band.evaluate((b) => getComputedStyle(b).opacity)).toBe('1')
     })
   })
+})
+
+// "收藏" and "下载" on the 750-wide design: upright they scale with the width; on its side
+// no larger than upright (the design page fitted to the height), and always inside the band
+test.describe('the band at every phone size', () => {
+  for (const size of SIZES) {
+    test(`${size.width} × ${size.height}: the buttons and labels keep their upright size (labels readable), inside the band`, async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height })
+      const feed = await openFeed(page, animals[0]!)
+      const band = feed.locator('.item').first().locator('.band')
+      const buttons = await band.locator('.action').evaluateAll((els) =>
+        els.map((e) => ({ ...e.getBoundingClientRect().toJSON(), font: parseFloat(getComputedStyle(e).fontSize) }) as { x: number; y: number; width: number; height: number; font: number }),
+      )
+      expect(buttons).toHaveLength(2)
+      const upright = size.width < size.height
+      // the design unit upright, and on its side what a phone of this height shows upright at most
+      const unit = upright ? size.width / 750 : Math.min(size.width, (size.height * 750) / 1334) / 750
+      const box = (await band.boundingBox())!
+      for (const b of buttons) {
+        expect(b.width).toBeCloseTo(114 * unit, 1)
+        // a label never shrinks below 11 px, which only a phone on its side reaches
+        expect(b.font).toBeCloseTo(Math.max(11, 30 * unit), 1)
+        expect(b.width).toBeLessThanOrEqual((114 * Math.min(size.width, size.height)) / 750 + 0.01)
+        expect(b.y).toBeGreaterThanOrEqual(box.y - 0.5)
+        expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height + 0.5)
+      }
+      await page.screenshot({ path: `test-results/feed-sizes/${size.width}x${size.height}.png` })
+    })
+  }
 })
 
 test('where the browser plays videos by itself only without sound, the video in view plays muted, inline', async ({ page }) => {

@@ -9,19 +9,6 @@ import { highlighted, openFenlei, rightPaneTop } from './lib/fenlei'
 
 const MOST = 2.2
 
-/**
- * Pictures still shown from a larger set's file, with no copy at their cell's
- * size yet: the fun tab's items that borrow a feed cover or a wallpaper, and
- * the colouring choosers' outlines. Listed so that every other picture
- * is held to the rule, and so that these show up here when their copies come.
- */
-const NOT_YET: Record<string, RegExp> = {
-  'suiying/suiying': /^\/content\/(shiping|wallpapers)\//,
-  'html/drawing/index3': /^\/html\/drawing\/image\/needColoringPic2\//,
-  'html/drawing/index': /^\/html\/drawing\/image\/needColoringPic\//,
-  'html/drawing/drawing/index': /^\/html\/drawing\/drawing\/image\/needColoringPic\//,
-}
-
 interface Drawn {
   src: string
   natural: number
@@ -31,21 +18,31 @@ interface Drawn {
 /** The pictures of a frame (and the frames in it) that are drawn on screen now, once they have loaded. */
 async function drawnPictures(frame: Frame): Promise<Drawn[]> {
   const out: Drawn[] = []
+  // the screen's pixel ratio: a frame of another origin (the ad frame) is told 1 under emulation
+  const dpr = await frame.page().evaluate(() => devicePixelRatio)
   for (const f of [frame, ...frame.childFrames()]) {
     await f.waitForLoadState('load')
     const look = () =>
       f
-        .evaluate(() => {
-          const dpr = window.devicePixelRatio
+        .evaluate(async (dpr) => {
           const shown = [...document.images].filter((img) => {
             const r = img.getBoundingClientRect()
             return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && getComputedStyle(img).visibility !== 'hidden'
           })
+          // a srcset picture's naturalWidth is scaled to its `sizes`: the file's own width is what was decoded
+          const fileWidth = async (src: string) => {
+            const file = new Image()
+            file.src = src
+            await file.decode().catch(() => {})
+            return file.naturalWidth
+          }
           return {
             loading: shown.filter((img) => !img.complete).length,
-            drawn: shown.filter((img) => img.naturalWidth > 0).map((img) => ({ src: img.currentSrc, natural: img.naturalWidth, drawn: img.getBoundingClientRect().width * dpr })),
+            drawn: await Promise.all(
+              shown.filter((img) => img.naturalWidth > 0).map(async (img) => ({ src: img.currentSrc, natural: await fileWidth(img.currentSrc), drawn: img.getBoundingClientRect().width * dpr })),
+            ),
           }
-        })
+        }, dpr)
         .catch(() => ({ loading: 0, drawn: [] as Drawn[] }))
     // pictures on the screen load once laid out; bounded by the poll's timeout
     await expect.poll(async () => (await look()).loading).toBe(0)
@@ -60,7 +57,7 @@ for (const name of PAGE_TABLE.keys()) {
     await walk(page, route, name)
     const shown = shownPages(page).find((s) => s.name === name)!
     const pictures = await drawnPictures(shown.frame)
-    const tooLarge = pictures.filter((p) => p.natural > MOST * p.drawn && !NOT_YET[name]?.test(p.src.replace(/^.*?\/\/[^/]+/, ''))).map((p) => `${p.src.replace(/^.*?\/\/[^/]+/, '')}: ${p.natural} px for ${Math.round(p.drawn)}`)
+    const tooLarge = pictures.filter((p) => p.natural > MOST * p.drawn).map((p) => `${p.src.replace(/^.*?\/\/[^/]+/, '')}: ${p.natural} px for ${Math.round(p.drawn)}`)
     expect(tooLarge).toEqual([])
   })
 }

@@ -28,8 +28,13 @@ const SCREENS: Screen[] = [
   { page: 'jiaoxue/index', texts: ['画画视频'] },
   { page: 'privacy/privacy', texts: ['隐私保护提示', '不同意', '同意'] },
   // the frames of screens that wait for their parameters
-  { page: 'youxi/youxi', params: { type: '游戏' }, texts: ['壁纸'], fillsIn: true },
-  { page: 'bizhi/bizhi', params: { data: { title: '风景' } }, texts: ['全部'], fillsIn: true },
+  // the grids draw their built-in catalogue's first cells, pictures and all; on the
+  // app's own ways in, the parameters only name the title, so nothing moves
+  { page: 'youxi/youxi', params: { type: '游戏' }, texts: [], pictures: { src: /^\/content\/wallpapers\/thumbs\/.*-336\.jpg$/, first: 2 } },
+  { page: 'bizhizhi/youxi', params: { type: '游戏' }, texts: [], pictures: { src: /^\/content\/collections\/game\/thumbs\/.*-336\.jpg$/, first: 2 } },
+  { page: 'zunoa/youxi', params: { type: '游戏Zunoa' }, texts: [], pictures: { src: /^\/content\/collections\/space\/thumbs\/.*-336\.jpg$/, first: 2 } },
+  { page: 'dongtai/bizhi', params: { type: true, name: '今典Zunoa' }, texts: [], pictures: { src: /^\/content\/collections\/classic\/thumbs\/.*-216\.jpg$/, first: 3 } },
+  { page: 'bizhi/bizhi', params: { data: { title: '风景' } }, texts: [], fillsIn: true, pictures: { src: /^\/content\/collections\/list\/thumbs\/.*-216\.jpg$/, first: 3 } },
   { page: 'shipingbofang/shipingbofang', params: { video: '/content/video/tutorial-1.mp4' }, texts: ['视频讲解'], fillsIn: true },
   { page: 'jujixiangqing/jujixiangqing', params: { title: '一课', html: '<p>正文</p>' }, texts: ['绘画详情'], fillsIn: true },
   { page: 'shiping/shiping', params: { data: { video: '/content/feed/a.mp4', id: 'x' } }, texts: [], fillsIn: true },

@@ -87,10 +87,22 @@ describe('HocClasslistHfo', () => {
     const onRightItemClick = vi.fn(() => calls.push('callback'))
     const { w } = mountList({ onRightItemClick })
     const dongman = w.get('section[aria-label="动漫"]')
+    await vi.waitFor(() => expect(dongman.findAll('.cell')).toHaveLength(26))
     await dongman.findAll('.cell')[4]!.trigger('click')
     expect(open).toHaveBeenCalledWith('bizhixiangqiang', 'bizhixiangqing/bizhixiangqing', { image: '/c/动漫-4.jpg', id: '动漫' })
     expect(onRightItemClick).toHaveBeenCalledWith(shipped.动漫[4], 4)
     expect(calls).toEqual(['open', 'callback'])
+  })
+
+  it('draws the first cells at once and the rest after the first frame, every section at its nominal height throughout', async () => {
+    const { w } = mountList()
+    const counts = () => w.findAll('section').map((s) => s.findAll('.cell').length)
+    const heights = () => w.findAll('.cells').map((c) => (c.element as HTMLElement).style.height)
+    const nominal = ['2340px', '3120px', '2210px', '3380px']
+    expect(counts()).toEqual([8, 0, 0, 0])
+    expect(heights()).toEqual(nominal)
+    await vi.waitFor(() => expect(counts()).toEqual([18, 24, 17, 26]))
+    expect(heights()).toEqual(nominal)
   })
 
   it('draws a record without a picture as an empty box that can still be tapped', async () => {

@@ -3,6 +3,7 @@
 // drawn small, at about the size it is shown.
 import { runtime } from '@/runtime/page'
 import { colouringKey, PAINT_FOLDER, worksStore } from '@/pages/zuopin/works'
+import { thumbSrcset, thumbUrl } from '@/script/thumbs'
 import { outlineRect } from './outline-fit'
 
 const loaded = (img: HTMLImageElement) =>
@@ -10,6 +11,22 @@ const loaded = (img: HTMLImageElement) =>
     img.addEventListener('load', () => resolve(), { once: true })
     img.addEventListener('error', () => reject(new Error('no picture')), { once: true })
   })
+
+/**
+ * Gives each thumbnail (picture number → its img, laid out) the outline's
+ * small copies, for the width the cards draw them at: one layout, then every
+ * picture is asked for at the size it is shown. `most` is the widest a
+ * thumbnail can be, should the page not be laid out yet.
+ */
+export function showOutlines(imgs: Map<number, HTMLImageElement>, folder: string, most: number): void {
+  const drawn = imgs.values().next().value?.getBoundingClientRect().width || most
+  for (const [n, img] of imgs) {
+    const outline = `${folder}${n}.png`
+    img.sizes = `${Math.ceil(drawn)}px`
+    img.srcset = thumbSrcset(outline, ['list', 'grid'])
+    img.src = thumbUrl(outline, 'grid')
+  }
+}
 
 /**
  * Puts the kept paint under the thumbnails `imgs` (picture number → its img)
@@ -51,6 +68,10 @@ export async function showKeptPaint(pane: string, imgs: Map<number, HTMLImageEle
       if (!blob) continue
       const url = URL.createObjectURL(blob)
       urls.push(url)
+      // in place of the outline's copies: one picture at one pixel per pixel (with the srcset
+      // only taken away, Chromium keeps scaling the picture by the copy's density)
+      img.srcset = url
+      img.removeAttribute('sizes')
       img.src = url
       img.dataset.kept = 'paint'
     } catch (e) {

@@ -10,7 +10,7 @@ import { holdVertical } from '../boards-shared/board'
 import './chooser.css'
 import { boardSize } from './pane-state'
 import { chooserPages, pictureOf } from './chooser-pages'
-import { showKeptPaint } from './chooser-thumbs'
+import { showKeptPaint, showOutlines } from './chooser-thumbs'
 
 export interface ChooserSet {
   /** folder of the outline pictures, from the page */
@@ -53,7 +53,6 @@ export function startChooser({ pictures, count, target, pane, cards, background 
       pick.dataset.picture = String(n)
       const img = document.createElement('img')
       img.id = String(n)
-      img.src = `${pictures}${n}.png`
       img.alt = `第 ${n} 幅`
       img.draggable = false
       img.decoding = 'async'
@@ -69,6 +68,7 @@ export function startChooser({ pictures, count, target, pane, cards, background 
     slide.append(list)
     strip.append(slide)
   }
+  showOutlines(thumbs, pictures, width / 3)
 
   new Swiper(root, {
     // a picture reached by the keyboard slides its page into sight

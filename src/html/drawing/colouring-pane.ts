@@ -18,12 +18,12 @@ import { followerLayer } from './follower'
 import { layerPicture } from './layer-picture'
 import { TRAIL_MAX } from './strokes'
 import { boardSize, createPaneState, type PaneStart } from './pane-state'
-import { outlineRect } from './outline-fit'
+import { BARS, outlineRect } from './outline-fit'
 import { penSheet } from './pane-sheet'
 import { paneTools } from './pane-tools'
 import { bindPaper } from './pane-gestures'
 import { leaveBack } from './pane-leave'
-import { fitView, type Point, type View } from './zoom'
+import { fitView, type Point, type Screen, type View } from './zoom'
 
 export interface PaneVariant {
   pane: 'pane' | 'pane3'
@@ -70,10 +70,14 @@ export function startPane(variant: PaneVariant): void {
 
   let SW = W
   let SH = H
+  // turned from the way it opened, the paper's whole fit would run under the bars
+  // (their lower and upper 100 px, the same top and foot): it fits between them
+  const turned = () => SW > SH !== W > H
+  const screenNow = (): Screen => ({ width: SW, height: SH, bars: turned() ? BARS.top : 0 })
   let view: View = fitView(PAPER, PAPER)
   function showView() {
     paper.style.transform = view.scale === 1 && view.x === 0 && view.y === 0 ? '' : `translate(${view.x}px, ${view.y}px) scale(${view.scale})`
-    document.body.dataset.zoom = String(Math.round((view.scale / fitView(PAPER, { width: SW, height: SH }).scale) * 100) / 100)
+    document.body.dataset.zoom = String(Math.round((view.scale / fitView(PAPER, screenNow()).scale) * 100) / 100)
   }
 
   /** Lays the bars out at the screen's size, and fits the paper whole into it. */
@@ -84,15 +88,18 @@ export function startPane(variant: PaneVariant): void {
       el.style.height = `${SH}px`
     }
     tools.place(SW, SH)
-    view = fitView(PAPER, { width: SW, height: SH })
+    view = fitView(PAPER, screenNow())
     showView()
   }
   layout()
   // a turn of the phone: the bars follow the screen, the paint stays as it is
-  addEventListener('resize', () => {
+  const relayout = () => {
     const next = screenSize()
     if (next.width !== SW || next.height !== SH) layout()
-  })
+  }
+  addEventListener('resize', relayout)
+  // some phones tell of a turn before the window's size follows
+  screen.orientation?.addEventListener('change', relayout)
 
   // ----- the picture is kept per outline (keep.ts): put back now, kept after every touch and on leaving -----
   const kept = keepPaint({
@@ -160,7 +167,7 @@ export function startPane(variant: PaneVariant): void {
     painter,
     followers,
     paper: PAPER,
-    screen: () => ({ width: SW, height: SH }),
+    screen: screenNow,
     view: () => view,
     show(next) {
       view = next

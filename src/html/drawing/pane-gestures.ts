@@ -9,7 +9,7 @@ import { undoTaps } from '../boards-shared/undo-taps'
 import type { followerLayer } from './follower'
 import { beginStroke, endStroke, ERASER, ERASER_SIZE, extendStroke, FILL, penFor, type PaneState } from './pane-state'
 import { lastSegment, trailAdd, trailAge } from './strokes'
-import { clampView, pinchView, toBoard, type Point, type Size, type View } from './zoom'
+import { clampView, pinchView, toBoard, type Point, type Screen, type Size, type View } from './zoom'
 
 export interface PaperInput {
   stage: HTMLElement
@@ -20,7 +20,7 @@ export interface PaperInput {
   followers: ReturnType<typeof followerLayer>
   paper: Size
   /** the screen's size now */
-  screen(): Size
+  screen(): Screen
   /** how the paper lies on the screen; `show` moves it there */
   view(): View
   show(view: View): void

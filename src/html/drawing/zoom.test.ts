@@ -13,6 +13,17 @@ describe('paper on the screen', () => {
     expect(turned.x).toBeCloseTo((780 - 360 * (360 / 780)) / 2)
   })
 
+  it('keeps a screen\'s bars clear: the paper fits between them, and zooms and pans from there', () => {
+    const screen = { ...LANDSCAPE, bars: 100 }
+    const fit = fitView(PORTRAIT, screen)
+    expect(fit.scale).toBeCloseTo(160 / 780)
+    expect(fit.y).toBeCloseTo(100)
+    // the fit is the least zoom, centred between the bars
+    expect(clampView({ scale: 0.01, x: 0, y: 0 }, PORTRAIT, screen)).toEqual(fit)
+    // zoomed past the screen, the paper pans to the screen's own edges, under the bars that fold away
+    expect(clampView({ scale: fit.scale * 4, x: 0, y: 50 }, PORTRAIT, screen).y).toBe(0)
+  })
+
   it('zooms about the fingers: the board point between them stays between them', () => {
     const v = pinchView({ scale: 1, x: 0, y: 0 }, { x: 130, y: 400 }, { x: 230, y: 400 }, { x: 80, y: 400 }, { x: 280, y: 400 }, PORTRAIT, PORTRAIT)
     expect(v.scale).toBe(2)

@@ -5,6 +5,10 @@ export interface Size {
   width: number
   height: number
 }
+/** A screen whose top and foot may be kept clear, `bars` px each, for the paper's fit. */
+export interface Screen extends Size {
+  bars?: number
+}
 export interface Point {
   x: number
   y: number
@@ -18,14 +22,18 @@ export interface View {
 
 export const MAX_ZOOM = 4
 
-/** The whole paper on the screen, as large as fits, centred; the identity when they are the same size. */
-export function fitView(paper: Size, screen: Size): View {
-  const scale = Math.min(screen.width / paper.width, screen.height / paper.height)
+/**
+ * The whole paper on the screen, as large as fits, centred (between the bars
+ * where the screen keeps them clear); the identity when they are the same size.
+ */
+export function fitView(paper: Size, screen: Screen): View {
+  const room = Math.max(1, screen.height - 2 * (screen.bars ?? 0))
+  const scale = Math.min(screen.width / paper.width, room / paper.height)
   return { scale, x: (screen.width - paper.width * scale) / 2, y: (screen.height - paper.height * scale) / 2 }
 }
 
 /** Keeps the zoom within 1×–4× of the fit, and the paper over the screen where it is larger, centred where it is smaller. */
-export function clampView(v: View, paper: Size, screen: Size): View {
+export function clampView(v: View, paper: Size, screen: Screen): View {
   const fit = fitView(paper, screen).scale
   const scale = Math.min(fit * MAX_ZOOM, Math.max(fit, v.scale))
   const axis = (at: number, size: number, room: number) => {
@@ -39,7 +47,7 @@ export function clampView(v: View, paper: Size, screen: Size): View {
  * Two fingers moved from a0, b0 to a1, b1: the zoom follows their spread, and
  * the board point under their midpoint stays under it.
  */
-export function pinchView(start: View, a0: Point, b0: Point, a1: Point, b1: Point, paper: Size, screen: Size): View {
+export function pinchView(start: View, a0: Point, b0: Point, a1: Point, b1: Point, paper: Size, screen: Screen): View {
   const d0 = Math.max(1, Math.hypot(b0.x - a0.x, b0.y - a0.y))
   const d1 = Math.max(1, Math.hypot(b1.x - a1.x, b1.y - a1.y))
   const m0 = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 }

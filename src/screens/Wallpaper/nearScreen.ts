@@ -30,10 +30,14 @@ export function provideNearScreen(scrollArea: Ref<HTMLElement | undefined>): voi
   onBeforeUnmount(() => observer?.disconnect())
 }
 
-/** For a cell: whether it is near the screen; always true outside a grid that watches. */
-export function useNearScreen(el: Ref<HTMLElement | undefined>): Ref<boolean> {
+/**
+ * For a cell: whether it is near the screen; always true outside a grid that
+ * watches. A cell on the first screen (`atFirst`) starts near, until the
+ * grid's observer says otherwise.
+ */
+export function useNearScreen(el: Ref<HTMLElement | undefined>, atFirst = false): Ref<boolean> {
   const watch = inject(NEAR, null)
-  const near = ref(watch === null)
+  const near = ref(watch === null || atFirst)
   if (watch) {
     let stop = () => {}
     onMounted(() => (stop = watch(el.value!, (n) => (near.value = n))))
