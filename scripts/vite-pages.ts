@@ -237,7 +237,8 @@ export function inlineStyles(html: string, bundle: Record<string, { type: string
 /**
  * The shell tells the browser early what every window will load (the page
  * runtime, Vue and the screen basics), so the first window's frame finds them
- * fetched and compiled; and its markup holds the start window's frame.
+ * fetched and compiled; and its markup holds the start window's frame and
+ * its own styles.
  */
 export function shellPreloadPlugin(startWindow: string, startPage: string): Plugin {
   let base = '/'
@@ -258,7 +259,8 @@ export function shellPreloadPlugin(startWindow: string, startPage: string): Plug
         if (ctx.path === start.url) return inlineStyles(html, ctx.bundle, base)
         if (!/(^|\/)index\.html$/.test(ctx.path) || ctx.path.includes('/html/') || ctx.path.includes('/pages/')) return html
         return {
-          html: withStartFrame(html, startWindow, startPage, base + start.url.slice(1)),
+          // the shell's own sheets too: its launch screen is laid out with its first bytes, while the start page is still on the way
+          html: inlineStyles(withStartFrame(html, startWindow, startPage, base + start.url.slice(1)), ctx.bundle, base),
           tags: Object.keys(ctx.bundle)
             .filter((f) => SHARED_CHUNKS.test(f))
             .sort()

@@ -15,6 +15,8 @@ const RUNS = 5
 const FCP_TIMEOUT = 5000
 /** the largest paint is taken once this long has passed after load without a new entry */
 const LCP_SETTLE_MS = 500
+/** how long idle windows are traced: idle work is a few ms a second, so one stray collection in a short trace outweighs it */
+const IDLE_MS = 5000
 
 /** ms from the top document's start to the first contentful paint of the iframe `selector`. */
 function frameFcp(page: Page, selector: string): Promise<number> {
@@ -186,8 +188,8 @@ async function windowFigures(page: Page, browser: Parameters<Bench>[0]['browser'
   const cdp = await page.context().newCDPSession(page)
   const { jsEventListeners } = await cdp.send('Memory.getDOMCounters')
   await cdp.detach()
-  const idle = await trace(browser, ['toplevel'], () => page.waitForTimeout(2000))
-  return { listeners: jsEventListeners, memory, busy: mainThreadBusy(idle) / 2 }
+  const idle = await trace(browser, ['toplevel'], () => page.waitForTimeout(IDLE_MS))
+  return { listeners: jsEventListeners, memory, busy: mainThreadBusy(idle) / (IDLE_MS / 1000) }
 }
 
 const bench: Bench = async ({ newPage, figure, browser, dist }) => {
@@ -256,7 +258,7 @@ const bench: Bench = async ({ newPage, figure, browser, dist }) => {
   figure({ name: 'ten windows: renderer memory', values: ten.map((t) => t.memory), reference: one.map((o) => o.memory), unit: 'MiB', against, aim: 3, note: "the renderers' private footprint, from a memory dump after a collection" })
   // ten windows, none holding more listeners than the home window (with the shell) does
   figure({ name: 'ten windows: DOM event listeners', values: ten.map((t) => t.listeners), reference: one.map((o) => o.listeners), unit: '', against, aim: 10, note: 'Memory.getDOMCounters after a collection' })
-  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: 'eight more windows covered, which should rest; a 2 s trace' })
+  figure({ name: 'ten windows: main-thread time while idle', values: ten.map((t) => t.busy), reference: two.map((o) => o.busy), unit: 'ms/s', against: `${TEN.at(-1)} over the home window only`, aim: 1.2, note: `eight more windows covered, which should rest; a ${IDLE_MS / 1000} s trace` })
 }
 
 export default bench

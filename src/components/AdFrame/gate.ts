@@ -25,14 +25,17 @@ export function useAdGate(screenKey: string): { isshowAd: Ref<boolean>; ask(): v
   const isshowAd = ref(keptByBuild(screenKey))
   let hidden = false
   // once drawn (and the build's first screen taken over): as the shell's module will answer, where it was
-  // told another policy than the build's (the browser tests are), so an answer that never comes leaves the frame
-  onMounted(() => {
+  // told another policy than the build's (the browser tests are), so an answer that never comes leaves the frame;
+  // and again when the screen asks, from its ready hook, for a start window drawn before the shell was up
+  const keep = () => {
     const kept = runtime.adKeeps(screenKey)
     if (kept !== null && !hidden) isshowAd.value = kept
-  })
+  }
+  onMounted(keep)
   return {
     isshowAd,
     ask() {
+      keep()
       AD.isShowAD(screenKey, (answer) => {
         runtime.log('isShowAD', screenKey, answer)
         if (hidesFrame(answer)) {

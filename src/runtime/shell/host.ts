@@ -115,16 +115,49 @@ function painted(frame: HTMLIFrameElement): boolean {
 }
 
 /**
+ * Calls `done` once, when the frame's own document has painted something a
+ * person sees: the paint is observed inside the document once it is there
+ * (with the start window written into the shell's markup, usually before the
+ * shell's script runs); only until then does the shell look now and then. A
+ * frame sent elsewhere (the privacy prompt in place of home) has a new
+ * document to observe. The returned function stops watching.
+ */
+export function whenFramePaints(frame: HTMLIFrameElement, done: () => void): () => void {
+  const win = frame.ownerDocument.defaultView!
+  let over = false
+  let observed: Document | null = null
+  let poll: number | undefined
+  const stop = () => {
+    over = true
+    win.clearTimeout(poll)
+    frame.removeEventListener('load', look)
+  }
+  function look() {
+    if (over) return
+    if (painted(frame)) {
+      stop()
+      return done()
+    }
+    const d = ownDocument(frame)
+    const Observer = (d?.defaultView as (Window & typeof globalThis) | null | undefined)?.PerformanceObserver
+    if (d && Observer && d !== observed) {
+      observed = d
+      new Observer(look).observe({ type: 'paint', buffered: true })
+    }
+    if (!observed) poll = win.setTimeout(look, DOCUMENT_POLL_MS)
+  }
+  frame.addEventListener('load', look)
+  look()
+  return stop
+}
+
+/**
  * The launch screen lies under the start window, which is see-through until
  * its page paints: the page shows the moment it paints, with nothing to
  * notice first. The launch screen then goes (hidden, and the window gets its
- * own background back) once that paint is seen: once the window's own
- * document is there (with the start window written into the shell's markup,
- * usually before the shell's script runs) its paint is observed inside it;
- * only until then does the shell look now and then.
+ * own background back) once that paint is seen.
  */
 function showLaunch(area: HTMLElement, picture: string) {
-  const win = area.ownerDocument.defaultView!
   // the shell's markup holds it already; a host without that markup makes it
   let launch = area.querySelector<HTMLElement>('.zunoa-launch')
   if (!launch) {
@@ -149,21 +182,7 @@ function showLaunch(area: HTMLElement, picture: string) {
     // see-through until its page paints over the launch screen beneath it
     over = frame
     frame.classList.add('zunoa-over-launch')
-    let observed: Document | null = null
-    const look = () => {
-      if (gone) return
-      if (painted(frame)) return close()
-      const d = ownDocument(frame)
-      const Observer = (d?.defaultView as (Window & typeof globalThis) | null | undefined)?.PerformanceObserver
-      if (d && Observer && d !== observed) {
-        observed = d
-        new Observer(look).observe({ type: 'paint', buffered: true })
-      }
-      if (!observed) win.setTimeout(look, DOCUMENT_POLL_MS)
-    }
-    // a window sent elsewhere (the privacy prompt in place of home) has a new document to observe
-    frame.addEventListener('load', look)
-    look()
+    whenFramePaints(frame, close)
   }
   // a start page that never paints: the window says so once it gives up on its page, and the launch screen must not hide that
   setTimeout(close, GIVE_UP_MS)

@@ -4,7 +4,7 @@
 import app from '../../../app.json'
 import { pageUrls } from 'virtual:page-list'
 import { SHELL_UP, type AdPolicy, type AdTarget } from '../types'
-import { createFrameHost } from './host'
+import { createFrameHost, whenFramePaints } from './host'
 import { createShell } from './shell'
 import { registerOffline } from '../offline'
 import { hasNoBackKey, installBackChip, installEdgeBack } from './edge-back'
@@ -40,7 +40,37 @@ function windowPolicy(note: (...parts: unknown[]) => void): unknown {
   }
 }
 
+/** the longest the shell waits for the start window's first paint before it starts anyway */
+const PAINT_FIRST_MS = 1000
+
+/**
+ * Starts the shell. The start window's page, written into the shell's markup,
+ * loads with the shell's first bytes and shares its main thread: the shell's
+ * own work waits until that page has painted (or has loaded without a paint,
+ * or has had long enough), so the first screen a person sees comes first. The
+ * page waits for the shell on its side. Without consent the privacy prompt
+ * replaces that page, and the shell starts at once.
+ */
 export function startShell(options: ShellAppOptions): void {
+  const written = document.querySelector<HTMLIFrameElement>('#phone > iframe.zunoa-window[data-window]')
+  if (!written || !consentGiven(window)) return begin(options)
+  let begun = false
+  let stop = () => {}
+  const go = () => {
+    if (begun) return
+    begun = true
+    stop()
+    clearTimeout(bound)
+    written.removeEventListener('load', go)
+    begin(options)
+  }
+  written.addEventListener('load', go)
+  const bound = setTimeout(go, PAINT_FIRST_MS)
+  // a watch that saw the paint at once has stopped itself
+  stop = whenFramePaints(written, go)
+}
+
+function begin(options: ShellAppOptions): void {
   const area = document.getElementById('phone')!
   document.title = app.name
   // a test's policy, else the deployment's, else the app's own
@@ -63,12 +93,13 @@ export function startShell(options: ShellAppOptions): void {
   for (const note of policyNotes) shell.log(...note)
   Object.assign(window, { __zunoaShell: shell, runtime: shell.runtime })
   installBackChip(area, shell.back, options.ownWayBack)
-  // the start window's page may have run before this script: it waits for this
-  dispatchEvent(new Event(SHELL_UP))
   if (hasNoBackKey(window)) installEdgeBack(area, shell.back, options.touchPages)
   addEventListener('keydown', (e) => {
     if (e.key === 'Escape') shell.back()
   })
   // the app's own privacy prompt comes first until the user agrees
   shell.open(options.startWindow, consentGiven(window) ? app.startPage : app.privacy.page)
+  // the start window's page has usually run before this script: it waits for
+  // this, and finds its window open
+  dispatchEvent(new Event(SHELL_UP))
 }
