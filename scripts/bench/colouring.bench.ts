@@ -33,12 +33,19 @@ const recording = () =>
     accel: 1.2,
   })
 
-/** The floor: a canvas of the pane's size that strokes each move's segment and nothing else. */
+/**
+ * The floor: a canvas of the pane's size, with as many backing pixels as the
+ * pane's paint (one a device pixel, at most 3 a layout pixel), that strokes
+ * each move's segment and nothing else.
+ */
 const barePage = (width: number) => `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">
 <style>html,body{margin:0;overflow:hidden}canvas{position:fixed;left:0;top:0;touch-action:none}</style></head>
 <body><canvas id="c"></canvas><script>
-const c = document.getElementById('c'); c.width = screen.availWidth; c.height = screen.availHeight
-const ctx = c.getContext('2d'); ctx.lineCap = 'round'; ctx.lineWidth = ${width}; ctx.strokeStyle = '#007ecc'
+const c = document.getElementById('c')
+const r = Math.min(Math.max(devicePixelRatio || 1, 1), 3)
+const w = screen.availWidth, h = screen.availHeight
+c.width = Math.round(w * r); c.height = Math.round(h * r); c.style.width = w + 'px'; c.style.height = h + 'px'
+const ctx = c.getContext('2d'); ctx.scale(r, r); ctx.lineCap = 'round'; ctx.lineWidth = ${width}; ctx.strokeStyle = '#007ecc'
 let x0 = 0, y0 = 0
 c.addEventListener('touchstart', (e) => { e.preventDefault(); x0 = e.touches[0].clientX; y0 = e.touches[0].clientY }, { passive: false })
 c.addEventListener('touchmove', (e) => {
@@ -65,12 +72,10 @@ interface TraceEvent {
   args?: { data?: { type?: string } }
 }
 
-const PAGE_WORK = new Set(['EventDispatch', 'FireAnimationFrame', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'])
-
 interface Run {
   /** main-thread time of the touch move handling, per move, in µs */
   handler: number
-  /** the page's main-thread work while drawing (frame callbacks, timers, style and paint included), per move, in µs */
+  /** the page's main-thread time while drawing (every task: input, frames and their commit of the canvases, timers), per move, in µs */
   busy: number
   /** the longest main-thread task while drawing, in ms */
   longest: number
@@ -101,13 +106,21 @@ async function drawTraced(ctx: BenchContext, page: Page, points: { x: number; y:
   const from = moves[0]!.ts
   const to = moves.at(-1)!.ts + (moves.at(-1)!.dur ?? 0) + 300_000
   const work = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= from && e.ts <= to)
-  // the page's own work: input, frame callbacks, timers and the frame's style, layout and paint
-  const tasks = work.filter((e) => PAGE_WORK.has(e.name) && (e.name !== 'EventDispatch' || e.args?.data?.type?.startsWith('touch')))
-  const longest = work.filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+  // every task of the page's main thread, nested ones once: a frame's commit hands the
+  // changed canvases on, and at a phone's density that is where drawing costs most
+  const longest = work.filter((e) => e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts)
+  let busy = 0
+  let end = -Infinity
+  for (const t of longest) {
+    const b = t.ts + (t.dur ?? 0)
+    if (b <= end) continue
+    busy += b - Math.max(t.ts, end)
+    end = b
+  }
   const sum = (list: TraceEvent[]) => list.reduce((s, e) => s + (e.dur ?? 0), 0)
   return {
     handler: sum(moves) / moves.length,
-    busy: sum(tasks) / moves.length,
+    busy: busy / moves.length,
     longest: Math.max(0, ...longest.map((t) => t.dur ?? 0)) / 1000,
     moves: moves.length,
   }
@@ -224,11 +237,13 @@ const bench: Bench = async (ctx) => {
   for (const tool of TOOLS) {
     const pane: Run[] = []
     const bare: Run[] = []
+    let backing = ''
     for (let round = 0; round < ROUNDS; round++) {
       // the pane on its own address, like the floor: no windows of the app beneath add work
       const page = await ctx.newPage()
       await page.goto('/html/drawing/pane.html?index=0&1')
       await page.waitForFunction(() => document.body.dataset.outline === 'drawn')
+      backing = await page.evaluate(() => ((c) => `${c.width} × ${c.height}`)(document.getElementById('paint_canvas') as HTMLCanvasElement))
       const icon = (await page.locator(`#${tool.icon}`).boundingBox())!
       if (tool.name === 'eraser') {
         // something to erase: the mark pen over the whole path first
@@ -244,13 +259,16 @@ const bench: Bench = async (ctx) => {
       const floor = await ctx.newPage()
       await floor.route('**/bench-bare-canvas.html', (route) => route.fulfill({ contentType: 'text/html', body: barePage(tool.width) }))
       await floor.goto('/bench-bare-canvas.html')
+      const floorBacking = await floor.evaluate(() => ((c) => `${c.width} × ${c.height}`)(document.getElementById('c') as HTMLCanvasElement))
+      // like with like: the floor strokes as many backing pixels as the pane paints
+      if (floorBacking !== backing) throw new Error(`the floor's canvas is ${floorBacking}, the pane's paint ${backing}`)
       bare.push(await drawTraced(ctx, floor, points))
       await floor.context().close()
     }
-    const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms; timers, frames, style and paint included`
+    const note = `${ROUNDS} strokes of ${MOVES} moves, one each ${EVERY_MS} ms; every main-thread task, frames and their commit included`
     // the crayon lays its wax as particles, many shapes a move where the floor strokes one line
     const aim = tool.name === 'crayon' ? 3 : 1.3
-    ctx.figure({ name: `colouring ${tool.name}: main-thread time per touch move`, values: pane.map((r) => r.busy), reference: bare.map((r) => r.busy), unit: 'µs', against: 'a bare canvas stroking the same segments', aim, note })
+    ctx.figure({ name: `colouring ${tool.name}: main-thread time per touch move`, values: pane.map((r) => r.busy), reference: bare.map((r) => r.busy), unit: 'µs', against: `a bare canvas of as many backing pixels (${backing}) stroking the same segments`, aim, note })
     ctx.figure({ name: `colouring ${tool.name}: longest main-thread task while drawing`, values: pane.map((r) => r.longest), reference: bare.map((r) => r.longest), unit: 'ms', against: 'the bare canvas\'s', limit: 50 })
   }
 }

@@ -228,9 +228,33 @@ test.describe('pane', () => {
   })
 
   test('the follower marks trail the finger and clear themselves', async ({ page }) => {
-    const pane = await openPane(page, 7)
-    await stroke(page, line({ x: 60, y: 400 }, { x: 300, y: 420 }, 30))
-    await expect.poll(() => opaqueCount(pane, 'ball_canvas')).toBe(0)
+    // a blank board, so what shows at the marks is the marks
+    const pane = await openPage(page, 'html/drawing/pane?index=0&99')
+    await paneReady(pane, /index=0&99$/, 'none')
+    const marks = () =>
+      pane.evaluate(() =>
+        [...document.querySelectorAll('.follower-marks > *')]
+          .filter((m) => getComputedStyle(m).opacity !== '0')
+          .map((m) => ((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2, r: r.width / 2 }))(m.getBoundingClientRect())),
+      )
+    // the eraser's rings: on white they show where nothing else is drawn
+    await tapIcon(page, pane, 'eraser')
+    await touch(page, 'touchStart', [{ x: 60, y: 400 }])
+    for (const p of line({ x: 60, y: 400 }, { x: 300, y: 420 }, 30).slice(1)) await touch(page, 'touchMove', [p])
+    const held = await marks()
+    expect(held.length).toBeGreaterThan(3)
+    expect(held.length).toBeLessThanOrEqual(10)
+    // the newest ring is round the finger, 20 px out
+    const newest = held.find((m) => Math.hypot(m.x - 300, m.y - 420) < 1)!
+    expect(newest.r).toBeCloseTo(20, 0)
+    const [r, g, b] = await seen(page, 300, 401)
+    expect(r + g + b).toBeLessThan(3 * 250)
+    expect(b).toBeGreaterThan(r)
+    // gone once the finger is up: the screen there is white paper again
+    await touch(page, 'touchEnd')
+    await expect.poll(marks).toEqual([])
+    expect(await seen(page, 300, 401)).toEqual([255, 255, 255])
+    expect(await opaqueCount(pane, 'ball_canvas')).toBe(0)
     expect(await pane.evaluate(() => [scrollY, document.scrollingElement!.scrollTop])).toEqual([0, 0])
   })
 

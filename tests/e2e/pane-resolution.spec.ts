@@ -70,6 +70,46 @@ test.describe('pane layers at the phone\'s pixel density', () => {
       await context.close()
     })
   }
+
+  test('the outline on the screen is the outline layer\'s pixels, one a device pixel, over the paint', async ({ page }) => {
+    const pane = await openPane(page, 4)
+    // some paint, so the lines are seen over colour as well as over paper
+    await stroke(page, line({ x: 40, y: 300 }, { x: 320, y: 520 }, 40))
+    const box = { x: 120, y: 380, width: 60, height: 60 }
+    const layers = async () =>
+      pane.evaluate((b) => {
+        const read = (id: string) => (document.getElementById(id) as HTMLCanvasElement).getContext('2d')!.getImageData(b.x * 2, b.y * 2, b.width * 2, b.height * 2).data
+        return { outline: Array.from(read('image_canvas')), paint: Array.from(read('paint_canvas')) }
+      }, box)
+    const { default: sharp } = await import('sharp')
+    const screen = async () => {
+      const png = await page.screenshot({ clip: box, scale: 'device' })
+      return (await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })).data
+    }
+    const { outline, paint } = await layers()
+    // white paper, the paint over it, the lines over both
+    const expected = (i: number, c: number) => {
+      const pa = paint[i * 4 + 3]! / 255
+      const under = paint[i * 4 + c]! * pa + 255 * (1 - pa)
+      return under * (1 - outline[i * 4 + 3]! / 255)
+    }
+    let lines = 0
+    let painted = 0
+    for (let i = 0; i < outline.length / 4; i++) {
+      if (outline[i * 4 + 3] === 255) lines++
+      if (paint[i * 4 + 3] === 255) painted++
+    }
+    expect(lines).toBeGreaterThan(100)
+    expect(painted).toBeGreaterThan(100)
+    await expect
+      .poll(async () => {
+        const seenNow = await screen()
+        let off = 0
+        for (let i = 0; i < seenNow.length / 3; i++) for (let c = 0; c < 3; c++) off = Math.max(off, Math.abs(seenNow[i * 3 + c]! - expected(i, c)))
+        return off
+      })
+      .toBeLessThanOrEqual(3)
+  })
 })
 
 /**

@@ -8,19 +8,25 @@ export interface Encoded {
   empty: boolean
 }
 
+/** One picture made of some of the layers (their indexes, drawn in order), over `background` when given. */
+export interface Picture {
+  of: number[]
+  background: string | null
+}
+
 let worker: Worker | null | undefined
 let next = 0
-const jobs = new Map<number, { resolve(e: Encoded): void; reject(e: Error): void }>()
+const jobs = new Map<number, { resolve(e: Encoded[]): void; reject(e: Error): void }>()
 
 function encoder(): Worker | null {
   if (worker !== undefined) return worker
   try {
     if (typeof OffscreenCanvas === 'undefined') throw new Error('no OffscreenCanvas')
     worker = new Worker(new URL('./png-worker.ts', import.meta.url), { type: 'module' })
-    worker.onmessage = (e: MessageEvent<{ id: number; blob?: Blob; empty?: boolean; error?: string }>) => {
+    worker.onmessage = (e: MessageEvent<{ id: number; pictures?: Encoded[]; error?: string }>) => {
       const job = jobs.get(e.data.id)
       jobs.delete(e.data.id)
-      if (e.data.blob) job?.resolve({ png: e.data.blob, empty: !!e.data.empty })
+      if (e.data.pictures) job?.resolve(e.data.pictures)
       else job?.reject(new Error(e.data.error ?? 'not encoded'))
     }
   } catch {
@@ -54,15 +60,24 @@ async function viaCanvas(layers: HTMLCanvasElement[], background: string | null)
   return { png, empty }
 }
 
-export async function encodeLayers(layers: HTMLCanvasElement[], background: string | null = null): Promise<Encoded> {
+/**
+ * Several pictures of the same layers, each layer taken once: a picture of a
+ * phone's screen is millions of pixels to copy off the page's thread, so a
+ * layer in two pictures is not copied twice.
+ */
+export async function encodePictures(layers: HTMLCanvasElement[], pictures: Picture[]): Promise<Encoded[]> {
   const w = encoder()
-  if (!w) return viaCanvas(layers, background)
+  if (!w) return Promise.all(pictures.map((p) => viaCanvas(p.of.map((i) => layers[i]!), p.background)))
   const bitmaps = await Promise.all(layers.map((l) => createImageBitmap(l)))
   const id = ++next
-  return new Promise<Encoded>((resolve, reject) => {
+  return new Promise<Encoded[]>((resolve, reject) => {
     jobs.set(id, { resolve, reject })
-    w.postMessage({ id, layers: bitmaps, background }, bitmaps)
+    w.postMessage({ id, layers: bitmaps, pictures }, bitmaps)
   })
+}
+
+export async function encodeLayers(layers: HTMLCanvasElement[], background: string | null = null): Promise<Encoded> {
+  return (await encodePictures(layers, [{ of: layers.map((_, i) => i), background }]))[0]!
 }
 
 export async function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {

@@ -7,7 +7,7 @@ import '../boards-shared/board.css'
 import './pane.css'
 import { runtime } from '@/runtime/page'
 import { byId } from '@/lib/dom'
-import { boardRatio, context2d, inputKind, sizeBoard } from '../boards-shared/board'
+import { boardRatio, inputKind, sizeBoard } from '../boards-shared/board'
 import { showUndoHint } from '../boards-shared/hint'
 import { canvasPainter } from '../boards-shared/painter'
 import { undoable } from '../boards-shared/undo'
@@ -15,6 +15,8 @@ import { floodFill, wallsOf } from './fill'
 import { drawOutline as paintOutline } from './outline'
 import { keepPaint } from './keep'
 import { followerLayer } from './follower'
+import { layerPicture } from './layer-picture'
+import { TRAIL_MAX } from './strokes'
 import { boardSize, createPaneState, type PaneStart } from './pane-state'
 import { BARS, outlineRect, type Rect } from './outline-fit'
 import { zoomedOutline, zoomPatch } from './outline-zoom'
@@ -53,8 +55,8 @@ export function startPane(variant: PaneVariant): void {
   // ----- start -----
 
   // paint and outline at the screen's pixel density; the paper and its rules stay in layout
-  // pixels. The follower marks are soft translucent dots that change every frame: one
-  // backing pixel a layout pixel shows them as well, at a ninth of the pixels to redraw at 3×.
+  // pixels. The top board only takes the touches (the follower marks lie over it, follower.ts),
+  // so one backing pixel a layout pixel is all it needs.
   const ratio = boardRatio(window)
   for (const c of [paintCanvas, imageCanvas]) sizeBoard(c, W, H, ratio)
   sizeBoard(ballCanvas, W, H, 1)
@@ -63,7 +65,7 @@ export function startPane(variant: PaneVariant): void {
 
   const history = undoable(paintCanvas, (ctx) => canvasPainter(ctx, 'round', ratio))
   const painter = history.painter
-  const followers = followerLayer(context2d(ballCanvas))
+  const followers = followerLayer(ballCanvas, TRAIL_MAX)
   const pens = penSheet(sheet, byId<HTMLUListElement>('struct_sheet_ul'), state, () => tools.showTool())
   const tools = paneTools({ state, input, history, pictures: variant.head, arrow: variant.arrow, fillSheet: pens.fill })
 
@@ -74,12 +76,14 @@ export function startPane(variant: PaneVariant): void {
   const turned = () => SW > SH !== W > H
   const screenNow = (): Screen => ({ width: SW, height: SH, bars: turned() ? BARS.top : 0 })
   let view: View = fitView(PAPER, PAPER)
+  // the outline, drawn once, is shown as a picture: a frame of colouring then hands on the paint alone
+  const outlinePicture = layerPicture(imageCanvas)
   // the outline redrawn for a pinched view (outline-zoom.ts), over the paper's own
   const zoomLayer = document.createElement('canvas')
   zoomLayer.id = 'outline_zoomed'
   zoomLayer.className = 'layer'
   imageCanvas.after(zoomLayer)
-  const zoomed = zoomedOutline(zoomLayer, imageCanvas)
+  const zoomed = zoomedOutline(zoomLayer, (on) => outlinePicture.conceal(on))
   function showView() {
     zoomed.hide()
     paper.style.transform = view.scale === 1 && view.x === 0 && view.y === 0 ? '' : `translate(${view.x}px, ${view.y}px) scale(${view.scale})`
@@ -136,6 +140,7 @@ export function startPane(variant: PaneVariant): void {
     const at = outlineRect({ width: img.naturalWidth, height: img.naturalHeight }, { width: W, height: H })
     outline = { img, at }
     paintOutline(img, imageCanvas, ratio, W, H, at)
+    void outlinePicture.refresh()
     const rule = document.createElement('canvas')
     rule.width = W
     rule.height = H

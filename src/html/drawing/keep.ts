@@ -11,7 +11,7 @@
 // kept page is also a work of 我的作品: white, the paint, the outline on top.
 import { runtime, toast } from '@/runtime/page'
 import { colouringKey, FAILED_TEXT, FULL_TEXT, holdPending, storeIsFull, WORKS_EVENT, worksStore } from '@/pages/zuopin/works'
-import { encodeLayers } from '../boards-shared/encode'
+import { encodePictures } from '../boards-shared/encode'
 
 export interface KeepOptions {
   /** the paint layer: what the user coloured, and where the kept paint is put back */
@@ -138,15 +138,18 @@ export function keepPaint(o: KeepOptions): Kept {
     while (kept !== made) {
       const upTo = made
       await mergeOther()
-      const paint = await encodeLayers([o.paint])
-      if (paint.empty) {
+      // the paint alone, and the work's picture (white, the paint, the outline), from one copy of each layer
+      const [paint, picture] = await encodePictures([o.paint, o.outline], [
+        { of: [0], background: null },
+        { of: [0, 1], background: '#fff' },
+      ])
+      if (paint!.empty) {
         // everything erased: the outline is a blank page again, and no work
         await store.paint.clear(key)
         mine = null
       } else {
-        const picture = await encodeLayers([o.paint, o.outline], '#fff')
-        await store.paint.write(key, paint.png)
-        await store.keep('colouring', picture.png, key)
+        await store.paint.write(key, paint!.png)
+        await store.keep('colouring', picture!.png, key)
         mine = newVersion()
       }
       setVersion(key, mine)

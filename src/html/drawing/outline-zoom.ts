@@ -49,7 +49,8 @@ export interface ZoomedOutline {
   hide(release?: boolean): void
 }
 
-export function zoomedOutline(layer: HTMLCanvasElement, base: HTMLCanvasElement): ZoomedOutline {
+/** `conceal` hides the paper's own outline (whatever shows it) while the patch covers it. */
+export function zoomedOutline(layer: HTMLCanvasElement, conceal: (on: boolean) => void): ZoomedOutline {
   layer.hidden = true
   return {
     show(img, W, H, at, patch) {
@@ -60,11 +61,11 @@ export function zoomedOutline(layer: HTMLCanvasElement, base: HTMLCanvasElement)
       Object.assign(layer.style, { left: `${patch.x}px`, top: `${patch.y}px`, width: `${patch.w}px`, height: `${patch.h}px` })
       drawOutline(img, layer, patch.width / patch.w, W, H, at, patch)
       layer.hidden = false
-      base.style.visibility = 'hidden'
+      conceal(true)
     },
     hide(release = false) {
       layer.hidden = true
-      base.style.visibility = ''
+      conceal(false)
       if (release) layer.width = layer.height = 0
     },
   }
