@@ -189,7 +189,8 @@ test.describe('the outline under two fingers', () => {
     await touch(page, 'touchEnd')
     await expect(pane.locator('body')).toHaveAttribute('data-zoom', '1')
     await expect.poll(() => pane.evaluate(() => (document.getElementById('outline_zoomed') as HTMLCanvasElement).width)).toBe(0)
-    await expect(pane.locator('#image_canvas')).toBeVisible()
+    // the paper's own outline is back: its picture, or the canvas until the picture is made
+    await expect(pane.locator('#image_canvas, img[data-of="image_canvas"]').filter({ visible: true })).toHaveCount(1)
   })
 })
 
