@@ -31,5 +31,17 @@ function fill(doc: Document, ad: HouseAd) {
 const on = new URLSearchParams(location.search).get('on') ?? ''
 const ads = adsFor(Object.hasOwn(pageUrls, on) ? pageUrls[on]! : '', pageUrls)
 const ad = ads[Math.floor(Math.random() * ads.length)]!
-if (document.body) fill(document, ad)
-else addEventListener('DOMContentLoaded', () => fill(document, ad))
+// A frame not laid out yet (its window still covered, or just made) has no
+// size: its picture's copy would be chosen for nothing and dropped once it has
+// one. It is filled once it has a size.
+function fillOnceSized() {
+  if (innerWidth > 0 && innerHeight > 0) return fill(document, ad)
+  const sized = () => {
+    if (innerWidth === 0 || innerHeight === 0) return
+    removeEventListener('resize', sized)
+    fill(document, ad)
+  }
+  addEventListener('resize', sized)
+}
+if (document.body) fillOnceSized()
+else addEventListener('DOMContentLoaded', fillOnceSized)
