@@ -368,6 +368,19 @@ test.describe('the feed when things go wrong', () => {
   })
 })
 
+test('on a phone on its side, four saved covers share a row, each no taller than the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 780, height: 360 })
+  await startApp(page, { store: { savedVideoUrls: JSON.stringify(animals.slice(0, 5)) } })
+  await openWindow(page, 'saved', SAVED_PAGE)
+  const covers = (await frameOf(page, 'saved')).locator('.grid img')
+  await expect.poll(() => covers.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  const boxes = await covers.evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().toJSON() as DOMRect))
+  expect(boxes.slice(0, 4).map((b) => [b.x, b.width])).toEqual([0, 195, 390, 585].map((x) => [x, 195]))
+  expect(boxes[4]!.y).toBeGreaterThan(boxes[0]!.y)
+  for (const b of boxes) expect(b.height).toBeLessThanOrEqual(360)
+  await page.screenshot({ path: test.info().outputPath('saved-landscape.png') })
+})
+
 // "收藏" and "下载" on the 750-wide design: upright they scale with the width; on its side
 // no larger than upright (the design page fitted to the height), and always inside the band
 test.describe('the band at every phone size', () => {
