@@ -6,10 +6,9 @@
 // 50 undoable strokes cost in memory there.
 import type { CDPSession, Page } from '@playwright/test'
 import { bigBoardPage, undoMemory } from './boards.bench.ts'
-import { wanderingFinger, type Bench, type BenchContext } from './lib.ts'
+import { EVERY_MS, wanderingFinger, type Bench, type BenchContext } from './lib.ts'
 
 const MOVES = 500
-const EVERY_MS = 4
 const ROUNDS = 3
 
 const TOOLS = [

@@ -229,3 +229,32 @@ export function wanderingFinger(w: Wander): { x: number; y: number }[] {
   }
   return out
 }
+
+/** A finger's pace on the boards: one touch move every this many ms. */
+export const EVERY_MS = 4
+
+/**
+ * One stroke: down, a move every 4 ms on the clock, up. A move is sent without
+ * waiting for the last one's answer (which waits for the page to handle it),
+ * so a slow board gets its moves as fast as a finger gives them, and the
+ * browser coalesces them as it does on a phone.
+ */
+export async function draw(cdp: CDPSession, points: { x: number; y: number }[]) {
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first!, id: 1 }] })
+  const sent: Promise<unknown>[] = []
+  const t0 = performance.now()
+  for (let i = 0; i < rest.length; i++) {
+    while (performance.now() < t0 + (i + 1) * EVERY_MS) await new Promise((r) => setTimeout(r, 1))
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...rest[i]!, id: 1 }] }))
+  }
+  await Promise.all(sent)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Renderer processes that handled the touch moves: the page drawn on, whatever else runs in the browser. */
+export function touchedProcesses(events: TraceEvent[]): Set<number> {
+  const pids = new Set<number>()
+  for (const e of events) if (e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove') pids.add(e.pid)
+  return pids
+}

@@ -4,12 +4,11 @@
 // A finger's moves go through the browser's input pipeline every 4 ms; the
 // main-thread time they cost per move is read from a trace.
 import type { Browser, CDPSession, Page } from '@playwright/test'
-import { mainThreadBusy, REF, settle, trace, wanderingFinger, type Bench, type BenchContext, type TraceEvent } from './lib.ts'
+import { draw, EVERY_MS, mainThreadBusy, REF, settle, touchedProcesses, trace, wanderingFinger, type Bench, type BenchContext } from './lib.ts'
 import { BOARDS } from './boards.bench.ts'
 
 const RATIO = 3
 const MOVES = 300
-const EVERY_MS = 4
 const ROUNDS = 3
 
 const PLACES: { name: string; page: string; floor: string }[] = [
@@ -44,25 +43,6 @@ async function densePage(browser: Browser, baseURL: string): Promise<Page> {
   return context.newPage()
 }
 
-/** One stroke: down, a move every 4 ms on the clock without waiting for answers, up. */
-async function draw(cdp: CDPSession, points: { x: number; y: number }[]) {
-  const [first, ...rest] = points
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first!, id: 1 }] })
-  const sent: Promise<unknown>[] = []
-  const t0 = performance.now()
-  for (let i = 0; i < rest.length; i++) {
-    while (performance.now() < t0 + (i + 1) * EVERY_MS) await new Promise((r) => setTimeout(r, 1))
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...rest[i]!, id: 1 }] }))
-  }
-  await Promise.all(sent)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-function touchedProcesses(events: TraceEvent[]): Set<number> {
-  const pids = new Set<number>()
-  for (const e of events) if (e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove') pids.add(e.pid)
-  return pids
-}
 
 async function perMove(ctx: BenchContext, page: Page, cdp: CDPSession, points: { x: number; y: number }[]): Promise<number> {
   await settle(page, 200)
